@@ -1,0 +1,2 @@
+export * from './translation-languages';
+export * from './speech-languages';
