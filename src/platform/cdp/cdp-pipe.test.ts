@@ -1,0 +1,98 @@
+import { PassThrough } from 'node:stream';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CdpPipe, type CdpEvent } from './cdp-pipe';
+
+function harness(timeoutMs = 1_000) {
+  const toBrowser = new PassThrough();
+  const fromBrowser = new PassThrough();
+  const written: Record<string, unknown>[] = [];
+  let raw = '';
+  toBrowser.setEncoding('utf8');
+  toBrowser.on('data', (chunk: string) => {
+    raw += chunk;
+    const parts = raw.split('\0');
+    raw = parts.pop() ?? '';
+    for (const part of parts) written.push(JSON.parse(part));
+  });
+  const pipe = new CdpPipe(toBrowser, fromBrowser, { timeoutMs });
+  const reply = (message: unknown) => fromBrowser.write(JSON.stringify(message) + '\0');
+  const flush = () => new Promise((r) => setImmediate(r));
+  return { pipe, written, reply, fromBrowser, toBrowser, flush };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('CdpPipe', () => {
+  it('numbers commands from 1, adds sessionId only for sessions, and resolves with the whole reply', async () => {
+    const h = harness();
+    const first = h.pipe.send('Target.getTargets');
+    const second = h.pipe.send('Page.navigate', { url: 'about:blank' }, 'S1');
+    await h.flush();
+    expect(h.written).toEqual([
+      { id: 1, method: 'Target.getTargets', params: {} },
+      { id: 2, method: 'Page.navigate', params: { url: 'about:blank' }, sessionId: 'S1' },
+    ]);
+    // Replies out of order, split across chunks, with junk in between.
+    const text = JSON.stringify({ id: 2, result: { frameId: 'F' }, sessionId: 'S1' }) + '\0not json\0';
+    h.fromBrowser.write(text.slice(0, 7));
+    h.fromBrowser.write(text.slice(7) + JSON.stringify({ id: 99, result: {} }) + '\0');
+    h.reply({ id: 1, result: { targetInfos: [] } });
+    await expect(second).resolves.toEqual({ id: 2, result: { frameId: 'F' }, sessionId: 'S1' });
+    await expect(first).resolves.toMatchObject({ result: { targetInfos: [] } });
+  });
+
+  it('fails a command whose reply carries an error with the method name and message', async () => {
+    const h = harness();
+    const sent = h.pipe.call('Page.reload', {}, 'S');
+    h.reply({ id: 1, error: { code: -32000, message: 'No target' } });
+    await expect(sent).rejects.toThrow('Page.reload: No target');
+  });
+
+  it('delivers events with their session to listeners until removed', async () => {
+    const h = harness();
+    const seen: CdpEvent[] = [];
+    const off = h.pipe.onEvent((e) => seen.push(e));
+    h.pipe.onEvent(() => {
+      throw new Error('listener fault');
+    });
+    h.reply({ method: 'Target.targetDestroyed', params: { targetId: 'T' } });
+    h.reply({ method: 'Runtime.bindingCalled', params: { name: 'b' }, sessionId: 'S' });
+    await h.flush();
+    off();
+    h.reply({ method: 'Page.loadEventFired', params: {} });
+    await h.flush();
+    expect(seen).toEqual([
+      { method: 'Target.targetDestroyed', params: { targetId: 'T' }, sessionId: undefined },
+      { method: 'Runtime.bindingCalled', params: { name: 'b' }, sessionId: 'S' },
+    ]);
+  });
+
+  it('times a command out and forgets it, so a late reply is ignored', async () => {
+    vi.useFakeTimers();
+    const h = harness(10_000);
+    const sent = h.pipe.send('Browser.getVersion');
+    const failed = expect(sent).rejects.toThrow('Browser.getVersion timed out');
+    await vi.advanceTimersByTimeAsync(10_000);
+    await failed;
+    h.reply({ id: 1, result: {} });
+  });
+
+  it('fails every pending command when the pipe ends, and fails later sends at once', async () => {
+    const h = harness();
+    const a = h.pipe.send('A.a');
+    const b = h.pipe.send('B.b', {}, 'S');
+    h.fromBrowser.end();
+    await expect(a).rejects.toThrow('the browser pipe is closed');
+    await expect(b).rejects.toThrow('the browser pipe is closed');
+    h.toBrowser.end();
+    await h.flush();
+    await expect(h.pipe.send('C.c')).rejects.toThrow('C.c: the browser pipe is closed');
+  });
+
+  it('failAll rejects pending commands with the given error', async () => {
+    const h = harness();
+    const a = h.pipe.send('A.a');
+    h.pipe.failAll(new Error('speech browser exited'));
+    await expect(a).rejects.toThrow('speech browser exited');
+  });
+});

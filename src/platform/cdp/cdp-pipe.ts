@@ -1,0 +1,155 @@
+// DevTools protocol client over the browser's remote-debugging pipe: one UTF-8 JSON
+// object per message, each followed by a NUL byte, commands on one stream and
+// replies and events on the other.
+import type { Readable, Writable } from 'node:stream';
+
+export const COMMAND_TIMEOUT_MS = 10_000;
+
+export interface CdpReply {
+  id: number;
+  result?: Record<string, unknown>;
+  error?: { code?: number; message?: string };
+  sessionId?: string;
+}
+
+export interface CdpEvent {
+  method: string;
+  params: Record<string, unknown>;
+  sessionId?: string;
+}
+
+export type CdpEventListener = (event: CdpEvent) => void;
+
+interface Pending {
+  method: string;
+  resolve: (reply: CdpReply) => void;
+  reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+export interface CdpPipeOptions {
+  timeoutMs?: number;
+}
+
+export class CdpPipe {
+  private nextId = 1;
+  private buffer = '';
+  private readonly pending = new Map<number, Pending>();
+  private readonly listeners = new Set<CdpEventListener>();
+  private closedReason: Error | null = null;
+  private readonly timeoutMs: number;
+
+  constructor(
+    private readonly output: Writable,
+    input: Readable,
+    options: CdpPipeOptions = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? COMMAND_TIMEOUT_MS;
+    input.setEncoding('utf8');
+    input.on('data', (chunk: string) => this.receive(chunk));
+    const onError = (error: Error): void => this.failAll(error);
+    input.on('error', onError);
+    output.on('error', onError);
+    input.on('end', () => this.failAll(new Error('the browser pipe is closed')));
+  }
+
+  get closed(): boolean {
+    return this.closedReason !== null || this.output.destroyed || this.output.writableEnded;
+  }
+
+  /** Sends a command and resolves with the whole reply; fails on an error reply, a closed pipe or the timeout. */
+  send(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<CdpReply> {
+    if (this.closed) return Promise.reject(new Error(`${method}: the browser pipe is closed`));
+    const id = this.nextId++;
+    const message: Record<string, unknown> = { id, method, params };
+    if (sessionId) message.sessionId = sessionId;
+    return new Promise<CdpReply>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        if (this.pending.delete(id)) reject(new Error(`${method} timed out`));
+      }, this.timeoutMs);
+      this.pending.set(id, { method, resolve, reject, timer });
+      try {
+        this.output.write(JSON.stringify(message) + '\0');
+      } catch (error) {
+        this.settle(id, (p) => p.reject(new Error(`${method}: ${errorMessage(error)}`)));
+      }
+    });
+  }
+
+  /** Sends a command and resolves with its `result` member. */
+  async call<T = Record<string, unknown>>(
+    method: string,
+    params: Record<string, unknown> = {},
+    sessionId?: string,
+  ): Promise<T> {
+    const reply = await this.send(method, params, sessionId);
+    return (reply.result ?? {}) as T;
+  }
+
+  /** Adds an event listener; the returned function removes exactly it. */
+  onEvent(listener: CdpEventListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Fails every pending command with this error; later sends fail at once. */
+  failAll(error: Error): void {
+    if (!this.closedReason) this.closedReason = error;
+    for (const id of [...this.pending.keys()]) this.settle(id, (p) => p.reject(error));
+  }
+
+  private settle(id: number, action: (pending: Pending) => void): void {
+    const pending = this.pending.get(id);
+    if (!pending) return;
+    this.pending.delete(id);
+    clearTimeout(pending.timer);
+    action(pending);
+  }
+
+  private receive(chunk: string): void {
+    this.buffer += chunk;
+    let end = this.buffer.indexOf('\0');
+    while (end >= 0) {
+      const piece = this.buffer.slice(0, end);
+      this.buffer = this.buffer.slice(end + 1);
+      this.dispatch(piece);
+      end = this.buffer.indexOf('\0');
+    }
+  }
+
+  private dispatch(text: string): void {
+    let message: unknown;
+    try {
+      message = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!message || typeof message !== 'object') return;
+    const record = message as Record<string, unknown>;
+    if (typeof record.id === 'number') {
+      const reply = record as unknown as CdpReply;
+      this.settle(reply.id, (p) => {
+        if (reply.error) p.reject(new Error(`${p.method}: ${reply.error.message ?? 'unknown error'}`));
+        else p.resolve(reply);
+      });
+      return;
+    }
+    if (typeof record.method !== 'string') return;
+    const event: CdpEvent = {
+      method: record.method,
+      params: (record.params as Record<string, unknown>) ?? {},
+      sessionId: typeof record.sessionId === 'string' ? record.sessionId : undefined,
+    };
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch {
+        // One faulty listener must not starve the others.
+      }
+    }
+  }
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
