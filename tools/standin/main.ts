@@ -1,0 +1,25 @@
+// `npm run standin`: runs the stand-in for local trials on 127.0.0.1.
+// KESTRUNE_STANDIN_PORT picks the port (default 8080, the development website base).
+import { startStandin } from './server.js';
+
+const port = Number(process.env.KESTRUNE_STANDIN_PORT ?? '8080');
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`[standin] invalid KESTRUNE_STANDIN_PORT: ${process.env.KESTRUNE_STANDIN_PORT}`);
+  process.exit(1);
+}
+
+const standin = await startStandin({
+  port,
+  // Paths only: queries and headers may carry tokens.
+  onRequest: (r) => console.log(`[standin] ${r.method} ${r.path} -> ${r.status ?? 'dropped'}`),
+});
+console.log(`[standin] website ${standin.url}, API ${standin.apiUrl}`);
+console.log(
+  `[standin] sign in at ${standin.url}/app-auth-complete/?redirect_uri=kestrune%3A%2F%2Fauth%2Fcallback&platform=desktop`,
+);
+
+const stop = (): void => {
+  void standin.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
