@@ -207,6 +207,7 @@ describe('page instance', () => {
     const first = await import('./system-log');
     vi.resetModules();
     const second = (await import('./system-log')) as typeof first;
+    expect(second.SystemLog).not.toBe(first.SystemLog);
     expect(second.systemLog).toBe(first.systemLog);
     first.systemLog.configure({ mirrorToConsole: false });
     first.systemLog.info('a', 'one');
