@@ -1,0 +1,72 @@
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { decodeValue, encodeValue } from './binding-codec';
+import { buildPreludeScript, deliveryExpression } from './page-prelude';
+
+const ORIGIN = 'http://app.localhost';
+const bridgeSource = 'globalThis.kestrune = { transport: transport, facts: facts };';
+
+function runPage(origin: string) {
+  const posted: unknown[] = [];
+  const page: Record<string, unknown> = {
+    location: { origin },
+    btoa,
+    atob,
+    console,
+    __kb: (text: string) => posted.push(decodeValue(JSON.parse(text))),
+  };
+  page.globalThis = page;
+  const script = buildPreludeScript({
+    bindingName: '__kb',
+    deliverName: '__kd',
+    appOrigin: ORIGIN,
+    bridgeSource,
+    facts: { platform: 'linux', systemVersion: '6.1' },
+  });
+  runInNewContext(script, page);
+  const deliver = (message: unknown) =>
+    runInNewContext(deliveryExpression('__kd', encodeValue(message)), page);
+  return { page, posted, deliver };
+}
+
+describe('page prelude', () => {
+  it('takes the binding away from the page and installs nothing on a foreign origin', () => {
+    const foreign = runPage('https://example.test');
+    expect(foreign.page.__kb).toBeUndefined();
+    expect(foreign.page.kestrune).toBeUndefined();
+    const own = runPage(ORIGIN);
+    expect(own.page.__kb).toBeUndefined();
+    expect(own.page.kestrune).toMatchObject({ facts: { platform: 'linux', systemVersion: '6.1' } });
+  });
+
+  it('carries invoke answers and failures, sends, and pushes with binary payloads both ways', async () => {
+    const { page, posted, deliver } = runPage(ORIGIN);
+    const { transport } = page.kestrune as {
+      transport: import('../../shared/bridge-protocol/transport').BridgeTransport;
+    };
+    const samples = new Float32Array([0.5, -0.25, 1]);
+    const answer = transport.invoke('app:version', [samples, { raw: new Uint8Array([1, 2, 3]).buffer }]);
+    const failing = transport.invoke('missing:channel', []);
+    transport.send('system-audio:mic-pcm', [samples.subarray(1)]);
+    expect(posted).toHaveLength(3);
+    const [first, second, third] = posted as { t: string; id: number; channel: string; args: unknown[] }[];
+    expect(first).toMatchObject({ t: 'invoke', channel: 'app:version' });
+    expect(Array.from(first.args[0] as Float32Array)).toEqual([0.5, -0.25, 1]);
+    expect(new Uint8Array((first.args[1] as { raw: ArrayBuffer }).raw)).toEqual(new Uint8Array([1, 2, 3]));
+    expect(Array.from(third.args[0] as Float32Array)).toEqual([-0.25, 1]);
+
+    deliver({ t: 'reply', id: second.id, ok: false, message: 'No handler registered for missing:channel' });
+    deliver({ t: 'reply', id: first.id, ok: true, value: '0.1.0' });
+    await expect(answer).resolves.toBe('0.1.0');
+    await expect(failing).rejects.toThrow('No handler registered');
+
+    const frames: unknown[][] = [];
+    const off = transport.subscribe('system-audio:frame', (...payload) => frames.push(payload));
+    deliver({ t: 'push', channel: 'system-audio:frame', args: [new Float32Array([0.75])] });
+    deliver({ t: 'push', channel: 'other', args: [1] });
+    off();
+    deliver({ t: 'push', channel: 'system-audio:frame', args: [new Float32Array([9])] });
+    expect(frames).toHaveLength(1);
+    expect(Array.from(frames[0][0] as Float32Array)).toEqual([0.75]);
+  });
+});

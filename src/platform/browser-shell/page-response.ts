@@ -1,0 +1,100 @@
+// Answers a request for the app origin from the page folder, the way the page scheme
+// does: the path rules come from the caller's resolver (403 outside the folder),
+// media answer byte ranges, and every answer carries the isolation headers that make
+// the origin cross-origin isolated.
+import { open, stat } from 'node:fs/promises';
+import { parseByteRange } from './byte-range';
+import { contentTypeFor, isMediaType } from './content-types';
+
+export interface PageResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+export type PathResolution = { ok: true; file: string } | { ok: false; status: number };
+
+export interface PageFiles {
+  /** Maps a request URL to a file of the page folder, or the status that refuses it. */
+  resolve(url: string): PathResolution;
+  size(file: string): Promise<number>;
+  read(file: string, start: number, length: number): Promise<Buffer>;
+}
+
+export const ISOLATION_HEADERS: Readonly<Record<string, string>> = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cache-Control': 'no-cache',
+};
+
+export const nodePageFiles = (resolve: PageFiles['resolve']): PageFiles => ({
+  resolve,
+  size: async (file) => {
+    const info = await stat(file);
+    if (!info.isFile()) throw new Error(`not a file: ${file}`);
+    return info.size;
+  },
+  read: async (file, start, length) => {
+    const handle = await open(file, 'r');
+    try {
+      const buffer = Buffer.alloc(length);
+      const { bytesRead } = await handle.read(buffer, 0, length, start);
+      return buffer.subarray(0, bytesRead);
+    } finally {
+      await handle.close();
+    }
+  },
+});
+
+function plain(status: number, text: string): PageResponse {
+  return {
+    status,
+    headers: { ...ISOLATION_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' },
+    body: Buffer.from(text),
+  };
+}
+
+export async function answerPageRequest(
+  url: string,
+  requestHeaders: Record<string, string>,
+  files: PageFiles,
+): Promise<PageResponse> {
+  let pathname: string;
+  try {
+    pathname = new URL(url).pathname;
+  } catch {
+    return plain(400, 'Bad request');
+  }
+  if (pathname === '/favicon.ico') return plain(404, 'Not found');
+  const resolved = files.resolve(url);
+  if (!resolved.ok) return plain(resolved.status, resolved.status === 403 ? 'Forbidden' : 'Bad request');
+  let size: number;
+  try {
+    size = await files.size(resolved.file);
+  } catch {
+    return plain(404, 'Not found');
+  }
+  const contentType = contentTypeFor(resolved.file);
+  const headers: Record<string, string> = { ...ISOLATION_HEADERS, 'Content-Type': contentType };
+  const rangeHeader = Object.entries(requestHeaders).find(([name]) => name.toLowerCase() === 'range')?.[1];
+  if (isMediaType(contentType)) {
+    headers['Accept-Ranges'] = 'bytes';
+    const range = parseByteRange(rangeHeader, size);
+    if (range.kind === 'unsatisfiable') {
+      return {
+        status: 416,
+        headers: { ...headers, 'Content-Range': `bytes */${size}` },
+        body: Buffer.alloc(0),
+      };
+    }
+    if (range.kind === 'part') {
+      const body = await files.read(resolved.file, range.start, range.end - range.start + 1);
+      headers['Content-Range'] = `bytes ${range.start}-${range.start + body.length - 1}/${size}`;
+      headers['Content-Length'] = String(body.length);
+      return { status: 206, headers, body };
+    }
+  }
+  const body = await files.read(resolved.file, 0, size);
+  headers['Content-Length'] = String(body.length);
+  return { status: 200, headers, body };
+}
