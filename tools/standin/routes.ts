@@ -5,9 +5,11 @@ import type { StandinRoute } from './context.js';
 import { accountRoutes } from './account-routes.js';
 import { analyticsRoutes } from './analytics-routes.js';
 import { authRoutes } from './auth-routes.js';
+import { hubRoutes } from './hub-routes.js';
 import { languageRoutes } from './language-routes.js';
 import { learningRoutes } from './learning-routes.js';
 import { signInPage } from './sign-in-page.js';
+import { syncRoutes } from './sync-routes.js';
 
 export const STANDIN_ROUTES: readonly StandinRoute[] = [
   authRoutes,
@@ -16,4 +18,6 @@ export const STANDIN_ROUTES: readonly StandinRoute[] = [
   learningRoutes,
   signInPage,
   analyticsRoutes,
+  syncRoutes,
+  hubRoutes,
 ];

@@ -1,0 +1,212 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandin, type Standin } from '../../../../tools/standin/server';
+import { fakeHub, HUB_PREFIX } from '../../../../tools/standin/hub-routes';
+import { ModelHub, type ModelHubDeps } from './model-hub';
+
+const REPO = 'test-owner/tiny-model-onnx';
+const FILES = {
+  'encoder-model.onnx': 'E32',
+  'encoder-model.int8.onnx': 'E8',
+  'decoder_joint-model.int8.onnx': 'D8',
+  'vocab.txt': 'a 0\n<blk> 1\n',
+};
+
+let standin: Standin;
+let warn: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  standin = await startStandin();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await standin.close();
+});
+
+function hubRequests(): string[] {
+  return standin.log.filter((r) => r.path.startsWith(HUB_PREFIX)).map((r) => r.path.slice(HUB_PREFIX.length));
+}
+
+function fileRequests(): string[] {
+  return hubRequests()
+    .filter((p) => p.includes('/resolve/'))
+    .map((p) => p.split('/').pop()!);
+}
+
+function makeHub(overrides: Partial<ModelHubDeps<Record<string, unknown>>> = {}) {
+  const revoked: string[] = [];
+  const built: Record<string, unknown>[] = [];
+  const hub = new ModelHub<Record<string, unknown>>({
+    baseUrl: standin.url + HUB_PREFIX,
+    fetch,
+    indexedDB: new IDBFactory(),
+    createObjectURL: (blob) => URL.createObjectURL(blob),
+    revokeObjectURL: (url) => {
+      revoked.push(url);
+      URL.revokeObjectURL(url);
+    },
+    getModelConfig: (key) => (key === 'tiny' ? { repoId: REPO, preprocessor: 'nemo128' } : null),
+    fromUrls: async (config) => {
+      built.push(config);
+      const vocab = await (await fetch(config.tokenizerUrl as string)).text();
+      return { ...config, vocab };
+    },
+    ...overrides,
+  });
+  return { hub, revoked, built };
+}
+
+describe('ModelHub.getParakeetModel', () => {
+  it('refuses a strict fp16 request before any file request when only fp32 is listed', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const { hub } = makeHub();
+    await expect(
+      hub.getParakeetModel('tiny', { encoderQuant: 'fp16', backend: 'webgpu-hybrid' }),
+    ).rejects.toThrow(
+      `[Hub] encoder FP16 file is missing in ${REPO} (found encoder-model.onnx instead). Requested quantization is strict; choose encoderQuant/decoderQuant='fp32' explicitly.`,
+    );
+    expect(fileRequests()).toEqual([]);
+  });
+
+  it('names the missing fp16 file when the listing is empty', async () => {
+    fakeHub(standin.state).addRepo(REPO, {});
+    const { hub } = makeHub();
+    await expect(hub.getParakeetModel(REPO, { encoderQuant: 'fp16' })).rejects.toThrow(
+      `[Hub] Missing encoder model in ${REPO}: requested encoder-model.fp16.onnx.`,
+    );
+  });
+
+  it('forces the encoder to fp32 on WebGPU and keeps int8 on wasm', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const { hub } = makeHub();
+    const gpu = await hub.getParakeetModel('tiny', { encoderQuant: 'int8', backend: 'webgpu-hybrid' });
+    expect(fileRequests()).toEqual(['encoder-model.onnx', 'decoder_joint-model.int8.onnx', 'vocab.txt']);
+    expect(gpu.quantisation).toEqual({ encoder: 'fp32', decoder: 'int8' });
+    expect(warn).toHaveBeenCalledWith('[Hub] Forcing encoder to fp32 on WebGPU (int8 unsupported)');
+    const cpu = await makeHub().hub.getParakeetModel('tiny', { backend: 'wasm' });
+    expect(cpu.filenames.encoder).toBe('encoder-model.int8.onnx');
+  });
+
+  it('rejects an unknown quantisation before any request', async () => {
+    const { hub } = makeHub();
+    await expect(hub.getParakeetModel('tiny', { decoderQuant: 'q4' })).rejects.toThrow(
+      "[Hub] Unknown quantization 'q4'; expected one of: int8, fp16, fp32",
+    );
+    expect(hubRequests()).toEqual([]);
+  });
+
+  it('reports progress only for files with an announced length', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const progress = vi.fn();
+    await makeHub().hub.getParakeetModel('tiny', { backend: 'wasm', progress });
+    expect(progress.mock.calls.map(([p]) => p.file)).toContain('vocab.txt');
+    const vocabBytes = FILES['vocab.txt'].length;
+    expect(progress).toHaveBeenLastCalledWith({ loaded: vocabBytes, total: vocabBytes, file: 'vocab.txt' });
+
+    fakeHub(standin.state).addRepo(REPO, FILES, { omitLength: true });
+    const silent = vi.fn();
+    const files = await makeHub().hub.getParakeetModel('tiny', { backend: 'wasm', progress: silent });
+    expect(silent).not.toHaveBeenCalled();
+    expect(await (await fetch(files.urls.tokenizerUrl)).text()).toBe(FILES['vocab.txt']);
+  });
+
+  it('falls back to an optimistic fetch when both listings fail, and lists again next time', async () => {
+    fakeHub(standin.state).addRepo(
+      REPO,
+      { ...FILES, 'encoder-model.int8.onnx.data': 'X' },
+      {
+        failTree: 503,
+        failRecord: 500,
+      },
+    );
+    const { hub } = makeHub();
+    await hub.getParakeetModel('tiny', { backend: 'wasm' });
+    expect(fileRequests()).not.toContain('encoder-model.int8.onnx.data');
+    expect(warn).toHaveBeenCalledWith(
+      '[Hub] Could not fetch repo file list \u2013 falling back to optimistic fetch',
+      expect.any(Error),
+    );
+    await expect(hub.getParakeetModel('tiny', { encoderQuant: 'fp16', backend: 'wasm' })).rejects.toThrow(
+      /^\[Hub\] encoder FP16 download failed \(encoder-model\.fp16\.onnx\)\. .* Original error: Failed to download encoder-model\.fp16\.onnx: 404 Not Found$/,
+    );
+    expect(hubRequests().filter((p) => p.includes('/tree/'))).toHaveLength(2);
+  });
+
+  it('fetches listed external data and leaves a missing one null', async () => {
+    fakeHub(standin.state).addRepo(REPO, { ...FILES, 'encoder-model.int8.onnx.data': 'X' });
+    const files = await makeHub().hub.getParakeetModel('tiny', { backend: 'wasm' });
+    expect(files.urls.encoderDataUrl).toMatch(/^blob:/);
+    expect(files.urls.decoderDataUrl).toBeUndefined();
+  });
+});
+
+describe('ModelHub.fromHub and the cache', () => {
+  it('takes files from the cache on the next load, with one listing request', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const indexedDB = new IDBFactory();
+    const first = makeHub({ indexedDB });
+    const model = await first.hub.fromHub('tiny', { backend: 'wasm' });
+    expect(model.vocab).toBe(FILES['vocab.txt']);
+    standin.clearLog();
+    const second = makeHub({ indexedDB });
+    await second.hub.fromHub('tiny', { backend: 'wasm' });
+    expect(hubRequests()).toEqual([`/api/models/${REPO}/tree/main`]);
+    // Object URLs of a load are released once the model is built.
+    expect(second.revoked).toHaveLength(3);
+  });
+
+  it('downloads every file with warnings when the database cannot be opened', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const broken = {
+      open: () => {
+        throw new Error('denied');
+      },
+    } as unknown as IDBFactory;
+    const { hub } = makeHub({ indexedDB: broken });
+    await hub.fromHub('tiny', { backend: 'wasm' });
+    expect(fileRequests()).toHaveLength(3);
+    expect(
+      warn.mock.calls.filter(([m]: unknown[]) => String(m).startsWith('[Hub] Cache lookup failed')),
+    ).toHaveLength(3);
+  });
+
+  it('replaces a cached file that no longer builds a model, once', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const indexedDB = new IDBFactory();
+    await makeHub({ indexedDB }).hub.fromHub('tiny', { backend: 'wasm' });
+    standin.clearLog();
+    let attempts = 0;
+    const { hub, revoked } = makeHub({
+      indexedDB,
+      fromUrls: async (config) => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('protobuf parsing failed');
+        return config;
+      },
+    });
+    await hub.fromHub('tiny', { backend: 'wasm' });
+    expect(attempts).toBe(2);
+    expect(fileRequests()).toEqual(['encoder-model.int8.onnx', 'decoder_joint-model.int8.onnx', 'vocab.txt']);
+    expect(revoked).toHaveLength(6);
+  });
+
+  it('wraps an fp16 build failure with the hint and keeps the cause', async () => {
+    fakeHub(standin.state).addRepo(REPO, {
+      ...FILES,
+      'encoder-model.fp16.onnx': 'E16',
+      'decoder_joint-model.fp16.onnx': 'D16',
+    });
+    const cause = new Error('no fp16 kernels');
+    const { hub } = makeHub({ indexedDB: undefined, fromUrls: async () => Promise.reject(cause) });
+    const failure = await hub
+      .fromHub('tiny', { backend: 'webgpu-hybrid', encoderQuant: 'fp16', decoderQuant: 'fp16' })
+      .catch((e: Error) => e);
+    expect(failure.message).toBe(
+      "[fromHub] FP16 compile/session load failed. Decoder runs on WASM in WebGPU modes; try decoderQuant: 'int8' or 'fp32'. Original error: no fp16 kernels",
+    );
+    expect(failure.cause).toBe(cause);
+  });
+});

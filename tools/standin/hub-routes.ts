@@ -1,0 +1,107 @@
+// A fake model hub under "/hub": tree listing, model record and "resolve/" file
+// paths, for model download tests. Repositories are added per stand-in instance
+// with `fakeHub(standin.state).addRepo(...)`.
+import type { StandinRoute } from './context.js';
+import { sendJson } from './respond.js';
+import type { StandinState } from './state.js';
+
+export const HUB_PREFIX = '/hub';
+
+export interface FakeHubRepo {
+  files: Map<string, Uint8Array>;
+  /** Answer files without "content-length" (streamed, length unknown). */
+  omitLength: boolean;
+  /** Status codes to answer the listings with instead of the listing. */
+  failTree: number | null;
+  failRecord: number | null;
+}
+
+export class FakeHub {
+  readonly repos = new Map<string, FakeHubRepo>();
+
+  addRepo(
+    repoId: string,
+    files: Record<string, Uint8Array | string>,
+    options: Partial<Omit<FakeHubRepo, 'files'>> = {},
+  ): FakeHubRepo {
+    const repo: FakeHubRepo = {
+      files: new Map(
+        Object.entries(files).map(([path, bytes]) => [
+          path,
+          typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes,
+        ]),
+      ),
+      omitLength: options.omitLength ?? false,
+      failTree: options.failTree ?? null,
+      failRecord: options.failRecord ?? null,
+    };
+    this.repos.set(repoId, repo);
+    return repo;
+  }
+}
+
+const hubs = new WeakMap<StandinState, FakeHub>();
+
+export function fakeHub(state: StandinState): FakeHub {
+  let hub = hubs.get(state);
+  if (!hub) {
+    hub = new FakeHub();
+    hubs.set(state, hub);
+  }
+  return hub;
+}
+
+const TREE = /^\/api\/models\/([^/]+\/[^/]+)\/tree\/([^/]+)$/;
+const RECORD = /^\/api\/models\/([^/]+\/[^/]+)$/;
+const RESOLVE = /^\/([^/]+\/[^/]+)\/resolve\/([^/]+)\/(.+)$/;
+
+export const hubRoutes: StandinRoute = async (_req, res, ctx) => {
+  const { pathname } = ctx.url;
+  if (ctx.method !== 'GET' || !pathname.startsWith(`${HUB_PREFIX}/`)) return false;
+  const path = pathname.slice(HUB_PREFIX.length);
+  const hub = fakeHub(ctx.state);
+
+  const tree = TREE.exec(path);
+  if (tree) {
+    const repo = hub.repos.get(decodeURIComponent(tree[1]));
+    if (!repo) sendJson(res, 404, { error: 'Repository not found' });
+    else if (repo.failTree) sendJson(res, repo.failTree, { error: 'listing unavailable' });
+    else
+      sendJson(
+        res,
+        200,
+        [...repo.files.keys()].map((file) => ({ type: 'file', path: file })),
+      );
+    return true;
+  }
+  const record = RECORD.exec(path);
+  if (record) {
+    const repo = hub.repos.get(decodeURIComponent(record[1]));
+    if (!repo) sendJson(res, 404, { error: 'Repository not found' });
+    else if (repo.failRecord) sendJson(res, repo.failRecord, { error: 'record unavailable' });
+    else
+      sendJson(res, 200, {
+        id: record[1],
+        siblings: [...repo.files.keys()].map((rfilename) => ({ rfilename })),
+      });
+    return true;
+  }
+  const file = RESOLVE.exec(path);
+  if (file) {
+    const repo = hub.repos.get(decodeURIComponent(file[1]));
+    const bytes = repo?.files.get(decodeURIComponent(file[3]));
+    if (!repo || !bytes) {
+      sendJson(res, 404, { error: 'Entry not found' });
+      return true;
+    }
+    const headers: Record<string, string | number> = { 'Content-Type': 'application/octet-stream' };
+    if (!repo.omitLength) headers['Content-Length'] = bytes.length;
+    res.writeHead(200, headers);
+    // Two pieces, so progress is reported more than once per file.
+    const half = Math.floor(bytes.length / 2);
+    res.write(bytes.subarray(0, half));
+    res.end(bytes.subarray(half));
+    return true;
+  }
+  return false;
+};
