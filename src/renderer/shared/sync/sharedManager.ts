@@ -1,0 +1,50 @@
+import { BroadcastChannelLink } from './broadcastChannelLink';
+import { CollectionManager } from './collectionManager';
+import { createHttpTransport, type SyncHeaders } from './httpTransport';
+import { WindowBridgeLink } from './windowBridgeLink';
+import { SYNC_CHANNEL } from './constants';
+import type { SyncPeerLink } from './types';
+
+/** Where the page's sync requests find their base URL, token and extra headers. */
+export interface SharedSyncSource {
+  apiBaseUrl: () => string;
+  accessToken: () => string | null | undefined;
+  headers: () => SyncHeaders | Promise<SyncHeaders>;
+}
+
+let source: SharedSyncSource = {
+  apiBaseUrl: () => '/api',
+  accessToken: () => null,
+  headers: () => ({}),
+};
+
+/** Points the shared manager's transport at the page API client; read on every request. */
+export function setSharedSyncSource(next: Partial<SharedSyncSource>): void {
+  source = { ...source, ...next };
+}
+
+let shared: CollectionManager | null = null;
+
+function pagePeers(): SyncPeerLink[] {
+  const peers: SyncPeerLink[] = [];
+  if (typeof BroadcastChannel !== 'undefined') peers.push(new BroadcastChannelLink(SYNC_CHANNEL));
+  if (typeof window !== 'undefined' && typeof window.postMessage === 'function') {
+    peers.push(new WindowBridgeLink({ sendDirection: 'page-to-ext', receiveDirection: 'ext-to-page' }));
+  }
+  return peers;
+}
+
+/** The page's one shared document manager, created on first use. */
+export function getCollectionManager(): CollectionManager {
+  if (!shared) {
+    shared = new CollectionManager({
+      server: createHttpTransport({
+        apiBaseUrl: () => source.apiBaseUrl(),
+        getToken: () => source.accessToken(),
+        headers: () => source.headers(),
+      }),
+      peers: pagePeers(),
+    });
+  }
+  return shared;
+}
