@@ -1,0 +1,105 @@
+// The browser shell's process against the installed browser; skipped where none is on PATH.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserArgs } from './browser-args';
+import { BrowserProcess } from './browser-process';
+import type { BrowserTab } from './browser-tab';
+import { findBrowser } from './find-browser';
+import { answerPageRequest, nodePageFiles } from './page-response';
+
+const executable = findBrowser(process.env);
+const ORIGIN = 'http://app.localhost';
+
+async function evaluate(browser: BrowserProcess, tab: BrowserTab, expression: string): Promise<unknown> {
+  const { result } = await browser.cdp.call<{ result: { value: unknown } }>(
+    'Runtime.evaluate',
+    { expression, awaitPromise: true, returnByValue: true },
+    tab.sessionId,
+  );
+  return result.value;
+}
+
+function until(check: () => boolean, ms = 5_000): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const tick = () => {
+      if (check()) resolve();
+      else if (Date.now() - started > ms) reject(new Error('condition not met in time'));
+      else setTimeout(tick, 20);
+    };
+    tick();
+  });
+}
+
+describe.skipIf(!executable)('BrowserProcess with a real browser', () => {
+  let root: string;
+  let browser: BrowserProcess;
+  const foreign: string[] = [];
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'kestrune-shell-'));
+    const pages = join(root, 'pages');
+    const { mkdirSync } = await import('node:fs');
+    mkdirSync(pages);
+    writeFileSync(join(pages, 'index.html'), '<!doctype html><title>t</title><p>hello</p>');
+    const files = nodePageFiles((url) => ({
+      ok: true,
+      file: join(pages, new URL(url).pathname.slice(1) || 'index.html'),
+    }));
+    browser = await BrowserProcess.launch({
+      executable: executable!,
+      args: browserArgs({
+        profileDir: join(root, 'profile'),
+        headless: true,
+        runningAsRoot: process.getuid?.() === 0,
+        debuggingPort: false,
+      }),
+      appOrigin: ORIGIN,
+      serve: (request) => answerPageRequest(request.url, request.headers, files),
+    });
+    browser.on('foreign-navigation', (_tab, url) => foreign.push(url));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('serves the page isolated, bridges invokes and pushes, and refuses foreign navigation', async () => {
+    const bridge = {
+      source:
+        'globalThis.kestrune = { ping: function (x) { return transport.invoke("ping", [x]); }, ' +
+        'on: function (f) { return transport.subscribe("tick", f); }, facts: facts };',
+      facts: { platform: 'linux' },
+    };
+    const tab = await browser.openTab({ width: 800, height: 600 }, bridge);
+    tab.on('message', (message, sender) => {
+      if (message.t === 'invoke' && message.id !== undefined) {
+        tab.reply(message.id, { ok: true, value: { echoed: message.args[0], origin: sender.origin } });
+      }
+    });
+    const loaded = new Promise<void>((resolve) => tab.once('load', () => resolve()));
+    await tab.navigate(`${ORIGIN}/index.html`);
+    await loaded;
+    expect(await evaluate(browser, tab, 'crossOriginIsolated')).toBe(true);
+    expect(await evaluate(browser, tab, 'typeof globalThis.__kestruneBinding')).toBe('undefined');
+    expect(
+      await evaluate(
+        browser,
+        tab,
+        'kestrune.ping(new Float32Array([0.5])).then((r) => [r.echoed, r.origin])',
+      ),
+    ).toEqual([{ 0: 0.5 }, ORIGIN]);
+    await evaluate(browser, tab, 'window.got = []; kestrune.on((v) => window.got.push(v)); 1');
+    tab.push('tick', [7]);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await evaluate(browser, tab, 'window.got')).toEqual([7]);
+
+    await evaluate(browser, tab, 'location.href = "https://example.test/"; 1');
+    await until(() => foreign.length > 0);
+    expect(foreign).toEqual(['https://example.test/']);
+    expect(await evaluate(browser, tab, 'location.origin')).toBe(ORIGIN);
+  });
+});

@@ -1,0 +1,337 @@
+// The browser the shell runs its windows in: launch, request interception for the app
+// origin, refusal of foreign top-level navigations, popups held until their session is
+// set up, and routing of session events to their tabs.
+import { EventEmitter } from 'node:events';
+import type { CdpEvent, CdpPipe } from '../cdp/cdp-pipe';
+import { launchPipedBrowser, type PipedBrowser, type SpawnFn } from '../cdp/piped-browser';
+import { BrowserTab, type TabBridge } from './browser-tab';
+import type { PageResponse } from './page-response';
+
+export interface BrowserRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+}
+
+export interface PopupInfo {
+  opener: BrowserTab;
+  tab: BrowserTab;
+  url: string;
+  frameName: string;
+  features: string;
+}
+
+export interface BrowserProcessEvents {
+  /** A top-level document of a tab asks to leave for `url`; `refuse` keeps the page as it was. */
+  'document-request': [tab: BrowserTab, url: string, decision: { refuse(): void }];
+  /** A foreign top-level navigation was refused. */
+  'foreign-navigation': [tab: BrowserTab, url: string];
+  popup: [PopupInfo];
+  exit: [code: number | null];
+}
+
+export interface BrowserProcessOptions {
+  executable: string;
+  args: string[];
+  appOrigin: string;
+  serve: (request: BrowserRequest) => Promise<PageResponse>;
+  spawn?: SpawnFn;
+  timeoutMs?: number;
+}
+
+interface PendingOpen {
+  url: string;
+  frameName: string;
+  features: string;
+}
+
+const POPUP_NAME_WAIT_MS = 1_000;
+
+export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
+  readonly tabs = new Map<string, BrowserTab>();
+  private readonly sessions = new Map<string, BrowserTab>();
+  private readonly opens = new Map<string, PendingOpen[]>();
+  private readonly openWaiters = new Map<string, (() => void)[]>();
+  private exited = false;
+
+  private constructor(
+    private readonly browser: PipedBrowser,
+    private readonly options: BrowserProcessOptions,
+  ) {
+    super();
+    this.cdp.onEvent((event) => this.onEvent(event));
+    void browser.exited.then(({ code }) => {
+      this.exited = true;
+      for (const tab of this.tabs.values()) tab.markDestroyed();
+      this.emit('exit', code);
+    });
+  }
+
+  get cdp(): CdpPipe {
+    return this.browser.cdp;
+  }
+
+  get pid(): number | undefined {
+    return this.browser.child.pid;
+  }
+
+  static async launch(options: BrowserProcessOptions): Promise<BrowserProcess> {
+    const piped = launchPipedBrowser(options.executable, options.args, {
+      spawn: options.spawn,
+      timeoutMs: options.timeoutMs,
+      exitMessage: 'the browser exited',
+    });
+    const process = new BrowserProcess(piped, options);
+    try {
+      await process.setUp();
+    } catch (error) {
+      piped.child.kill('SIGKILL');
+      throw error;
+    }
+    return process;
+  }
+
+  private async setUp(): Promise<void> {
+    const { cdp } = this;
+    await cdp.call('Target.setDiscoverTargets', { discover: true });
+    await cdp.call('Target.setAutoAttach', {
+      autoAttach: true,
+      waitForDebuggerOnStart: true,
+      flatten: true,
+      filter: [{ type: 'page' }],
+    });
+    await cdp.call('Fetch.enable', {
+      patterns: [
+        { urlPattern: `${this.options.appOrigin}/*`, requestStage: 'Request' },
+        { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
+      ],
+    });
+    await cdp.call('Browser.grantPermissions', {
+      origin: this.options.appOrigin,
+      permissions: [
+        'audioCapture',
+        'videoCapture',
+        'displayCapture',
+        'clipboardReadWrite',
+        'clipboardSanitizedWrite',
+      ],
+    });
+    // The first window of a fresh profile is not one of ours.
+    const { targetInfos } = await cdp.call<{ targetInfos: { targetId: string; type: string }[] }>(
+      'Target.getTargets',
+    );
+    for (const info of targetInfos) {
+      if (info.type === 'page' && !this.tabs.has(info.targetId)) {
+        await cdp.call('Target.closeTarget', { targetId: info.targetId }).catch(() => undefined);
+      }
+    }
+  }
+
+  /** Opens a new OS window showing about:blank with its session ready and the bridge in place. */
+  async openTab(
+    bounds: { left?: number; top?: number; width?: number; height?: number },
+    bridge: TabBridge | null,
+  ) {
+    const { targetId } = await this.cdp.call<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      newWindow: true,
+      ...bounds,
+    });
+    const tab = await this.waitForTab(targetId);
+    await tab.prepare(bridge);
+    await tab.resume().catch(() => undefined);
+    return tab;
+  }
+
+  async windowIdFor(tab: BrowserTab): Promise<number> {
+    const { windowId } = await this.cdp.call<{ windowId: number }>('Browser.getWindowForTarget', {
+      targetId: tab.targetId,
+    });
+    return windowId;
+  }
+
+  async close(): Promise<void> {
+    if (this.exited) return;
+    await this.cdp.call('Browser.close').catch(() => undefined);
+    const timer = setTimeout(() => this.browser.child.kill('SIGKILL'), 2_000);
+    await this.browser.exited;
+    clearTimeout(timer);
+  }
+
+  kill(): void {
+    this.browser.child.kill('SIGKILL');
+  }
+
+  private attachedWaiters = new Map<string, (tab: BrowserTab) => void>();
+
+  private waitForTab(targetId: string): Promise<BrowserTab> {
+    const existing = this.tabs.get(targetId);
+    if (existing) return Promise.resolve(existing);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.attachedWaiters.delete(targetId);
+        reject(new Error(`window ${targetId} never attached`));
+      }, 10_000);
+      this.attachedWaiters.set(targetId, (tab) => {
+        clearTimeout(timer);
+        resolve(tab);
+      });
+    });
+  }
+
+  private onEvent(event: CdpEvent): void {
+    if (event.sessionId) {
+      const tab = this.sessions.get(event.sessionId);
+      if (!tab) return;
+      if (event.method === 'Page.windowOpen') this.recordWindowOpen(tab, event.params);
+      tab.handleEvent(event);
+      return;
+    }
+    const p = event.params;
+    switch (event.method) {
+      case 'Target.attachedToTarget':
+        this.onAttached(p);
+        break;
+      case 'Target.targetDestroyed':
+      case 'Target.detachedFromTarget': {
+        const targetId = String(p.targetId ?? '');
+        const tab =
+          this.tabs.get(targetId) ?? (p.sessionId ? this.sessions.get(String(p.sessionId)) : undefined);
+        if (tab) this.forget(tab);
+        break;
+      }
+      case 'Target.targetCrashed': {
+        const tab = this.tabs.get(String(p.targetId));
+        if (tab) tab.emit('crashed', String(p.status ?? 'crashed'), Number(p.errorCode ?? 0));
+        break;
+      }
+      case 'Fetch.requestPaused':
+        void this.onRequestPaused(p);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private forget(tab: BrowserTab): void {
+    this.tabs.delete(tab.targetId);
+    this.sessions.delete(tab.sessionId);
+    tab.markDestroyed();
+  }
+
+  private onAttached(p: Record<string, unknown>): void {
+    const info = p.targetInfo as { targetId: string; type: string; openerId?: string; url: string };
+    const sessionId = String(p.sessionId);
+    if (info.type !== 'page') return;
+    const tab = new BrowserTab(this.cdp, info.targetId, sessionId, this.options.appOrigin);
+    this.tabs.set(info.targetId, tab);
+    this.sessions.set(sessionId, tab);
+    const waiter = this.attachedWaiters.get(info.targetId);
+    if (waiter) {
+      this.attachedWaiters.delete(info.targetId);
+      waiter(tab);
+      return;
+    }
+    const opener = info.openerId ? this.tabs.get(info.openerId) : undefined;
+    if (!opener) {
+      // A window we did not open (the test driver's, for one): let it run untouched.
+      void tab.resume().catch(() => undefined);
+      return;
+    }
+    void this.onPopup(opener, tab, info.url);
+  }
+
+  private recordWindowOpen(opener: BrowserTab, p: Record<string, unknown>): void {
+    const list = this.opens.get(opener.targetId) ?? [];
+    list.push({ url: String(p.url ?? ''), frameName: String(p.windowName ?? ''), features: featuresText(p) });
+    this.opens.set(opener.targetId, list);
+    for (const wake of this.openWaiters.get(opener.targetId) ?? []) wake();
+    this.openWaiters.delete(opener.targetId);
+  }
+
+  private async takeWindowOpen(opener: BrowserTab): Promise<PendingOpen | null> {
+    const queued = this.opens.get(opener.targetId);
+    if (!queued?.length) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, POPUP_NAME_WAIT_MS);
+        const list = this.openWaiters.get(opener.targetId) ?? [];
+        list.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+        this.openWaiters.set(opener.targetId, list);
+      });
+    }
+    return this.opens.get(opener.targetId)?.shift() ?? null;
+  }
+
+  private async onPopup(opener: BrowserTab, tab: BrowserTab, targetUrl: string): Promise<void> {
+    const open = await this.takeWindowOpen(opener);
+    try {
+      await tab.prepare(null);
+    } catch {
+      // The popup may have closed already; nothing to set up.
+    }
+    this.emit('popup', {
+      opener,
+      tab,
+      url: open?.url ?? targetUrl,
+      frameName: open?.frameName ?? '',
+      features: open?.features ?? '',
+    });
+  }
+
+  private async onRequestPaused(p: Record<string, unknown>): Promise<void> {
+    const requestId = String(p.requestId);
+    const request = p.request as { url: string; method: string; headers: Record<string, string> };
+    const resourceType = String(p.resourceType ?? '');
+    const frameId = String(p.frameId ?? '');
+    const cdp = this.cdp;
+    try {
+      const tab = resourceType === 'Document' ? this.tabs.get(frameId) : undefined;
+      if (tab) {
+        let refused = false;
+        this.emit('document-request', tab, request.url, { refuse: () => (refused = true) });
+        if (refused) {
+          await cdp.call('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
+          return;
+        }
+        if (originOf(request.url) !== this.options.appOrigin) {
+          await cdp.call('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
+          this.emit('foreign-navigation', tab, request.url);
+          return;
+        }
+      }
+      if (originOf(request.url) !== this.options.appOrigin) {
+        await cdp.call('Fetch.continueRequest', { requestId });
+        return;
+      }
+      const response = await this.options.serve({
+        url: request.url,
+        method: request.method,
+        headers: request.headers,
+      });
+      await cdp.call('Fetch.fulfillRequest', {
+        requestId,
+        responseCode: response.status,
+        responseHeaders: Object.entries(response.headers).map(([name, value]) => ({ name, value })),
+        body: response.body.toString('base64'),
+      });
+    } catch {
+      await cdp.call('Fetch.failRequest', { requestId, errorReason: 'Failed' }).catch(() => undefined);
+    }
+  }
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+function featuresText(p: Record<string, unknown>): string {
+  const features = p.windowFeatures;
+  return Array.isArray(features) ? features.join(',') : '';
+}
