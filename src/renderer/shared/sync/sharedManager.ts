@@ -4,6 +4,7 @@ import { createHttpTransport, type SyncHeaders } from './httpTransport';
 import { WindowBridgeLink } from './windowBridgeLink';
 import { SYNC_CHANNEL } from './constants';
 import type { SyncPeerLink } from './types';
+import { analyticsAppHeaders } from '../../../shared/analytics/request-headers.js';
 
 /** Where the page's sync requests find their base URL, token and extra headers. */
 export interface SharedSyncSource {
@@ -15,7 +16,12 @@ export interface SharedSyncSource {
 let source: SharedSyncSource = {
   apiBaseUrl: () => '/api',
   accessToken: () => null,
-  headers: () => ({}),
+  headers: async () => {
+    const app: Record<string, string | undefined> = { ...(await analyticsAppHeaders()) };
+    const headers: SyncHeaders = {};
+    for (const [name, value] of Object.entries(app)) if (typeof value === 'string') headers[name] = value;
+    return headers;
+  },
 };
 
 /** Points the shared manager's transport at the page API client; read on every request. */
