@@ -1,7 +1,5 @@
+import { systemLog } from '../../shared/system-log';
 import type { SpeechLogWriter } from './speech-log';
 
-export const defaultSpeechLog: SpeechLogWriter = {
-  write(level, scope, message, data) {
-    console[level](`[${scope}] ${message}`, data ?? '');
-  },
-};
+/** Engines write to the page's single log unless a test hands them another writer. */
+export const defaultSpeechLog: SpeechLogWriter = systemLog;

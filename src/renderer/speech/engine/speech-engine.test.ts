@@ -275,3 +275,13 @@ describe('SpeechEngine sound without speech', () => {
     expect(engine.getState().soundWithoutSpeech).toBe(false);
   });
 });
+
+describe('SpeechEngine default log', () => {
+  it('writes to the page system log under the engine scope', async () => {
+    const { systemLog } = await import('../../shared/system-log');
+    const write = vi.spyOn(systemLog, 'write').mockImplementation(() => {});
+    new ProbeEngine(OPTIONS).log('hello', { a: 1 }, 'warn');
+    expect(write).toHaveBeenCalledWith('warn', 'speech:probe', 'hello', { a: 1 });
+    write.mockRestore();
+  });
+});
