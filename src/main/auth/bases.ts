@@ -1,0 +1,30 @@
+// Website and API bases. The environment is read at every call so tests and local
+// trials can point the app elsewhere without a rebuild.
+
+/** Website of packaged builds; KESTRUNE_WEBSITE_URL overrides it. */
+export const PRODUCTION_WEBSITE_BASE = 'https://kestrune.app';
+/** The local development web server (the stand-in listens here by default). */
+export const DEVELOPMENT_WEBSITE_BASE = 'http://127.0.0.1:8080';
+
+let packagedRun = false;
+
+/** Start-up tells whether this is a packaged build. */
+export function setPackagedRun(packaged: boolean): void {
+  packagedRun = packaged;
+}
+
+function cutOneSlash(value: string): string {
+  return value.endsWith('/') ? value.slice(0, -1) : value;
+}
+
+export function getWebsiteBase(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.KESTRUNE_WEBSITE_URL;
+  if (configured) return cutOneSlash(configured);
+  return packagedRun ? PRODUCTION_WEBSITE_BASE : DEVELOPMENT_WEBSITE_BASE;
+}
+
+export function getApiBase(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.KESTRUNE_API_URL;
+  if (configured) return cutOneSlash(configured);
+  return `${getWebsiteBase(env)}/api`;
+}
