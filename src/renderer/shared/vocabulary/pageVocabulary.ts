@@ -1,0 +1,7 @@
+import { VocabStore } from './vocabStore';
+import { VocabSyncManager } from './vocabSyncManager';
+
+/** The page's vocabulary repositories over its shared document manager. */
+export const vocabSyncManager = new VocabSyncManager();
+/** The page's vocabulary store; its user follows the page's access token. */
+export const vocabStore = new VocabStore(vocabSyncManager);
