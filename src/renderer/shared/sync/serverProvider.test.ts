@@ -72,6 +72,21 @@ describe('server sync timing', () => {
     expect(doc.server!.localChanges).toBe(0);
   });
 
+  it('edits every 500 ms keep postponing the quiet-time sync while the poll still syncs', async () => {
+    const doc = openDoc(2_000);
+    await vi.advanceTimersByTimeAsync(0);
+    server.calls.length = 0;
+    const start = Date.now();
+    for (let i = 0; i < 10; i++) {
+      doc.doc.getMap('vocab').set(`k${i}`, i);
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    const pulls = server.calls.filter((call) => call.action === 'pull').map((call) => call.at - start);
+    expect(pulls.slice(0, 2)).toEqual([2_000, 4_000]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(server.store.doc(NAME).getMap('vocab').size).toBe(10);
+  });
+
   it('retries a failing server at 5, 10, 20, 40, 80, 160, 300, 300 s and starts over after a success', async () => {
     server.override = () => ({ status: 500, text: '{}' });
     const doc = openDoc();
