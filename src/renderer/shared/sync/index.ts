@@ -13,4 +13,9 @@ export {
 } from './httpTransport';
 export { CollectionDoc } from './collectionDoc';
 export { CollectionManager } from './collectionManager';
-export { getCollectionManager, setSharedSyncSource, type SharedSyncSource } from './sharedManager';
+export {
+  getCollectionManager,
+  createPageSyncTransport,
+  setSharedSyncSource,
+  type SharedSyncSource,
+} from './sharedManager';

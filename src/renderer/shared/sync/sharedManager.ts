@@ -3,7 +3,7 @@ import { CollectionManager } from './collectionManager';
 import { createHttpTransport, type SyncHeaders } from './httpTransport';
 import { WindowBridgeLink } from './windowBridgeLink';
 import { SYNC_CHANNEL } from './constants';
-import type { SyncPeerLink } from './types';
+import type { SyncPeerLink, SyncTransport } from './types';
 import { analyticsAppHeaders } from '../../../shared/analytics/request-headers.js';
 
 /** Where the page's sync requests find their base URL, token and extra headers. */
@@ -40,17 +40,17 @@ function pagePeers(): SyncPeerLink[] {
   return peers;
 }
 
+/** The page's server transport: the API client's base and token, read on every request. */
+export function createPageSyncTransport(): SyncTransport {
+  return createHttpTransport({
+    apiBaseUrl: () => source.apiBaseUrl(),
+    getToken: () => source.accessToken(),
+    headers: () => source.headers(),
+  });
+}
+
 /** The page's one shared document manager, created on first use. */
 export function getCollectionManager(): CollectionManager {
-  if (!shared) {
-    shared = new CollectionManager({
-      server: createHttpTransport({
-        apiBaseUrl: () => source.apiBaseUrl(),
-        getToken: () => source.accessToken(),
-        headers: () => source.headers(),
-      }),
-      peers: pagePeers(),
-    });
-  }
+  if (!shared) shared = new CollectionManager({ server: createPageSyncTransport(), peers: pagePeers() });
   return shared;
 }

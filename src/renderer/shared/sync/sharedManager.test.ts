@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { getCollectionManager, setSharedSyncSource } from './sharedManager';
+import { setAnalyticsAppHeaders } from '../../../shared/analytics/request-headers.js';
+import { BroadcastChannelLink } from './broadcastChannelLink';
+import { WindowBridgeLink } from './windowBridgeLink';
+import type { SyncFetchInit } from './httpTransport';
+
+describe('getCollectionManager', () => {
+  it('is one manager per page with both page links and a transport that reads base, token and app headers per request', async () => {
+    const manager = getCollectionManager();
+    expect(getCollectionManager()).toBe(manager);
+
+    const requests: Array<{ url: string; init: SyncFetchInit }> = [];
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init: SyncFetchInit) => {
+      requests.push({ url, init });
+      return new Response(JSON.stringify({ sv: 'AA==', update: 'AAA=' }), { status: 200 });
+    }) as unknown as typeof fetch;
+    let token = 'first';
+    setSharedSyncSource({ apiBaseUrl: () => 'http://api.test/api', accessToken: () => token });
+    setAnalyticsAppHeaders(() => ({ 'X-Kestrune-App': 'desktop' }));
+    try {
+      const doc = manager.ensure('prefs-5');
+      expect(doc.providers.map((p) => ('link' in p ? p.link.constructor : p.constructor))).toEqual([
+        BroadcastChannelLink,
+        WindowBridgeLink,
+        doc.server!.constructor,
+      ]);
+      await doc.whenReady;
+      await doc.sync();
+      token = 'second';
+      await doc.sync();
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      expect(requests[0].url).toBe('http://api.test/api/sync/prefs-5/pull');
+      expect(requests[0].init.headers).toMatchObject({
+        'X-Kestrune-App': 'desktop',
+        Authorization: 'Bearer first',
+      });
+      expect(requests.at(-1)!.init.headers.Authorization).toBe('Bearer second');
+    } finally {
+      manager.reset();
+      globalThis.fetch = realFetch;
+      setAnalyticsAppHeaders(null);
+    }
+  });
+});
