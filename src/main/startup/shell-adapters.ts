@@ -1,0 +1,16 @@
+// Which desktop shell carries the main process: Electron when running inside it,
+// otherwise the browser shell. Each adapter is loaded lazily so that plain Node never
+// touches Electron's module. An adapter that is not part of the build yet is null.
+import type { ShellPort } from '../../platform/shell-port';
+
+export type ShellKind = 'electron' | 'browser';
+export type ShellLoader = () => Promise<ShellPort>;
+
+export const SHELL_ADAPTERS: Readonly<Record<ShellKind, ShellLoader | null>> = {
+  electron: null,
+  browser: null,
+};
+
+export function shellKindFor(versions: Readonly<Record<string, string | undefined>>): ShellKind {
+  return versions.electron ? 'electron' : 'browser';
+}

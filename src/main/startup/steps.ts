@@ -1,0 +1,109 @@
+// The one list that binds every start-up and shutdown step to its implementation.
+// A step whose subsystem is not built yet is a seam that does nothing (and says so
+// once in the debug log); each subsystem replaces its own line here.
+import type { ShellWindow } from '../../platform/port/windows';
+import { createLogger } from '../logging/log';
+import { benchEnabled } from './bench-mode';
+import type { StartupContext } from './context';
+import { pickProtocolArg } from './deep-link-arg';
+
+export interface StartupSteps {
+  // Load phase: module state of the main-process parts, in the main script's order.
+  createDesktopAnalyticsSession(): void;
+  createAuthManager(): void;
+  /** The window state's handler, registered as the first before-quit handler. */
+  windowStateBeforeQuit(): void;
+  bindNudgeChannels(): void;
+  setupAuth(): void;
+  registerContextMenuHandler(): void;
+
+  // Ready sequence.
+  pickProtocolArg(argv: readonly string[]): string | null;
+  handleDeepLink(url: string): void | Promise<void>;
+  initPrefs(): void | Promise<void>;
+  setupSession(): void;
+  registerIpcHandlers(): void;
+  benchEnabled(): boolean;
+  initBench(): void | Promise<void>;
+  createMainWindow(visible?: boolean): unknown;
+  getMainWindow(): ShellWindow | null;
+  createSubtitlesWindow(visible?: boolean): void;
+  createNudgeWindow(): unknown;
+  setOnUserDismiss(handler: (bundleId: string) => void): void;
+  recordDismissedSuggestion(bundleId: string): void;
+  initTray(): void;
+  initAppWatch(): void;
+  initCorrection(): void | Promise<void>;
+  initDesktopWidget(options: { watchSelections: boolean }): void | Promise<void>;
+  initWordPopup(): void;
+  broadcastSubtitlesState(): void;
+  initAutoUpdater(): void | Promise<void>;
+  trackDesktopLaunch(): void | Promise<void>;
+
+  // Before quit, after the window state's handler.
+  flushDesktopAnalytics(): void | Promise<void>;
+  shutdownSodaBridge(): void;
+  shutdownAudiocap(): void;
+  shutdownAppWatch(): void;
+  shutdownDesktopWidget(): void;
+  shutdownCorrection(): void;
+}
+
+const log = createLogger('main');
+
+/** A step of a subsystem that is not part of this build yet. */
+function seam(name: string): () => void {
+  let said = false;
+  return () => {
+    if (said) return;
+    said = true;
+    log.debug(`${name}: not part of this build yet`);
+  };
+}
+
+export function bindStartupSteps(ctx: StartupContext): StartupSteps {
+  const { shell } = ctx;
+  return {
+    createDesktopAnalyticsSession: seam('createDesktopAnalyticsSession'),
+    createAuthManager: seam('createAuthManager'),
+    windowStateBeforeQuit: seam('windowStateBeforeQuit'),
+    bindNudgeChannels: seam('bindNudgeChannels'),
+    setupAuth: seam('setupAuth'),
+    registerContextMenuHandler: seam('registerContextMenuHandler'),
+
+    pickProtocolArg,
+    handleDeepLink: seam('handleDeepLink'),
+    initPrefs: seam('initPrefs'),
+    setupSession: seam('setupSession'),
+    registerIpcHandlers: seam('registerIpcHandlers'),
+    benchEnabled: () =>
+      benchEnabled({
+        env: ctx.env,
+        argv: shell.app.argv,
+        isPackaged: shell.app.isPackaged(),
+        appName: shell.app.getName(),
+      }),
+    initBench: seam('initBench'),
+    createMainWindow: seam('createMainWindow'),
+    getMainWindow: () => null,
+    createSubtitlesWindow: seam('createSubtitlesWindow'),
+    createNudgeWindow: seam('createNudgeWindow'),
+    setOnUserDismiss: seam('setOnUserDismiss'),
+    recordDismissedSuggestion: seam('recordDismissedSuggestion'),
+    initTray: seam('initTray'),
+    initAppWatch: seam('initAppWatch'),
+    initCorrection: seam('initCorrection'),
+    initDesktopWidget: seam('initDesktopWidget'),
+    initWordPopup: seam('initWordPopup'),
+    broadcastSubtitlesState: seam('broadcastSubtitlesState'),
+    initAutoUpdater: seam('initAutoUpdater'),
+    trackDesktopLaunch: seam('trackDesktopLaunch'),
+
+    flushDesktopAnalytics: seam('flushDesktopAnalytics'),
+    shutdownSodaBridge: seam('shutdownSodaBridge'),
+    shutdownAudiocap: seam('shutdownAudiocap'),
+    shutdownAppWatch: seam('shutdownAppWatch'),
+    shutdownDesktopWidget: seam('shutdownDesktopWidget'),
+    shutdownCorrection: seam('shutdownCorrection'),
+  };
+}
