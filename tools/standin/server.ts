@@ -123,7 +123,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const ctx: StandinContext = { url, method, apiPath, body: entry.body, log, state, origin };
 
     const scripted = state.takeScripted(method, apiPath ?? url.pathname);
-    if (scripted) {
+    if (scripted?.pass) {
+      if (scripted.delayMs) await delay(scripted.delayMs);
+    } else if (scripted) {
       await answerScripted(res, scripted);
       return;
     }

@@ -21,6 +21,8 @@ export interface ScriptedAnswer {
   close?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** After the delay, answer as usual (a slow but normal answer). */
+  pass?: boolean;
 }
 
 export interface StandinAccountSettings {
