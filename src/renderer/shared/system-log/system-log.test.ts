@@ -102,7 +102,8 @@ describe('console capture', () => {
     const printed = vi.fn();
     console.error = printed;
     try {
-      const log = quiet();
+      // Mirroring stays on: the saved console is the same function the wrapper calls.
+      const log = new SystemLog();
       log.captureConsole();
       log.captureConsole();
       const err = new Error('inner');
@@ -214,5 +215,37 @@ describe('page instance', () => {
     second.systemLog.info('b', 'two');
     const seqs = (await first.systemLog.entries()).map((e) => e.seq);
     expect(seqs).toEqual([1, 2]);
+  });
+});
+
+describe('global errors', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('records uncaught errors and unhandled rejections once', async () => {
+    const handlers = new Map<string, ((event: unknown) => void)[]>();
+    vi.stubGlobal('addEventListener', (type: string, fn: (event: unknown) => void) => {
+      handlers.set(type, [...(handlers.get(type) ?? []), fn]);
+    });
+    const log = quiet();
+    log.captureGlobalErrors();
+    log.captureGlobalErrors();
+    expect(handlers.get('error')).toHaveLength(1);
+    const error = new Error('kaput');
+    handlers.get('error')![0]({ message: '', error, filename: 'app.js', lineno: 3, colno: 9 });
+    handlers.get('unhandledrejection')![0]({ reason: { password: 'p' } });
+    const [uncaught, rejection] = await log.entries();
+    expect(uncaught).toMatchObject({ level: 'error', scope: 'global', message: 'Uncaught error' });
+    expect(uncaught.data).toMatchObject({
+      error: { name: 'Error', message: 'kaput' },
+      source: 'app.js',
+      line: 3,
+      column: 9,
+    });
+    expect(rejection).toMatchObject({
+      message: 'Unhandled promise rejection',
+      data: { reason: { password: '[redacted]' } },
+    });
   });
 });
