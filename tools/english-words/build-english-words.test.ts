@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildEnglishWords } from './build-english-words';
+import { buildEnglishWords, englishWordsFromSources } from './build-english-words';
 
 describe('buildEnglishWords', () => {
   it('lower-cases corpus words in rank order, adds contractions and sorts', () => {
@@ -15,5 +15,12 @@ describe('buildEnglishWords', () => {
       'you',
       'zebra',
     ]);
+  });
+});
+
+describe('shipped list', () => {
+  it('is what the script makes from its sources', async () => {
+    const { ENGLISH_WORDS } = await import('../../src/renderer/shared/vocab-language/english-words');
+    expect(englishWordsFromSources().join(' ')).toBe(ENGLISH_WORDS);
   });
 });

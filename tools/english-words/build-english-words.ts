@@ -55,10 +55,14 @@ export function buildEnglishWords(
   return [...words].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-function main(): void {
+export function englishWordsFromSources(): string[] {
   const ranked = require(FREQUENCY_SOURCE) as { word: string; count: number }[];
   const contractionTable = require(`${CONTRACTION_SOURCE}/lib/contractions.json`) as Record<string, string>;
-  const words = buildEnglishWords(ranked, Object.keys(contractionTable));
+  return buildEnglishWords(ranked, Object.keys(contractionTable));
+}
+
+function main(): void {
+  const words = englishWordsFromSources();
   const frequency = packageInfo(FREQUENCY_SOURCE);
   const contraction = packageInfo(CONTRACTION_SOURCE);
   const text = [
