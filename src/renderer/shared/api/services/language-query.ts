@@ -1,0 +1,3 @@
+export function languageQuery(language?: string | null): string {
+  return language ? `?language=${encodeURIComponent(language)}` : '';
+}
