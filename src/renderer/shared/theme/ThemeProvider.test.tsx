@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { theme } from 'antd';
+import { ConfigProvider, theme } from 'antd';
+import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeMatchMedia, type FakeMedia } from './fake-match-media';
 import { useTheme, type ThemeContextValue } from './theme-context';
@@ -13,7 +14,12 @@ let ctx: ThemeContextValue;
 function Probe() {
   ctx = useTheme();
   const { token } = theme.useToken();
-  return <span data-testid="kit-primary">{token.colorPrimary}</span>;
+  const { virtual } = useContext(ConfigProvider.ConfigContext);
+  return (
+    <span data-testid="kit-primary" data-virtual={String(virtual)}>
+      {token.colorPrimary}
+    </span>
+  );
 }
 
 const mount = () =>
@@ -78,6 +84,25 @@ describe('ThemeProvider', () => {
     expect(localStorage.getItem(THEME_STORAGE_KEY)).toBeNull();
     act(() => media.set({ colorScheme: 'dark' }));
     expect(ctx.mode).toBe('dark');
+  });
+
+  it('configures the kit with virtual lists off inside its app container', () => {
+    mount();
+    const probe = screen.getByTestId('kit-primary');
+    expect(probe.dataset.virtual).toBe('false');
+    expect(probe.closest('.ant-app')).not.toBeNull();
+  });
+
+  it('outside a provider, useTheme gives the stylesheets’ dark default and changes nothing', () => {
+    render(<Probe />);
+    ctx.toggleTheme();
+    ctx.setPreference('light');
+    expect([ctx.mode, ctx.preference, isLight(), localStorage.getItem(THEME_STORAGE_KEY)]).toEqual([
+      'dark',
+      'auto',
+      false,
+      null,
+    ]);
   });
 
   it('stops listening to the system on unmount', () => {
