@@ -35,6 +35,8 @@ export interface MenuItemSpec {
   enabled?: boolean;
   visible?: boolean;
   type?: 'normal' | 'separator' | 'checkbox';
+  /** A standard item that the shell fills in itself (copy the page's selection). */
+  role?: 'copy';
   checked?: boolean;
   click?: () => void;
 }
