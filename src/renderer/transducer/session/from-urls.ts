@@ -50,13 +50,17 @@ function baseSessionOptions(config: FromUrlsConfig, graphCapture: boolean): Sess
   };
 }
 
-async function createSession(
-  ort: OrtRuntime,
+interface SessionInput {
+  source: string | Uint8Array;
+  options: SessionOptions;
+}
+
+async function prepareSession(
   url: string,
   options: SessionOptions,
   providers: ProviderEntry[] | undefined,
   externalData: { url: string | null | undefined; fileName: string | undefined },
-): Promise<RuntimeSession> {
+): Promise<SessionInput> {
   const sessionOptions: SessionOptions = { ...options };
   if (providers) sessionOptions.executionProviders = providers;
   if (externalData.url && externalData.fileName) {
@@ -64,18 +68,21 @@ async function createSession(
       { data: await sessionSource(externalData.url), path: `${externalData.fileName}.data` },
     ];
   }
-  const source = await sessionSource(url);
+  return { source: await sessionSource(url), options: sessionOptions };
+}
+
+async function createSession(ort: OrtRuntime, { source, options }: SessionInput): Promise<RuntimeSession> {
   const create = (opts: SessionOptions) =>
     (typeof source === 'string'
       ? ort.InferenceSession.create(source, opts)
       : ort.InferenceSession.create(source, opts)) as Promise<RuntimeSession>;
   try {
-    return await create(sessionOptions);
+    return await create(options);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    if (sessionOptions.enableGraphCapture && message.includes('graph capture')) {
+    if (options.enableGraphCapture && message.includes('graph capture')) {
       console.warn('[Parakeet] Graph-capture unsupported for this model/backend; retrying without it');
-      const { enableGraphCapture: _dropped, ...withoutCapture } = sessionOptions;
+      const { enableGraphCapture: _dropped, ...withoutCapture } = options;
       return create(withoutCapture);
     }
     throw error;
@@ -135,13 +142,20 @@ export async function createModelParts(config: FromUrlsConfig): Promise<Parakeet
   const decoderData = { url: config.decoderDataUrl, fileName: config.filenames?.decoder };
   let encoderSession: RuntimeSession;
   let joinerSession: RuntimeSession;
-  if (backend === 'webgpu-hybrid') {
-    encoderSession = await createSession(ort, encoderUrl, options, providers.encoder, encoderData);
-    joinerSession = await createSession(ort, decoderUrl, options, providers.decoder, decoderData);
+  const [encoderInput, decoderInput] = await Promise.all([
+    prepareSession(encoderUrl, options, providers.encoder, encoderData),
+    prepareSession(decoderUrl, options, providers.decoder, decoderData),
+  ]);
+  // The runtime unmounts every external data file when any session creation ends, so a
+  // concurrent creation would lose its weights mid-load: those sessions go one at a time.
+  const hasExternalData = Boolean(encoderInput.options.externalData || decoderInput.options.externalData);
+  if (backend === 'webgpu-hybrid' || hasExternalData) {
+    encoderSession = await createSession(ort, encoderInput);
+    joinerSession = await createSession(ort, decoderInput);
   } else {
     [encoderSession, joinerSession] = await Promise.all([
-      createSession(ort, encoderUrl, options, providers.encoder, encoderData),
-      createSession(ort, decoderUrl, options, providers.decoder, decoderData),
+      createSession(ort, encoderInput),
+      createSession(ort, decoderInput),
     ]);
   }
   const tokenizer = await tokenizerLoad;
