@@ -13,9 +13,4 @@ export {
 } from './httpTransport';
 export { CollectionDoc } from './collectionDoc';
 export { CollectionManager } from './collectionManager';
-export {
-  getCollectionManager,
-  createPageSyncTransport,
-  setSharedSyncSource,
-  type SharedSyncSource,
-} from './sharedManager';
+export { getCollectionManager, createPageSyncTransport } from './sharedManager';

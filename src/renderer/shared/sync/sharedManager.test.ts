@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { getCollectionManager, setSharedSyncSource } from './sharedManager';
+import { getCollectionManager } from './sharedManager';
+import { setAccessToken, setApiBaseUrl } from '../api/client.js';
 import { setAnalyticsAppHeaders } from '../../../shared/analytics/request-headers.js';
 import { BroadcastChannelLink } from './broadcastChannelLink';
 import { WindowBridgeLink } from './windowBridgeLink';
@@ -17,8 +18,8 @@ describe('getCollectionManager', () => {
       requests.push({ url, init });
       return new Response(JSON.stringify({ sv: 'AA==', update: 'AAA=' }), { status: 200 });
     }) as unknown as typeof fetch;
-    let token = 'first';
-    setSharedSyncSource({ apiBaseUrl: () => 'http://api.test/api', accessToken: () => token });
+    setApiBaseUrl('http://api.test/api/');
+    setAccessToken('first');
     setAnalyticsAppHeaders(() => ({ 'X-Kestrune-App': 'desktop' }));
     try {
       const doc = manager.ensure('prefs-5');
@@ -29,7 +30,7 @@ describe('getCollectionManager', () => {
       ]);
       await doc.whenReady;
       await doc.sync();
-      token = 'second';
+      setAccessToken('second');
       await doc.sync();
       await new Promise((resolve) => setTimeout(resolve, 120));
       expect(requests[0].url).toBe('http://api.test/api/sync/prefs-5/pull');
@@ -42,6 +43,7 @@ describe('getCollectionManager', () => {
       manager.reset();
       globalThis.fetch = realFetch;
       setAnalyticsAppHeaders(null);
+      setAccessToken(null);
     }
   });
 });

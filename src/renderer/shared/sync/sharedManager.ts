@@ -4,29 +4,19 @@ import { createHttpTransport, type SyncHeaders } from './httpTransport';
 import { WindowBridgeLink } from './windowBridgeLink';
 import { SYNC_CHANNEL } from './constants';
 import type { SyncPeerLink, SyncTransport } from './types';
+import { getAccessToken, getApiBaseUrl } from '../api/client.js';
 import { analyticsAppHeaders } from '../../../shared/analytics/request-headers.js';
 
-/** Where the page's sync requests find their base URL, token and extra headers. */
-export interface SharedSyncSource {
-  apiBaseUrl: () => string;
-  accessToken: () => string | null | undefined;
-  headers: () => SyncHeaders | Promise<SyncHeaders>;
+async function appHeaders(): Promise<SyncHeaders> {
+  const app: Record<string, string | undefined> = { ...(await analyticsAppHeaders()) };
+  const headers: SyncHeaders = {};
+  for (const [name, value] of Object.entries(app)) if (typeof value === 'string') headers[name] = value;
+  return headers;
 }
 
-let source: SharedSyncSource = {
-  apiBaseUrl: () => '/api',
-  accessToken: () => null,
-  headers: async () => {
-    const app: Record<string, string | undefined> = { ...(await analyticsAppHeaders()) };
-    const headers: SyncHeaders = {};
-    for (const [name, value] of Object.entries(app)) if (typeof value === 'string') headers[name] = value;
-    return headers;
-  },
-};
-
-/** Points the shared manager's transport at the page API client; read on every request. */
-export function setSharedSyncSource(next: Partial<SharedSyncSource>): void {
-  source = { ...source, ...next };
+/** The page's server transport: the API client's base and token, read on every request. */
+export function createPageSyncTransport(): SyncTransport {
+  return createHttpTransport({ apiBaseUrl: getApiBaseUrl, getToken: getAccessToken, headers: appHeaders });
 }
 
 let shared: CollectionManager | null = null;
@@ -38,15 +28,6 @@ function pagePeers(): SyncPeerLink[] {
     peers.push(new WindowBridgeLink({ sendDirection: 'page-to-ext', receiveDirection: 'ext-to-page' }));
   }
   return peers;
-}
-
-/** The page's server transport: the API client's base and token, read on every request. */
-export function createPageSyncTransport(): SyncTransport {
-  return createHttpTransport({
-    apiBaseUrl: () => source.apiBaseUrl(),
-    getToken: () => source.accessToken(),
-    headers: () => source.headers(),
-  });
 }
 
 /** The page's one shared document manager, created on first use. */
