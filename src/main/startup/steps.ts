@@ -5,7 +5,7 @@ import type { ShellWindow } from '../../platform/port/windows';
 import { createLogger } from '../logging/log';
 import { benchEnabled } from './bench-mode';
 import type { StartupContext } from './context';
-import { pickProtocolArg } from './deep-link-arg';
+import { authManager, pickProtocolArg, setupAuth } from '../auth/index';
 
 export interface StartupSteps {
   // Load phase: module state of the main-process parts, in the main script's order.
@@ -68,11 +68,15 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     createAuthManager: seam('createAuthManager'),
     windowStateBeforeQuit: seam('windowStateBeforeQuit'),
     bindNudgeChannels: seam('bindNudgeChannels'),
-    setupAuth: seam('setupAuth'),
+    setupAuth: () => {
+      setupAuth({ shell });
+    },
     registerContextMenuHandler: seam('registerContextMenuHandler'),
 
     pickProtocolArg,
-    handleDeepLink: seam('handleDeepLink'),
+    handleDeepLink: (url) => {
+      authManager.handleDeepLink(url);
+    },
     initPrefs: seam('initPrefs'),
     setupSession: seam('setupSession'),
     registerIpcHandlers: seam('registerIpcHandlers'),
