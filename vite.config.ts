@@ -14,6 +14,8 @@ const pages = Object.fromEntries(
 export default defineConfig({
   root: rendererRoot,
   base: './',
+  // Page analytics settings are fixed at build time.
+  envPrefix: ['VITE_', 'NEXT_PUBLIC_'],
   plugins: [react()],
   build: {
     outDir: resolve(import.meta.dirname, 'dist/renderer'),
