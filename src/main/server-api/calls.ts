@@ -39,7 +39,7 @@ function httpStatus(answer: ClientAnswer<unknown>): string {
 /** A failure answer: any non-2xx, and for payload calls a 2xx without a body. */
 function failed(answer: ClientAnswer<unknown>, needsBody: boolean): boolean {
   const { status } = answer.response;
-  return status < 200 || status > 299 || (needsBody && answer.data === undefined);
+  return status < 200 || status > 299 || (needsBody && (answer.data === undefined || answer.data === null));
 }
 
 function failure(

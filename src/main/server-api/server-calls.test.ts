@@ -172,6 +172,13 @@ describe('call wording', () => {
     ],
     ['translateText', 'POST', '/translate', { status: 200 }, { ok: false, status: 200, message: 'HTTP 200' }],
     [
+      'translateText',
+      'POST',
+      '/translate',
+      { status: 200, body: null },
+      { ok: false, status: 200, message: 'HTTP 200' },
+    ],
+    [
       'correctText',
       'POST',
       '/correct',
