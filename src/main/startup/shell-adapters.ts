@@ -8,7 +8,7 @@ export type ShellLoader = () => Promise<ShellPort>;
 
 export const SHELL_ADAPTERS: Readonly<Record<ShellKind, ShellLoader | null>> = {
   electron: null,
-  browser: null,
+  browser: async () => (await import('../../platform/browser-shell/load-browser-shell')).loadBrowserShell(),
 };
 
 export function shellKindFor(versions: Readonly<Record<string, string | undefined>>): ShellKind {

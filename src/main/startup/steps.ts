@@ -6,6 +6,7 @@ import { createLogger } from '../logging/log';
 import { benchEnabled } from './bench-mode';
 import type { StartupContext } from './context';
 import { authManager, pickProtocolArg, setupAuth } from '../auth/index';
+import { bindWindowSteps } from '../windows/bind-windows';
 
 export interface StartupSteps {
   // Load phase: module state of the main-process parts, in the main script's order.
@@ -63,10 +64,14 @@ function seam(name: string): () => void {
 
 export function bindStartupSteps(ctx: StartupContext): StartupSteps {
   const { shell } = ctx;
+  const { windows, setupSession } = bindWindowSteps(ctx, {
+    stopAllCapture: seam('stopAllCapture'),
+    setTrayState: seam('setTrayState'),
+  });
   return {
     createDesktopAnalyticsSession: seam('createDesktopAnalyticsSession'),
     createAuthManager: seam('createAuthManager'),
-    windowStateBeforeQuit: seam('windowStateBeforeQuit'),
+    windowStateBeforeQuit: windows.beforeQuit,
     bindNudgeChannels: seam('bindNudgeChannels'),
     setupAuth: () => {
       setupAuth({ shell });
@@ -78,7 +83,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
       authManager.handleDeepLink(url);
     },
     initPrefs: seam('initPrefs'),
-    setupSession: seam('setupSession'),
+    setupSession,
     registerIpcHandlers: seam('registerIpcHandlers'),
     benchEnabled: () =>
       benchEnabled({
@@ -88,9 +93,9 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
         appName: shell.app.getName(),
       }),
     initBench: seam('initBench'),
-    createMainWindow: seam('createMainWindow'),
-    getMainWindow: () => null,
-    createSubtitlesWindow: seam('createSubtitlesWindow'),
+    createMainWindow: windows.createMainWindow,
+    getMainWindow: windows.getMainWindow,
+    createSubtitlesWindow: windows.createSubtitlesWindow,
     createNudgeWindow: seam('createNudgeWindow'),
     setOnUserDismiss: seam('setOnUserDismiss'),
     recordDismissedSuggestion: seam('recordDismissedSuggestion'),
@@ -99,7 +104,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     initCorrection: seam('initCorrection'),
     initDesktopWidget: seam('initDesktopWidget'),
     initWordPopup: seam('initWordPopup'),
-    broadcastSubtitlesState: seam('broadcastSubtitlesState'),
+    broadcastSubtitlesState: windows.broadcastSubtitlesState,
     initAutoUpdater: seam('initAutoUpdater'),
     trackDesktopLaunch: seam('trackDesktopLaunch'),
 

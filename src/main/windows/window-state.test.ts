@@ -129,7 +129,7 @@ describe('main window', () => {
 
     const next = fake(r.windows.createMainWindow());
     r.windows.setMainTranscribing(true);
-    r.shell.emitApp('before-quit');
+    r.windows.beforeQuit();
     next.close();
     expect(next.isDestroyed()).toBe(true);
     expect(next.page.pushesOn('transcribe:command')).toEqual([]);

@@ -59,6 +59,8 @@ export interface Windows {
   broadcastSubtitlesState(): void;
   setMainTranscribing(transcribing: boolean): void;
   stopRecordingThen(callback: () => void): void;
+  /** The window state's before-quit handler; start-up registers it first. */
+  beforeQuit(): void;
 }
 
 const mainLog = createLogger('main-window');
@@ -69,7 +71,7 @@ function alive(window: ShellWindow | null): window is ShellWindow {
   return window !== null && !window.isDestroyed();
 }
 
-/** Sets up the window state; registers the first before-quit handler. */
+/** Sets up the window state. */
 export function createWindows(deps: WindowDeps): Windows {
   const { shell } = deps;
   const state: WindowState = {
@@ -381,10 +383,11 @@ export function createWindows(deps: WindowDeps): Windows {
     setTimeout(runPendingAfterStop, STOP_BEFORE_CLOSE_MS);
   };
 
-  shell.app.on('before-quit', () => {
+  // The first before-quit handler: from here on no window holds the quit back.
+  const beforeQuit = (): void => {
     state.appQuitting = true;
     applySubtitlesClosable();
-  });
+  };
 
   return {
     state,
@@ -398,5 +401,6 @@ export function createWindows(deps: WindowDeps): Windows {
     broadcastSubtitlesState,
     setMainTranscribing,
     stopRecordingThen,
+    beforeQuit,
   };
 }

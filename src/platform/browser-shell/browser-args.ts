@@ -6,8 +6,12 @@ export interface BrowserArgsInput {
   runningAsRoot: boolean;
   /** Test setting only: lets the test driver attach over a local port. */
   debuggingPort: boolean;
-  /** A WAV file that stands in for the microphone (test setting). */
+  /** Test setting: fake capture devices and an auto-accepted screen picker. */
+  fakeMedia?: boolean;
+  /** A WAV file that stands in for the microphone (with fakeMedia). */
   fakeAudioCaptureFile?: string;
+  /** Switches the app appended while loading, as "name" or "name=value". */
+  extraSwitches?: readonly string[];
 }
 
 export function browserArgs(input: BrowserArgsInput): string[] {
@@ -23,19 +27,18 @@ export function browserArgs(input: BrowserArgsInput): string[] {
     '--disable-renderer-backgrounding',
     '--disable-backgrounding-occluded-windows',
     '--disable-session-crashed-bubble',
-    '--enable-features=WebGPU,SharedArrayBuffer',
-    '--password-store=basic',
+    // Our windows' own window-open handler decides; the page's open needs no gesture.
+    '--disable-popup-blocking',
   ];
   if (input.runningAsRoot) args.push('--no-sandbox');
   if (input.headless) args.push('--headless', '--disable-gpu');
   if (input.debuggingPort) args.push('--remote-debugging-port=0');
-  if (input.fakeAudioCaptureFile) {
-    args.push(
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-audio-capture=${input.fakeAudioCaptureFile}`,
-    );
+  if (input.fakeMedia) {
+    args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
+    if (input.fakeAudioCaptureFile)
+      args.push(`--use-file-for-fake-audio-capture=${input.fakeAudioCaptureFile}`);
   }
+  for (const item of input.extraSwitches ?? []) args.push(`--${item}`);
   args.push('about:blank');
   return args;
 }

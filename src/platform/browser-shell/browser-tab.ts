@@ -91,9 +91,17 @@ export class BrowserTab extends EventEmitter<BrowserTabEvents> {
     await this.cdp.call('Runtime.runIfWaitingForDebugger', {}, this.sessionId);
   }
 
-  navigate(url: string): Promise<void> {
+  async navigate(url: string): Promise<void> {
     this.loading = true;
-    return this.cdp.call('Page.navigate', { url }, this.sessionId).then(() => undefined);
+    const { errorText } = await this.cdp.call<{ errorText?: string }>(
+      'Page.navigate',
+      { url },
+      this.sessionId,
+    );
+    if (errorText) {
+      this.loading = false;
+      throw new Error(`${url}: ${errorText}`);
+    }
   }
 
   reload(): Promise<void> {

@@ -4,7 +4,8 @@ import { decodeValue, encodeValue } from './binding-codec';
 import { buildPreludeScript, deliveryExpression } from './page-prelude';
 
 const ORIGIN = 'http://app.localhost';
-const bridgeSource = 'globalThis.kestrune = { transport: transport, facts: facts };';
+const bridgeSource =
+  'globalThis.kestrune = { transport: transport, facts: facts, host: globalThis.__kestruneBridgeHost.transport === transport };';
 
 function runPage(origin: string) {
   const posted: unknown[] = [];
@@ -36,7 +37,11 @@ describe('page prelude', () => {
     expect(foreign.page.kestrune).toBeUndefined();
     const own = runPage(ORIGIN);
     expect(own.page.__kb).toBeUndefined();
-    expect(own.page.kestrune).toMatchObject({ facts: { platform: 'linux', systemVersion: '6.1' } });
+    expect(own.page.kestrune).toMatchObject({
+      facts: { platform: 'linux', systemVersion: '6.1' },
+      host: true,
+    });
+    expect(own.page.__kestruneBridgeHost).toBeUndefined();
   });
 
   it('carries invoke answers and failures, sends, and pushes with binary payloads both ways', async () => {

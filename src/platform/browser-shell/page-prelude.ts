@@ -4,6 +4,12 @@
 // BridgeTransport over the binding. Kept as plain script text: it runs in the page.
 import { BINARY_TAG } from './binding-codec';
 
+/**
+ * Bridge scripts built as standalone bundles find their transport and facts here. It
+ * exists only while the bridge script runs, so page scripts never see it.
+ */
+export const BRIDGE_HOST_GLOBAL = '__kestruneBridgeHost';
+
 export interface PreludeInput {
   bindingName: string;
   deliverName: string;
@@ -138,9 +144,15 @@ export function buildPreludeScript(input: PreludeInput): string {
     'if (Object.prototype.hasOwnProperty.call(globalThis, DELIVER)) return;',
     TRANSPORT_SOURCE,
     `var facts = Object.freeze(${lit(input.facts)});`,
+    `var HOST = ${lit(BRIDGE_HOST_GLOBAL)};`,
+    'Object.defineProperty(globalThis, HOST, { configurable: true, value: Object.freeze({ transport: transport, facts: facts }) });',
+    'try {',
     '(function (transport, facts) {',
     input.bridgeSource,
     '})(transport, facts);',
+    '} finally {',
+    '  delete globalThis[HOST];',
+    '}',
     '})();',
   ].join('\n');
 }

@@ -1,0 +1,32 @@
+// Builds the window state and the session policy from start-up's context, so the
+// step wiring only has to name them.
+import { join } from 'node:path';
+import type { StartupContext } from '../startup/context';
+import { DEV_SERVER_ENV, rendererUrl } from '../startup/page-location';
+import { appPageMatcher } from '../session/app-pages';
+import { setupSession } from '../session/setup-session';
+import { createWindows, type WindowDeps, type Windows } from './window-state';
+
+export interface WindowSteps {
+  windows: Windows;
+  setupSession(): void;
+}
+
+export function bindWindowSteps(
+  ctx: StartupContext,
+  seams: Pick<WindowDeps, 'stopAllCapture' | 'setTrayState'>,
+): WindowSteps {
+  const { shell } = ctx;
+  const isAppUrl = appPageMatcher(ctx.env[DEV_SERVER_ENV]);
+  const windows = createWindows({
+    shell,
+    rendererUrl: (file) => rendererUrl(file, ctx.env),
+    isAppUrl,
+    iconPath: join(shell.app.getResourcesPath(), 'icon.png'),
+    ...seams,
+  });
+  return {
+    windows,
+    setupSession: () => setupSession({ shell, isAppUrl, getMainWindow: windows.getMainWindow }),
+  };
+}

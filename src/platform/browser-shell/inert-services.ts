@@ -1,0 +1,138 @@
+// The system services a browser does not have: each answers as "not available" and
+// says so once in the log, so callers run their fallback paths.
+import type { SpawnFn } from '../cdp/piped-browser';
+import type { Unsubscribe } from '../port/events';
+import type { Size } from '../port/geometry';
+import type { GlobalShortcutsPort, MediaAccessPort, SafeStoragePort, ThemePort } from '../port/system';
+import type {
+  ImagesPort,
+  MenuItemSpec,
+  MenusPort,
+  ShellImage,
+  ShellMenu,
+  ShellMenuItem,
+  TrayPort,
+} from '../port/tray';
+import { createLogger } from '../../main/logging/log';
+import { reportUnsupported } from './unsupported';
+
+const log = createLogger('browser-shell');
+const noop: Unsubscribe = () => undefined;
+
+class InertImage implements ShellImage {
+  private template = false;
+  constructor(private readonly size: Size = { width: 0, height: 0 }) {}
+  isEmpty(): boolean {
+    return this.size.width === 0 || this.size.height === 0;
+  }
+  getSize(): Size {
+    return { ...this.size };
+  }
+  resize(size: Size): ShellImage {
+    return new InertImage({ width: size.width, height: size.height });
+  }
+  toBitmap(): Uint8Array {
+    return new Uint8Array(0);
+  }
+  getScaleFactors(): number[] {
+    return [1];
+  }
+  toPNG(): Uint8Array {
+    return new Uint8Array(0);
+  }
+  addRepresentation(): void {}
+  setTemplateImage(template: boolean): void {
+    this.template = template;
+  }
+  isTemplateImage(): boolean {
+    return this.template;
+  }
+}
+
+export const inertImages: ImagesPort = {
+  fromPath: () => new InertImage(),
+  empty: () => new InertImage(),
+  fromBitmap: (_bitmap, options) => new InertImage({ width: options.width, height: options.height }),
+};
+
+class InertMenu implements ShellMenu {
+  readonly items: ShellMenuItem[];
+  constructor(specs: MenuItemSpec[]) {
+    this.items = specs.map((spec) => ({ id: spec.id, label: spec.label ?? '' }));
+  }
+  on(): Unsubscribe {
+    return noop;
+  }
+  getItemById(id: string): ShellMenuItem | null {
+    return this.items.find((item) => item.id === id) ?? null;
+  }
+  popup(): void {
+    reportUnsupported('native menus');
+  }
+  closePopup(): void {}
+}
+
+export const inertMenus: MenusPort = { build: (items) => new InertMenu(items) };
+
+export const noTray: TrayPort = {
+  create: () => {
+    reportUnsupported('the tray');
+    return null;
+  },
+};
+
+export const noShortcuts: GlobalShortcutsPort = {
+  register: () => {
+    reportUnsupported('global shortcuts');
+    return false;
+  },
+  unregister: () => undefined,
+  unregisterAll: () => undefined,
+  isRegistered: () => false,
+};
+
+export const plainTheme: ThemePort = {
+  on: () => noop,
+  shouldUseDarkColors: () => false,
+};
+
+/** No OS encryption here: callers keep secrets in memory rather than write them in the clear. */
+export const unencryptedStorage: SafeStoragePort = {
+  isEncryptionAvailable: () => false,
+  encryptString: () => {
+    throw new Error('encryption is not available in the browser shell');
+  },
+  decryptString: () => {
+    throw new Error('encryption is not available in the browser shell');
+  },
+};
+
+/** The browser itself asks nothing of the system beyond what the app origin was granted. */
+export const grantedMediaAccess: MediaAccessPort = {
+  getStatus: () => 'granted',
+  askForAccess: async () => true,
+};
+
+const OPENERS: Record<string, [string, string[]]> = {
+  darwin: ['open', []],
+  win32: ['explorer.exe', []],
+};
+
+/** Hands a URL to the system opener as one argument (no shell). Tests only log it. */
+export function openWithSystem(url: string, testMode: boolean, spawn: SpawnFn): Promise<void> {
+  log.info(`opening ${url} in the system browser`);
+  if (testMode) return Promise.resolve();
+  const [command, args] = OPENERS[process.platform] ?? ['xdg-open', []];
+  return new Promise((resolve, reject) => {
+    try {
+      const child = spawn(command, [...args, url], { stdio: 'ignore', detached: true });
+      child.once('error', reject);
+      child.once('spawn', () => {
+        child.unref();
+        resolve();
+      });
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}
