@@ -1,0 +1,68 @@
+// Every window kind's bridge: its global name in the page and how it is built.
+import type { BridgeTransport } from '../shared/bridge-protocol/transport';
+import { buildBridge, type BridgeOf } from './build-bridge';
+import { fixedValues, type BridgeFacts } from './facts';
+import { kestruneDescription } from './kinds/kestrune';
+import {
+  correctionDescription,
+  desktopWidgetDescription,
+  nudgeDescription,
+  selectionBubbleDescription,
+  wordpopupDescription,
+} from './kinds/overlays';
+import { settingsWindowDescription } from './kinds/settings-window';
+import { widgetBackend } from './kinds/widget-backend';
+
+export type KestruneBridge = BridgeOf<ReturnType<typeof kestruneDescription>>;
+export type SettingsWindowBridge = BridgeOf<ReturnType<typeof settingsWindowDescription>>;
+export type WidgetBackend = BridgeOf<typeof widgetBackend>;
+export type DesktopWidgetBridge = BridgeOf<typeof desktopWidgetDescription>;
+export type SelectionBubbleBridge = BridgeOf<typeof selectionBubbleDescription>;
+export type NudgeBridge = BridgeOf<typeof nudgeDescription>;
+export type CorrectionBridge = BridgeOf<typeof correctionDescription>;
+export type WordPopupBridge = BridgeOf<typeof wordpopupDescription>;
+
+export const buildKestruneBridge = (transport: BridgeTransport, facts: BridgeFacts): KestruneBridge =>
+  buildBridge(kestruneDescription(fixedValues(facts)), transport);
+export const buildSettingsWindowBridge = (
+  transport: BridgeTransport,
+  facts: BridgeFacts,
+): SettingsWindowBridge => buildBridge(settingsWindowDescription(fixedValues(facts)), transport);
+export const buildDesktopWidgetBridge = (transport: BridgeTransport): DesktopWidgetBridge =>
+  buildBridge(desktopWidgetDescription, transport);
+export const buildSelectionBubbleBridge = (transport: BridgeTransport): SelectionBubbleBridge =>
+  buildBridge(selectionBubbleDescription, transport);
+export const buildNudgeBridge = (transport: BridgeTransport): NudgeBridge =>
+  buildBridge(nudgeDescription, transport);
+export const buildCorrectionBridge = (transport: BridgeTransport): CorrectionBridge =>
+  buildBridge(correctionDescription, transport);
+export const buildWordPopupBridge = (transport: BridgeTransport): WordPopupBridge =>
+  buildBridge(wordpopupDescription, transport);
+
+interface BridgeKind {
+  /** The global name under which the page finds its bridge. */
+  globalName: string;
+  page: string;
+  build(transport: BridgeTransport, facts: BridgeFacts): object;
+}
+
+/** Keyed by bridge script name, which is also the window's `bridge` option. */
+export const BRIDGE_KINDS = {
+  index: { globalName: 'kestrune', page: 'index.html', build: buildKestruneBridge },
+  settings: { globalName: 'settingsWindow', page: 'settings.html', build: buildSettingsWindowBridge },
+  desktopwidget: { globalName: 'desktopWidget', page: 'desktopwidget.html', build: buildDesktopWidgetBridge },
+  selectionbubble: {
+    globalName: 'selectionBubble',
+    page: 'selectionbubble.html',
+    build: buildSelectionBubbleBridge,
+  },
+  nudge: { globalName: 'nudge', page: 'nudge.html', build: buildNudgeBridge },
+  correction: { globalName: 'correction', page: 'correction.html', build: buildCorrectionBridge },
+  wordpopup: { globalName: 'wordpopup', page: 'wordpopup.html', build: buildWordPopupBridge },
+} as const satisfies Record<string, BridgeKind>;
+
+export type BridgeKindName = keyof typeof BRIDGE_KINDS;
+
+export function isBridgeKind(name: string): name is BridgeKindName {
+  return Object.prototype.hasOwnProperty.call(BRIDGE_KINDS, name);
+}

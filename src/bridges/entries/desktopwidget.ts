@@ -1,0 +1,4 @@
+// Bridge script of the desktopwidget window kind.
+import { startBridge } from '../start-bridge';
+
+startBridge('desktopwidget');

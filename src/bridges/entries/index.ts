@@ -1,0 +1,4 @@
+// Bridge script of the index window kind.
+import { startBridge } from '../start-bridge';
+
+startBridge('index');

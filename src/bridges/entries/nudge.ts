@@ -1,0 +1,4 @@
+// Bridge script of the nudge window kind.
+import { startBridge } from '../start-bridge';
+
+startBridge('nudge');

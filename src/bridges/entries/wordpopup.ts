@@ -1,0 +1,4 @@
+// Bridge script of the wordpopup window kind.
+import { startBridge } from '../start-bridge';
+
+startBridge('wordpopup');
