@@ -86,4 +86,16 @@ describe('setupAuth', () => {
     manager.setTokens(PAIR);
     expect(readdirSync(dir)).toEqual([]);
   });
+
+  it.each([
+    ['basic_text', []],
+    ['gnome_libsecret', ['auth.enc']],
+  ])('under Electron on Linux the %s backend gives %j', (backend, expected) => {
+    const shell = createFakeShell({ paths: { userData: dir }, platform: 'linux' });
+    Object.defineProperty(shell, 'kind', { value: 'electron' });
+    Object.assign(shell.safeStorage, { getSelectedStorageBackend: () => backend });
+    const manager = setupAuth({ shell, manager: new AuthManager() });
+    manager.setTokens(PAIR);
+    expect(readdirSync(dir)).toEqual(expected);
+  });
 });

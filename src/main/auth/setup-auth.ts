@@ -64,7 +64,9 @@ export function shellCipher(shell: ShellPort): TokenCipher {
         available: () => storage.isEncryptionAvailable(),
         platform: shell.app.platform,
         shellKind: shell.kind,
-        backend: storage.getSelectedStorageBackend ? () => storage.getSelectedStorageBackend!() : undefined,
+        backend: storage.getSelectedStorageBackend
+          ? () => storage.getSelectedStorageBackend?.() ?? null
+          : undefined,
       }),
     encryptString: (text) => storage.encryptString(text),
     decryptString: (bytes) => storage.decryptString(bytes),

@@ -6,6 +6,12 @@ export interface SafeStoragePort {
   isEncryptionAvailable(): boolean;
   encryptString(text: string): Uint8Array;
   decryptString(bytes: Uint8Array): string;
+  /**
+   * The encryption backend where the shell has a choice of them (Electron on Linux:
+   * "basic_text", "gnome_libsecret", "kwallet", ...). "basic_text" uses a key built
+   * into the program, so the account treats it as no encryption.
+   */
+  getSelectedStorageBackend?(): string;
 }
 
 export interface ExternalPort {
