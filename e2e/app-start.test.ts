@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_ORIGIN, exitOf, launchApp, startApp, type RunningApp } from './harness/app-process';
+
+describe('the app under the browser shell', () => {
+  let app: RunningApp;
+
+  beforeAll(async () => {
+    app = await launchApp();
+  });
+
+  afterAll(async () => {
+    await app?.stop();
+  });
+
+  it('starts headless from the build and loads the main page at the app origin with its bridge', async () => {
+    const main = await app.page('/index.html');
+    await main.waitForFunction(() => 'testPage' in window);
+    expect(await main.evaluate(() => window.location.origin)).toBe(APP_ORIGIN);
+    expect(await main.evaluate(() => crossOriginIsolated)).toBe(true);
+    expect(await main.evaluate(() => typeof (window as unknown as { kestrune?: unknown }).kestrune)).toBe(
+      'object',
+    );
+    expect(await main.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__kestrune')))).toEqual(
+      [],
+    );
+  });
+
+  it('answers 403 to a page request that climbs out of the page folder, and 404 to the icon', async () => {
+    const main = await app.page('/index.html');
+    const statuses = await main.evaluate(async () => {
+      const paths = [
+        '/%2e%2e%2fpackage.json',
+        '/..%2f..%2fpackage.json',
+        '/%2e%2e%5cpackage.json',
+        '/favicon.ico',
+        '/subtitles.html',
+      ];
+      return Promise.all(paths.map(async (path) => (await fetch(path)).status));
+    });
+    expect(statuses).toEqual([403, 403, 403, 404, 200]);
+  });
+
+  it('opens the floating subtitles window as the main page child', async () => {
+    const floating = await app.page('/subtitles.html');
+    await floating.waitForFunction(() => document.body.textContent === 'subtitles');
+    expect(await floating.evaluate(() => typeof (window as unknown as { kestrune?: unknown }).kestrune)).toBe(
+      'undefined',
+    );
+  });
+
+  it('refuses a navigation of a bridge-bearing window to a foreign origin and keeps the page', async () => {
+    const main = await app.page('/index.html');
+    await main.evaluate(() => {
+      window.location.href = 'https://example.test/phish';
+    });
+    await expect
+      .poll(() => app.output(), { timeout: 5_000 })
+      .toContain('opening https://example.test/phish in the system browser');
+    expect(main.url()).toBe(`${APP_ORIGIN}/index.html`);
+    expect(await main.evaluate(() => 'testPage' in window)).toBe(true);
+  });
+
+  it('a second launch in bench mode exits 1 with the bench message while the first runs', async () => {
+    const second = startApp(app.userData, { KESTRUNE_BENCH: '1' });
+    expect(await exitOf(second.child, 10_000)).toBe(1);
+    expect(second.output()).toContain(
+      '[bench] another Kestrune instance is already using this data directory',
+    );
+    expect(app.child.exitCode).toBeNull();
+  });
+});

@@ -1,0 +1,147 @@
+// Starts the built app under the browser shell, headless, with a fresh user-data
+// folder, and connects the test driver to its browser through the test-only port.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const ROOT = resolve(import.meta.dirname, '..', '..');
+export const MAIN_SCRIPT = join(ROOT, 'dist', 'main', 'main.js');
+export const TEST_PAGES = join(ROOT, 'e2e', 'pages');
+export const APP_ORIGIN = 'http://app.localhost';
+
+export interface RunningApp {
+  child: ChildProcess;
+  userData: string;
+  browser: Browser;
+  output(): string;
+  /** The page at this path of the app origin, once it exists. */
+  page(path: string, timeoutMs?: number): Promise<Page>;
+  stop(): Promise<number | null>;
+}
+
+export interface LaunchOptions {
+  env?: Record<string, string>;
+  userData?: string;
+}
+
+/** Builds the app once when the build output is missing. */
+export function ensureBuilt(): void {
+  if (existsSync(MAIN_SCRIPT)) return;
+  const result = spawnSync('npx', ['tsx', 'tools/build.ts'], { cwd: ROOT, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('the build failed');
+}
+
+export function appEnv(userData: string, extra: Record<string, string> = {}): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    KESTRUNE_E2E: '1',
+    KESTRUNE_HEADLESS: '1',
+    KESTRUNE_USER_DATA_DIR: userData,
+    KESTRUNE_E2E_PAGE_DIR: TEST_PAGES,
+    ...extra,
+  };
+}
+
+export function startApp(
+  userData: string,
+  extra: Record<string, string> = {},
+): { child: ChildProcess; output: () => string } {
+  const child = spawn(process.execPath, [MAIN_SCRIPT], {
+    cwd: ROOT,
+    env: appEnv(userData, extra),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let text = '';
+  child.stdout?.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+  child.stderr?.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+  return { child, output: () => text };
+}
+
+export function exitOf(child: ChildProcess, timeoutMs: number): Promise<number | null> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(child.exitCode);
+  return new Promise((resolvePromise, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`process ${child.pid} still running after ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      resolvePromise(code);
+    });
+  });
+}
+
+async function waitFor<T>(
+  what: string,
+  probe: () => T | null | Promise<T | null>,
+  timeoutMs: number,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== null) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+export async function launchApp(options: LaunchOptions = {}): Promise<RunningApp> {
+  ensureBuilt();
+  const userData = options.userData ?? mkdtempSync(join(tmpdir(), 'kestrune-e2e-'));
+  const { child, output } = startApp(userData, options.env);
+  const portFile = join(userData, 'browser-shell-profile', 'DevToolsActivePort');
+  let browser: Browser | null = null;
+  try {
+    const port = await waitFor(
+      'the browser debugging port',
+      () => {
+        if (child.exitCode !== null) throw new Error(`the app exited with ${child.exitCode}:\n${output()}`);
+        if (!existsSync(portFile)) return null;
+        const first = readFileSync(portFile, 'utf8').split('\n')[0]?.trim();
+        return first ? first : null;
+      },
+      20_000,
+    );
+    browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`, { timeout: 10_000 });
+  } catch (error) {
+    child.kill('SIGKILL');
+    rmSync(userData, { recursive: true, force: true });
+    throw error;
+  }
+  const connected = browser;
+
+  const page = (path: string, timeoutMs = 10_000): Promise<Page> =>
+    waitFor(
+      `page ${path}`,
+      () => {
+        for (const context of connected.contexts()) {
+          for (const candidate of context.pages())
+            if (candidate.url() === `${APP_ORIGIN}${path}`) return candidate;
+        }
+        return null;
+      },
+      timeoutMs,
+    );
+
+  const stop = async (): Promise<number | null> => {
+    await connected.close().catch(() => undefined);
+    let code: number | null = null;
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+      try {
+        code = await exitOf(child, 5_000);
+      } catch {
+        child.kill('SIGKILL');
+        await exitOf(child, 2_000).catch(() => null);
+      }
+    } else {
+      code = child.exitCode;
+    }
+    if (!options.userData) rmSync(userData, { recursive: true, force: true });
+    return code;
+  };
+
+  return { child, userData, browser: connected, output, page, stop };
+}
