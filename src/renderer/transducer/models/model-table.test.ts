@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MODELS, QUANT_SUFFIX, getModelConfig } from './model-table';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.resetModules();
+});
+
+describe('model table', () => {
+  it('finds a row by model key and by repository id, else null', () => {
+    const v3 = MODELS['parakeet-tdt-0.6b-v3'];
+    expect(getModelConfig('parakeet-tdt-0.6b-v3')).toBe(v3);
+    expect(getModelConfig(v3.repoId)).toBe(v3);
+    expect(getModelConfig(MODELS['parakeet-tdt-0.6b-v2'].repoId)?.vocabSize).toBe(1025);
+    for (const other of ['parakeet', '', 'toString', 'constructor']) expect(getModelConfig(other)).toBeNull();
+  });
+
+  it('names each repository after its key with "-onnx", under the configured hub account', async () => {
+    expect(MODELS['parakeet-tdt-0.6b-v2'].repoId).toMatch(/^[^/]+\/parakeet-tdt-0\.6b-v2-onnx$/);
+    vi.stubEnv('KESTRUNE_MODEL_HUB_ACCOUNT', 'mirror-team');
+    const fresh = await import('./model-table');
+    expect(fresh.MODELS['parakeet-tdt-0.6b-v3'].repoId).toBe('mirror-team/parakeet-tdt-0.6b-v3-onnx');
+  });
+
+  it('keeps the file suffix of each quantisation', () => {
+    expect(QUANT_SUFFIX).toEqual({ int8: '.int8.onnx', fp16: '.fp16.onnx', fp32: '.onnx' });
+    expect(MODELS['parakeet-tdt-0.6b-v3'].languages).toHaveLength(13);
+  });
+});
