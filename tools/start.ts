@@ -1,0 +1,64 @@
+// `npm start`: builds when the build is missing or older than the sources, then runs the
+// app under Electron where its binary is installed, else under the browser shell
+// (headless when KESTRUNE_HEADLESS=1 or there is no display). Stays up until the app quits.
+// `--electron` insists on Electron and fails when it is not installed.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const mainScript = join(root, 'dist', 'main', 'main.js');
+
+function newestMtime(folder: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) newest = Math.max(newest, newestMtime(path));
+    else newest = Math.max(newest, statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+function buildIfNeeded(): void {
+  const stale = !existsSync(mainScript) || newestMtime(join(root, 'src')) > statSync(mainScript).mtimeMs;
+  if (!stale) return;
+  console.log('[start] building');
+  const result = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'tools/build.ts'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (result.status !== 0) {
+    console.error('[start] the build failed');
+    process.exit(result.status ?? 1);
+  }
+}
+
+/** The Electron binary, only when its install step actually put one in place. */
+function electronBinary(): string | null {
+  const pathFile = join(root, 'node_modules', 'electron', 'path.txt');
+  if (!existsSync(pathFile)) return null;
+  const binary = join(root, 'node_modules', 'electron', 'dist', readFileSync(pathFile, 'utf8').trim());
+  return existsSync(binary) ? binary : null;
+}
+
+const wantElectron = process.argv.includes('--electron');
+buildIfNeeded();
+const electron = electronBinary();
+if (wantElectron && !electron) {
+  console.error(
+    '[start] Electron is not installed here (its binary is not downloaded); run `npm start` for the browser shell',
+  );
+  process.exit(1);
+}
+
+const [command, args] = electron ? [electron, [root]] : [process.execPath, [mainScript]];
+console.log(`[start] running under ${electron ? 'Electron' : 'the browser shell'}`);
+const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => child.kill(signal));
+}
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
