@@ -28,3 +28,28 @@ export function rendererUrl(
   if (devBase) return `${devBase.replace(/\/+$/, '')}/${file}`;
   return `${APP_SCHEME}://./${file}`;
 }
+
+/**
+ * Whether a URL is one of the app's own pages: the "app" scheme (every shell reports
+ * its pages in that form) or, in a development build, the development page server.
+ * Channel handlers and the permission policy ignore every other sender.
+ */
+export function isAppPageUrl(
+  url: string,
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === `${APP_SCHEME}:`) return true;
+  const devBase = env[DEV_SERVER_ENV];
+  if (!devBase) return false;
+  try {
+    return parsed.origin !== 'null' && parsed.origin === new URL(devBase).origin;
+  } catch {
+    return false;
+  }
+}
