@@ -20,14 +20,17 @@ export class DecoderStateCache {
     return [...this.entries.keys()];
   }
 
-  /** A hit becomes the most recently used entry. */
-  take(key: string): CachedDecoderState | undefined {
+  peek(key: string): CachedDecoderState | undefined {
+    return this.entries.get(key);
+  }
+
+  /** Marks a hit as the most recently used entry. */
+  touch(key: string): void {
     const entry = this.entries.get(key);
     if (entry) {
       this.entries.delete(key);
       this.entries.set(key, entry);
     }
-    return entry;
   }
 
   /** Stores as most recent; returns the evicted key when the cache was full. */

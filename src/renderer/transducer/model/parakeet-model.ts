@@ -470,9 +470,10 @@ export class ParakeetModel {
     if (options.incremental && cacheKey) {
       const prefixSeconds = options.incremental.prefixSeconds ?? 0;
       prefixFrames = Math.min(Tenc, Math.max(0, Math.floor((prefixSeconds + PREFIX_EPSILON) / stride)));
-      const entry = this.decoderCache.take(cacheKey);
+      const entry = this.decoderCache.peek(cacheKey);
       if (entry && entry.prefixFrames === prefixFrames && entry.D === D) {
         cacheHit = true;
+        this.decoderCache.touch(cacheKey);
         startFrame = prefixFrames;
         this._disposeDecoderState(state);
         state = this._restoreDecoderState(entry.state);

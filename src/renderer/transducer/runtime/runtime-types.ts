@@ -29,4 +29,5 @@ export interface RuntimeSession {
   readonly outputNames: readonly string[];
   run(feeds: Record<string, RuntimeTensor>): Promise<Record<string, RuntimeTensor>>;
   endProfiling?(): void | Promise<void>;
+  release?(): Promise<void>;
 }

@@ -70,6 +70,13 @@ describe('fromUrls on the runtime', () => {
     expect(again.utterance_text).toBe(TEST_EXPECTED_TEXT);
   });
 
+  it('falls back to the CPU provider for the encoder with webgpu-hybrid where no GPU exists', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const model = await ParakeetModel.fromUrls(fileConfig({ backend: 'webgpu-hybrid' }));
+    const result = await model.transcribe(new Float32Array(16000), 16000, { enableProfiling: false });
+    expect(result.utterance_text).toBe(TEST_EXPECTED_TEXT);
+  });
+
   it('builds from blob URLs, as the model cache hands them over', async () => {
     const built = buildTestModelFiles().files;
     const blobUrl = (name: string) => URL.createObjectURL(new Blob([new Uint8Array(built.get(name)!)]));
@@ -219,5 +226,33 @@ describe('session options per backend', () => {
     });
     await expect(ParakeetModel.fromUrls(fileConfig())).resolves.toBeInstanceOf(ParakeetModel);
     expect(warn).toHaveBeenCalledWith('[Tidewren] Preprocessor warm-up failed (non-fatal): no memory');
+  });
+});
+
+describe('a failed build', () => {
+  it('releases the sessions it created when a later step fails', async () => {
+    const released: string[] = [];
+    let n = 0;
+    vi.spyOn(ort.InferenceSession, 'create').mockImplementation((async () => {
+      const id = `s${n++}`;
+      if (id === 's1') throw new Error('decoder refused');
+      return {
+        inputNames: [],
+        outputNames: [],
+        run: async () => ({}),
+        release: async () => void released.push(id),
+      } as unknown as ort.InferenceSession;
+    }) as unknown as typeof ort.InferenceSession.create);
+    await expect(ParakeetModel.fromUrls(fileConfig({ encoderDataUrl: undefined }))).rejects.toThrow(
+      'decoder refused',
+    );
+    expect(released).toEqual(['s0']);
+
+    n = 2;
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
+    await expect(
+      ParakeetModel.fromUrls(fileConfig({ tokenizerUrl: 'https://models.invalid/v.txt' })),
+    ).rejects.toThrow(/404/);
+    expect(released).toEqual(['s0', 's2', 's3']);
   });
 });

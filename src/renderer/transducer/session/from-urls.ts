@@ -140,8 +140,6 @@ export async function createModelParts(config: FromUrlsConfig): Promise<Parakeet
 
   const encoderData = { url: config.encoderDataUrl, fileName: config.filenames?.encoder };
   const decoderData = { url: config.decoderDataUrl, fileName: config.filenames?.decoder };
-  let encoderSession: RuntimeSession;
-  let joinerSession: RuntimeSession;
   const [encoderInput, decoderInput] = await Promise.all([
     prepareSession(encoderUrl, options, providers.encoder, encoderData),
     prepareSession(decoderUrl, options, providers.decoder, decoderData),
@@ -149,16 +147,32 @@ export async function createModelParts(config: FromUrlsConfig): Promise<Parakeet
   // The runtime unmounts every external data file when any session creation ends, so a
   // concurrent creation would lose its weights mid-load: those sessions go one at a time.
   const hasExternalData = Boolean(encoderInput.options.externalData || decoderInput.options.externalData);
-  if (backend === 'webgpu-hybrid' || hasExternalData) {
-    encoderSession = await createSession(ort, encoderInput);
-    joinerSession = await createSession(ort, decoderInput);
-  } else {
-    [encoderSession, joinerSession] = await Promise.all([
-      createSession(ort, encoderInput),
-      createSession(ort, decoderInput),
-    ]);
+  const created: RuntimeSession[] = [];
+  const track = async (input: SessionInput) => {
+    const session = await createSession(ort, input);
+    created.push(session);
+    return session;
+  };
+  let encoderSession: RuntimeSession;
+  let joinerSession: RuntimeSession;
+  let tokenizer: ParakeetTokenizer;
+  try {
+    if (backend === 'webgpu-hybrid' || hasExternalData) {
+      encoderSession = await track(encoderInput);
+      joinerSession = await track(decoderInput);
+    } else {
+      const both = await Promise.allSettled([track(encoderInput), track(decoderInput)]);
+      const [encoder, decoder] = both;
+      if (encoder.status === 'rejected') throw encoder.reason;
+      if (decoder.status === 'rejected') throw decoder.reason;
+      [encoderSession, joinerSession] = [encoder.value, decoder.value];
+    }
+    tokenizer = await tokenizerLoad;
+  } catch (error) {
+    // Nothing of a failed build survives: release whatever sessions it made.
+    await Promise.allSettled(created.map((session) => session.release?.()));
+    throw error;
   }
-  const tokenizer = await tokenizerLoad;
 
   const nMels = config.nMels || 128;
   const mel = new MelPreprocessor({ nMels });
