@@ -1,6 +1,7 @@
 // Every window kind's bridge: its global name in the page and how it is built.
 import type { BridgeTransport } from '../shared/bridge-protocol/transport';
 import { buildBridge, type BridgeOf } from './build-bridge';
+import { BRIDGE_GLOBAL_NAMES, type BridgeKindName } from './global-names';
 import { fixedValues, type BridgeFacts } from './facts';
 import { kestruneDescription } from './kinds/kestrune';
 import {
@@ -48,20 +49,36 @@ interface BridgeKind {
 
 /** Keyed by bridge script name, which is also the window's `bridge` option. */
 export const BRIDGE_KINDS = {
-  index: { globalName: 'kestrune', page: 'index.html', build: buildKestruneBridge },
-  settings: { globalName: 'settingsWindow', page: 'settings.html', build: buildSettingsWindowBridge },
-  desktopwidget: { globalName: 'desktopWidget', page: 'desktopwidget.html', build: buildDesktopWidgetBridge },
+  index: { globalName: BRIDGE_GLOBAL_NAMES.index, page: 'index.html', build: buildKestruneBridge },
+  settings: {
+    globalName: BRIDGE_GLOBAL_NAMES.settings,
+    page: 'settings.html',
+    build: buildSettingsWindowBridge,
+  },
+  desktopwidget: {
+    globalName: BRIDGE_GLOBAL_NAMES.desktopwidget,
+    page: 'desktopwidget.html',
+    build: buildDesktopWidgetBridge,
+  },
   selectionbubble: {
-    globalName: 'selectionBubble',
+    globalName: BRIDGE_GLOBAL_NAMES.selectionbubble,
     page: 'selectionbubble.html',
     build: buildSelectionBubbleBridge,
   },
-  nudge: { globalName: 'nudge', page: 'nudge.html', build: buildNudgeBridge },
-  correction: { globalName: 'correction', page: 'correction.html', build: buildCorrectionBridge },
-  wordpopup: { globalName: 'wordpopup', page: 'wordpopup.html', build: buildWordPopupBridge },
-} as const satisfies Record<string, BridgeKind>;
+  nudge: { globalName: BRIDGE_GLOBAL_NAMES.nudge, page: 'nudge.html', build: buildNudgeBridge },
+  correction: {
+    globalName: BRIDGE_GLOBAL_NAMES.correction,
+    page: 'correction.html',
+    build: buildCorrectionBridge,
+  },
+  wordpopup: {
+    globalName: BRIDGE_GLOBAL_NAMES.wordpopup,
+    page: 'wordpopup.html',
+    build: buildWordPopupBridge,
+  },
+} as const satisfies Record<BridgeKindName, BridgeKind>;
 
-export type BridgeKindName = keyof typeof BRIDGE_KINDS;
+export type { BridgeKindName };
 
 export function isBridgeKind(name: string): name is BridgeKindName {
   return Object.prototype.hasOwnProperty.call(BRIDGE_KINDS, name);

@@ -9,6 +9,7 @@ import {
 import { createElectronTransport, type IpcRendererLike } from './electron-transport';
 import type { BridgeFacts } from './facts';
 import { installBridge } from './install-bridge';
+import { findPageBridge } from './page-bridge';
 import { createRecordingTransport } from './test-transport';
 
 const LINUX: BridgeFacts = { platform: 'linux' };
@@ -395,6 +396,15 @@ describe('fixed values', () => {
 });
 
 describe('installBridge', () => {
+  it('installs on a global that the page reads back by kind', () => {
+    const scope = {} as Record<string, unknown>;
+    const bridge = installBridge('nudge', createRecordingTransport(), LINUX, (name, api) => {
+      scope[name] = api;
+    });
+    expect(findPageBridge('nudge', scope)).toBe(bridge);
+    expect(findPageBridge('index', scope)).toBeNull();
+  });
+
   it('exposes the kind under its global name', () => {
     const exposed: Record<string, object> = {};
     installBridge('wordpopup', createRecordingTransport(), LINUX, (name, api) => {

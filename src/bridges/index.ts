@@ -23,6 +23,9 @@ export type {
   WidgetBackend,
   WordPopupBridge,
 } from './bridge-kinds';
+export { BRIDGE_GLOBAL_NAMES } from './global-names';
+export { findPageBridge } from './page-bridge';
+export type { BridgeByKind } from './page-bridge';
 export { fixedValues } from './facts';
 export type { BridgeFacts, FixedValues, SystemAudioCapture } from './facts';
 export { createElectronTransport } from './electron-transport';
