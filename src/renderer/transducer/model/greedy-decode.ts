@@ -76,7 +76,7 @@ export async function greedyDecode(
   while (t < frameCount) {
     const { logits, duration } = await stepper.step(t, previous);
     const token = argmax(logits, 0, vocabSize);
-    const score = scoring ? stepConfidence(logits, vocabSize, params.temperature) : null;
+    const score = scoring ? stepConfidence(logits, vocabSize, params.temperature, logits[token]) : null;
     if (score && params.withConfidences) {
       const entry = result.frameConfidence.get(t);
       if (entry) {

@@ -20,14 +20,16 @@ export interface StepConfidence {
   logProb: number;
 }
 
-/** Softmax probability of the top token among the first `vocabSize` logits. */
+/**
+ * Softmax probability of the top token among the first `vocabSize` logits,
+ * given their largest value (the argmax pass has already found it).
+ */
 export function stepConfidence(
   logits: ArrayLike<number>,
   vocabSize: number,
   temperature: number,
+  max: number,
 ): StepConfidence {
-  let max = -Infinity;
-  for (let i = 0; i < vocabSize; i++) if (logits[i] > max) max = logits[i];
   let sum = 0;
   for (let i = 0; i < vocabSize; i++) sum += Math.exp((logits[i] - max) / temperature);
   return { confidence: 1 / sum, logProb: -Math.log(sum) };

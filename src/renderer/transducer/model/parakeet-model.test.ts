@@ -270,6 +270,44 @@ describe('transcribe results', () => {
     expect(r.decoderState).toBeNull();
   });
 
+  it('scores tokens, words and frames from the softmax of each step', async () => {
+    const V = VOCAB.length;
+    const logitsFor = (token: number, top: number) => {
+      const l = new Float32Array(V + 5);
+      l[token] = top;
+      l[V + 1] = 1;
+      return l;
+    };
+    // frame 0: ▁x (top 2), frame 1: y (top 4), frame 2: blank (top 3)
+    const steps = [logitsFor(6, 2), logitsFor(7, 4), logitsFor(BLANK, 3)];
+    const { model } = createFakeTransducer({
+      vocab: VOCAB,
+      encoderFrames: 3,
+      script: (_, i) => ({ token: 0, logits: steps[i] }),
+    });
+    const r = await model.transcribe(null, 16000, {
+      ...quiet,
+      precomputedFeatures: precomputed(),
+      returnConfidences: true,
+      temperature: 2,
+    });
+    const p = (top: number) => 1 / (1 + (V - 1) * Math.exp(-top / 2));
+    const [a, b, c] = [p(2), p(4), p(3)];
+    expect(r.words).toEqual([
+      { text: 'xy', start_time: 0, end_time: 0, confidence: roundHalfAway((a + b) / 2, 4) },
+    ]);
+    expect(r.confidence_scores).toEqual({
+      token: [roundHalfAway(a, 4), roundHalfAway(b, 4)],
+      token_avg: roundHalfAway((roundHalfAway(a, 4) + roundHalfAway(b, 4)) / 2, 4),
+      word: [roundHalfAway((a + b) / 2, 4)],
+      word_avg: roundHalfAway((a + b) / 2, 4),
+      frame: [a, b, c].map((v) => roundHalfAway(v, 4)),
+      frame_avg: roundHalfAway([a, b, c].map((v) => roundHalfAway(v, 4)).reduce((x, y) => x + y) / 3, 4),
+      overall_log_prob: roundHalfAway(Math.log(a) + Math.log(b) + Math.log(c), 6),
+    });
+    expect(r.tokens?.map((t) => t.start_time)).toEqual([undefined, undefined]);
+  });
+
   it('rounds log-probabilities to 6 decimals only in the full form', async () => {
     const logits = new Float32Array(VOCAB.length + 5);
     logits[6] = 1;

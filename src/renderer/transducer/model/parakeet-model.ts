@@ -270,12 +270,12 @@ export class ParakeetModel {
   /** Releases the state's tensors except the zero states and those shared with `keep`. */
   _disposeDecoderState(state: DecoderState | null, keep: DecoderState | null = null): void {
     if (!state) return;
-    const kept = new Set<RuntimeTensor>([this.zeroState1, this.zeroState2]);
-    if (keep) {
-      kept.add(keep.state1);
-      kept.add(keep.state2);
-    }
-    releaseOnce([state.state1, state.state2], kept);
+    const held = (t: RuntimeTensor) =>
+      t === this.zeroState1 ||
+      t === this.zeroState2 ||
+      (keep !== null && (t === keep.state1 || t === keep.state2));
+    if (!held(state.state1)) state.state1.dispose();
+    if (state.state2 !== state.state1 && !held(state.state2)) state.state2.dispose();
   }
 
   // ---- one decoder step ------------------------------------------------
@@ -305,8 +305,15 @@ export class ParakeetModel {
     const logitsTensor = outputs.outputs;
     const out1 = outputs.output_states_1;
     const out2 = outputs.output_states_2;
-    const used = new Set<RuntimeTensor | undefined>([logitsTensor, out1, out2, input1, input2]);
-    releaseOnce(Object.values(outputs), used);
+    const isUsed = (t: RuntimeTensor) =>
+      t === logitsTensor || t === out1 || t === out2 || t === input1 || t === input2;
+    let extra: RuntimeTensor[] | null = null;
+    for (const name in outputs) {
+      const tensor = outputs[name];
+      if (!tensor || isUsed(tensor) || extra?.includes(tensor)) continue;
+      tensor.dispose();
+      (extra ??= []).push(tensor);
+    }
 
     const vocabSize = this.tokenizer.id2token.length;
     const logits = asFloat32(logitsTensor?.data);
