@@ -18,7 +18,7 @@ const contractCoversTable: Exactly<InvokeChannel | SendChannel | PushChannel, Ch
 void contractCoversTable;
 
 /** The modes of each channel; "subtitles:state" and "system-audio:state" are read and pushed. */
-export const CHANNEL_MODES: { readonly [C in Channel]: readonly ChannelMode[] } = {
+export const CHANNEL_MODES = {
   'analytics:context': ['invoke'],
   'analytics:app-context': ['invoke'],
   'analytics:track': ['send'],
@@ -130,4 +130,15 @@ export const CHANNEL_MODES: { readonly [C in Channel]: readonly ChannelMode[] } 
   'bench:info': ['invoke'],
   'bench:autorun': ['invoke'],
   'bench:done': ['send'],
-};
+} as const satisfies { readonly [C in Channel]: readonly ChannelMode[] };
+
+// Compile-time check: the modes agree with the contract's three maps.
+type ChannelsIn<M extends ChannelMode> = {
+  [C in keyof typeof CHANNEL_MODES]: M extends (typeof CHANNEL_MODES)[C][number] ? C : never;
+}[keyof typeof CHANNEL_MODES];
+const modesMatchContract: [
+  Exactly<ChannelsIn<'invoke'>, InvokeChannel>,
+  Exactly<ChannelsIn<'send'>, SendChannel>,
+  Exactly<ChannelsIn<'push'>, PushChannel>,
+] = [true, true, true];
+void modesMatchContract;
