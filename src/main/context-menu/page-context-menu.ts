@@ -10,7 +10,7 @@ const log = createLogger('context-menu');
 
 export interface VocabSaveAnswer {
   ok: boolean;
-  status: number;
+  status?: number;
   message?: string;
 }
 
@@ -65,7 +65,7 @@ export async function addFromContextMenu(
       log.warn('could not open the sign-in page', error);
     }
   }
-  pushResult(page, { ok: false, word: phrase, error: answer.message ?? `HTTP ${answer.status}` });
+  pushResult(page, { ok: false, word: phrase, error: answer.message || `HTTP ${answer.status ?? 0}` });
 }
 
 /** The menu's items for a selection, or null when no menu shows. */

@@ -1,0 +1,225 @@
+// Binds the shell's services (preferences, tray, analytics, updater, context menu
+// and the channel handlers) to start-up's context, so the step wiring only names them.
+import { release } from 'node:os';
+import { join } from 'node:path';
+import { desktopAnalyticsSession } from '../../shared/analytics';
+import {
+  configureDesktopAnalytics,
+  desktopAnalyticsHeaders,
+  flushDesktopAnalytics,
+  trackDesktop,
+  trackDesktopLaunch,
+  trackFromPage,
+} from '../analytics/desktop-analytics';
+import type { AuthManager } from '../auth/auth-manager';
+import { getApiBase, getWebsiteBase } from '../auth/bases';
+import { broadcastToLiveWindows } from '../channels/broadcast';
+import { createChannelRegistrar } from '../channels/channel-registrar';
+import { registerIpcHandlers } from '../channels/ipc-handlers';
+import { attachContextMenu } from '../context-menu/page-context-menu';
+import { configurePrefs, getPrefsState, initPrefs, setPrefs } from '../prefs/desktop-prefs';
+import { appPageMatcher } from '../session/app-pages';
+import { sodaBridgeNotBuilt } from '../soda-bridge/soda-bridge-service';
+import type { StartupContext } from '../startup/context';
+import { DEV_SERVER_ENV } from '../startup/page-location';
+import { currentSystemVersion, hasMacHelpers, hostPlatform } from '../startup/platform-facts';
+import { systemAudioWithoutHelper } from '../system-audio/system-audio-service';
+import { configureTray, initTray, setTrayState, setTrayUpdate, type TrayWindow } from '../tray/tray';
+import { createPlatformUpdateEngine } from '../updater/platform-update-engine';
+import { configureUpdater, initAutoUpdater } from '../updater/updater';
+import type { Windows } from '../windows/window-state';
+import type { TranscribeCommand } from '../../shared/ipc';
+import type { ShellWindow } from '../../platform/shell-port';
+
+/** What subsystem 6 will provide; until then nothing is pending and the nudge is absent. */
+export interface TranscribeControl {
+  consumePendingCommand(): TranscribeCommand | null;
+  hideNudge(): void;
+  activateSubtitles(reason: string): void;
+  showTranslate(selection: string): unknown;
+  showDefinition(word: string): unknown;
+}
+
+export const transcribeControlNotBuilt: TranscribeControl = {
+  consumePendingCommand: () => null,
+  hideNudge: () => undefined,
+  activateSubtitles: () => undefined,
+  showTranslate: () => undefined,
+  showDefinition: () => undefined,
+};
+
+export interface ShellServices {
+  createDesktopAnalyticsSession(): void;
+  initPrefs(): void;
+  registerIpcHandlers(): void;
+  registerContextMenuHandler(): void;
+  initTray(): void;
+  initAutoUpdater(): void;
+  trackDesktopLaunch(): Promise<void>;
+  flushDesktopAnalytics(): Promise<void>;
+  shutdownAudiocap(): void;
+  shutdownSodaBridge(): void;
+  setTrayState: typeof setTrayState;
+}
+
+function trayWindow(window: ShellWindow): TrayWindow {
+  return {
+    isDestroyed: () => window.isDestroyed(),
+    isVisible: () => window.isVisible(),
+    isMinimized: () => window.isMinimized(),
+    restore: () => window.restore(),
+    show: () => window.show(),
+    focus: () => window.focus(),
+    hasLivePage: () => !window.page.isDestroyed(),
+    send: (channel, ...payload) => window.page.send(channel, ...payload),
+  };
+}
+
+export function bindShellServices(
+  ctx: StartupContext,
+  windows: () => Windows,
+  auth: AuthManager,
+  control: TranscribeControl = transcribeControlNotBuilt,
+): ShellServices {
+  const { shell } = ctx;
+  const app = shell.app;
+  const broadcast = broadcastToLiveWindows(shell);
+  const systemAudio = systemAudioWithoutHelper((state) => broadcast('system-audio:state', state));
+  const sodaBridge = sodaBridgeNotBuilt();
+  const userDataDir = () => app.getPath('userData');
+  const isAppUrl = appPageMatcher(ctx.env[DEV_SERVER_ENV]);
+  const registrar = createChannelRegistrar(shell.channels, isAppUrl);
+  const contextMenuDeps = {
+    shell,
+    showTranslate: (selection: string) => control.showTranslate(selection),
+    showDefinition: (word: string) => control.showDefinition(word),
+    addVocabWord: (word: string, context: string) => auth.addVocabWord(word, context),
+    openLoginInBrowser: () => auth.openLoginInBrowser(),
+    trackDesktop,
+    broadcast: () => broadcast('vocabulary:changed'),
+  };
+
+  return {
+    setTrayState,
+    createDesktopAnalyticsSession: () => {
+      configureDesktopAnalytics({
+        userDataDir: userDataDir(),
+        env: ctx.env,
+        websiteBase: () => getWebsiteBase(),
+        accessToken: () => auth.getTokens()?.accessToken ?? null,
+        isPackaged: app.isPackaged(),
+        realPlatform: app.platform,
+        osVersion: currentSystemVersion() === '0' ? release() : currentSystemVersion(),
+        primaryDisplaySize: () => (app.isReady() ? shell.screen.getPrimaryDisplay().bounds : null),
+      });
+    },
+    initPrefs: () => {
+      configurePrefs({
+        userDataDir: userDataDir(),
+        realPlatform: app.platform,
+        isPackaged: app.isPackaged(),
+        env: ctx.env,
+        loginItems: {
+          get: () => app.getLoginItemSettings(),
+          set: (settings) => app.setLoginItemSettings(settings),
+        },
+        hasMacHelpers: () => hasMacHelpers(),
+        broadcast: (channel, state) => broadcast(channel as 'prefs:changed', state),
+      });
+      initPrefs();
+    },
+    registerIpcHandlers: () =>
+      registerIpcHandlers({
+        registrar,
+        broadcast,
+        realPlatform: app.platform,
+        appVersion: app.getVersion(),
+        isPackaged: app.isPackaged(),
+        external: shell.external,
+        mediaAccess: shell.mediaAccess,
+        windows: {
+          createMainWindow: (visible) => windows().createMainWindow(visible),
+          createSubtitlesWindow: (visible) => windows().createSubtitlesWindow(visible),
+          closeSubtitlesWindow: () => windows().closeSubtitlesWindow(),
+          getSubtitlesWindow: () => windows().getSubtitlesWindow(),
+          openSettingsWindow: () => windows().openSettingsWindow(),
+          setMainTranscribing: (transcribing) => windows().setMainTranscribing(transcribing),
+        },
+        auth,
+        getApiBase: () => getApiBase(),
+        getWebsiteBase: () => getWebsiteBase(),
+        getPrefsState,
+        setPrefs,
+        setTrayState,
+        analyticsHeaders: desktopAnalyticsHeaders,
+        analyticsAppHeaders: () => desktopAnalyticsSession.appHeaders(),
+        trackFromPage,
+        hostPlatform,
+        currentSystemVersion,
+        systemAudio,
+        sodaBridge,
+        consumePendingCommand: () => control.consumePendingCommand(),
+        hideNudge: () => control.hideNudge(),
+        activateSubtitles: (reason) => control.activateSubtitles(reason),
+      }),
+    registerContextMenuHandler: () => {
+      app.on('page-created', (page) => attachContextMenu(contextMenuDeps, page));
+    },
+    initTray: () => {
+      const resources = app.isPackaged() ? app.getResourcesPath() : join(app.getAppPath(), 'resources');
+      configureTray({
+        shell,
+        hostPlatform,
+        isPackaged: app.isPackaged(),
+        iconDir: resources,
+        helpersDir: join(resources, 'helpers'),
+        appVersion: app.getVersion(),
+        getMainWindow: () => {
+          const main = windows().getMainWindow();
+          return main ? trayWindow(main) : null;
+        },
+        createMainWindow: (visible) => trayWindow(windows().createMainWindow(visible)),
+        getSubtitlesWindow: () => windows().getSubtitlesWindow(),
+        toggleSubtitlesWindow: () => windows().toggleSubtitlesWindow(),
+        openSettingsWindow: () => windows().openSettingsWindow(),
+        auth: {
+          getTokens: () => auth.getTokens(),
+          onChange: (listener) => auth.onChange(listener),
+          openLoginInBrowser: () => auth.openLoginInBrowser(),
+        },
+        quit: () => app.quit(),
+      });
+      initTray();
+    },
+    initAutoUpdater: () => {
+      configureUpdater({
+        env: ctx.env,
+        isPackaged: app.isPackaged(),
+        resourcesPath: app.getResourcesPath(),
+        createPlatformEngine: createPlatformUpdateEngine,
+        setTrayUpdate,
+        broadcast: (channel, state) => broadcast(channel as 'updater:state', state),
+        handle: (channel, handler) => registrar.handle(channel as 'updater:check', handler as () => null),
+        onceMainPageLoaded: (callback) => {
+          const main = windows().getMainWindow();
+          if (!main || main.isDestroyed() || main.page.isDestroyed()) return false;
+          const off = main.page.on('did-finish-load', () => {
+            off();
+            callback();
+          });
+          return true;
+        },
+        sendToMainPage: (channel, state) => {
+          const main = windows().getMainWindow();
+          if (main && !main.isDestroyed() && !main.page.isDestroyed()) main.page.send(channel, state);
+        },
+        stopRecordingThen: (then) => windows().stopRecordingThen(then),
+      });
+      initAutoUpdater();
+    },
+    trackDesktopLaunch: () => trackDesktopLaunch(),
+    flushDesktopAnalytics: () => flushDesktopAnalytics(),
+    shutdownAudiocap: () => systemAudio.shutdownAudiocap(),
+    shutdownSodaBridge: () => sodaBridge.shutdownSodaBridge(),
+  };
+}
