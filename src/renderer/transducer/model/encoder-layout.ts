@@ -6,7 +6,7 @@ export interface FrameMajor {
 
 /** Encoder output [1, D, Tenc] (dimension-major) as Tenc contiguous frames of D values. */
 export function toFrameMajor(data: Float32Array, dims: readonly number[]): FrameMajor {
-  if (dims.length === 3 && dims[0] === 1) {
+  if (dims.length === 3 && dims[0] === 1 && data.length >= dims[1] * dims[2]) {
     const D = dims[1];
     const Tenc = dims[2];
     const frames = new Float32Array(D * Tenc);

@@ -230,6 +230,26 @@ describe('decoder output checks', () => {
   });
 });
 
+describe('encoder output layout', () => {
+  it.each([
+    { dims: [2, 1, 4], frames: [0, 1, 2, 3] },
+    { dims: [1, 1, 9], frames: [0, 1, 2, 3] },
+    { dims: [4], frames: [] },
+  ])('decodes what it can of dims $dims, with a warning', async ({ dims, frames }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fake = createFakeTransducer({
+      vocab: VOCAB,
+      encoderFrames: 4,
+      encoderDims: dims,
+      script: () => ({ token: BLANK, duration: 1 }),
+    });
+    await fake.model.transcribe(null, 16000, { ...quiet, precomputedFeatures: precomputed() });
+    expect(fake.calls.map((c) => c.frame)).toEqual(frames);
+    expect(warn).toHaveBeenCalledWith('[Parakeet] Unexpected encoder output format:', dims);
+    expect(fake.ledger.live.size).toBe(5);
+  });
+});
+
 describe('transcribe results', () => {
   it('answers 100 samples with the empty form and runs no session', async () => {
     const fake = createFakeTransducer(
