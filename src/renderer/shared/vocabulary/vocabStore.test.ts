@@ -7,6 +7,7 @@ import { VocabSyncManager } from './vocabSyncManager';
 import { setVocabularyTrack } from './vocabAnalytics';
 import { VocabRepository } from './vocabRepository';
 import { stableId } from './keys';
+import { setAnalyticsSink } from '../analytics/page-analytics';
 
 let manager: CollectionManager;
 let store: VocabStore;
@@ -156,6 +157,22 @@ describe('VocabStore', () => {
     await expect(store.removeByWord('tree', 'en')).resolves.toBeUndefined();
     await store.add('', 'en').catch(() => {});
     expect(events).toEqual([]);
+  });
+
+  it('sends its events through the page analytics entry when nothing else is installed', async () => {
+    setVocabularyTrack(null);
+    const sink = vi.fn();
+    setAnalyticsSink(sink);
+    try {
+      await store.add('tree', 'en');
+      expect(sink).toHaveBeenCalledExactlyOnceWith('Vocabulary Word Added', {
+        language: 'en',
+        placement: 'other',
+        persistence: 'local',
+      });
+    } finally {
+      setAnalyticsSink(null);
+    }
   });
 
   it('sends no event for a blank word', async () => {
