@@ -1,13 +1,6 @@
 // Which files make up a model for the requested quantisations.
+import { QUANT_SUFFIX, type Quantization } from '../models/model-table';
 import { repoHasFile } from './repo-paths';
-
-export const QUANT_SUFFIX = {
-  int8: '.int8.onnx',
-  fp16: '.fp16.onnx',
-  fp32: '.onnx',
-} as const;
-
-export type Quantization = keyof typeof QUANT_SUFFIX;
 export type ComponentName = 'encoder' | 'decoder';
 
 export interface ModelComponent {

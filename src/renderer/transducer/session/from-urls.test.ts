@@ -217,6 +217,22 @@ describe('session options per backend', () => {
     expect(overlapped).toBe(true);
   });
 
+  it('starts loading the vocabulary before the sessions are created', async () => {
+    const tokenizerUrl = URL.createObjectURL(new Blob(['<blk> 0\n']));
+    const realFetch = globalThis.fetch;
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) => realFetch(input, init));
+    const vocabularyRequested: boolean[] = [];
+    vi.spyOn(ort.InferenceSession, 'create').mockImplementation((async () => {
+      vocabularyRequested.push(fetchSpy.mock.calls.some((c) => c[0] === tokenizerUrl));
+      return { inputNames: [], outputNames: [], run: async () => ({}) } as unknown as ort.InferenceSession;
+    }) as unknown as typeof ort.InferenceSession.create);
+    const model = await ParakeetModel.fromUrls(fileConfig({ tokenizerUrl }));
+    expect(vocabularyRequested).toEqual([true, true]);
+    expect(model.blankId).toBe(0);
+  });
+
   it('still builds when the front end warm-up fails', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeSessions();
