@@ -3,7 +3,9 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { configureLogFile } from './logging/log';
 import type { StartupContext } from './startup/context';
-import { setMainScriptDir } from './startup/page-location';
+import { appPageMatcher } from './session/app-pages';
+import { withAppSenderGuard } from './session/app-sender-guard';
+import { DEV_SERVER_ENV, setMainScriptDir } from './startup/page-location';
 import { SHELL_ADAPTERS, shellKindFor } from './startup/shell-adapters';
 import { startMainProcess } from './startup/start-main-process';
 import { bindStartupSteps } from './startup/steps';
@@ -18,7 +20,8 @@ if (!load) {
 } else {
   // Awaited at the top level: the shell must not become ready before start-up has
   // registered its schemes, switches and event handlers.
-  const shell = await load();
+  // Every channel handler answers only the app's own pages, whoever registers it.
+  const shell = withAppSenderGuard(await load(), appPageMatcher(process.env[DEV_SERVER_ENV]));
   const ctx: StartupContext = {
     shell,
     env: process.env,

@@ -1,0 +1,49 @@
+// Every channel handler and listener answers only the app's own pages: a message from
+// any other page (a frame of another origin, a window navigated away) is refused
+// before it reaches a handler, whichever module registered it.
+import type {
+  ChannelPort,
+  ChannelSender,
+  InvokeHandler,
+  SendListener,
+  ShellPort,
+} from '../../platform/shell-port';
+import { createLogger } from '../logging/log';
+import type { AppPageTest } from './app-pages';
+
+const log = createLogger('main');
+
+export function guardChannels(channels: ChannelPort, isAppUrl: AppPageTest): ChannelPort {
+  const reported = new Set<string>();
+  const allowed = (channel: string, sender: ChannelSender): boolean => {
+    if (isAppUrl(sender.url)) return true;
+    const key = `${channel} ${sender.origin}`;
+    if (!reported.has(key)) {
+      reported.add(key);
+      log.warn(`ignored ${channel} from a page outside the app (${sender.origin || 'unknown origin'})`);
+    }
+    return false;
+  };
+  return {
+    handle: (channel: string, handler: InvokeHandler) =>
+      channels.handle(channel, (sender, ...args) => {
+        if (!allowed(channel, sender)) throw new Error(`${channel} is only answered to the app's own pages`);
+        return handler(sender, ...args);
+      }),
+    removeHandler: (channel: string) => channels.removeHandler(channel),
+    on: (channel: string, listener: SendListener) =>
+      channels.on(channel, (sender, ...args) => {
+        if (allowed(channel, sender)) listener(sender, ...args);
+      }),
+  };
+}
+
+/** The same shell, with its channel transport guarded. */
+export function withAppSenderGuard(shell: ShellPort, isAppUrl: AppPageTest): ShellPort {
+  const guarded = Object.create(shell) as ShellPort;
+  Object.defineProperty(guarded, 'channels', {
+    value: guardChannels(shell.channels, isAppUrl),
+    enumerable: true,
+  });
+  return guarded;
+}
