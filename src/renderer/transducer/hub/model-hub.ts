@@ -10,8 +10,8 @@ import {
   validateRequestedFp16Component,
   type DownloadEntry,
   type FileSetKey,
-  type Quantization,
 } from './model-files';
+import type { Quantization } from '../models/model-table';
 import { fileUrl, modelRecordUrl, parseRepoListingPayload, treeListingUrl } from './repo-paths';
 
 export interface ModelFileProgress {
