@@ -399,6 +399,28 @@ describe('transcribe results', () => {
   });
 });
 
+describe('hand-over to windowing and streaming', () => {
+  it('runs long audio and chunks through this model', async () => {
+    const fake = createFakeTransducer(
+      {
+        vocab: VOCAB,
+        encoderFrames: 3,
+        script: ({ frame }) => ({ token: frame === 0 ? 6 : BLANK, duration: 1 }),
+      },
+      { preprocessor: new MelPreprocessor() },
+    );
+    const long = await fake.model.transcribeLongAudio(new Float32Array(16000), 16000, {
+      enableProfiling: false,
+    });
+    expect(long.text).toBe('x');
+
+    const streamer = fake.model.createStreamingTranscriber({ returnTimestamps: true });
+    const chunk = await streamer.processChunk(new Float32Array(16000));
+    expect(chunk.chunkText).toBe('x');
+    expect(fake.ledger.doubleReleases).toBe(0);
+  });
+});
+
 describe('incremental decoder-state cache', () => {
   it('resumes from the cached prefix state and evicts the least recently used of 50', async () => {
     const debug = vi.mocked(console.debug);

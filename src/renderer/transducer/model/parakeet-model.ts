@@ -1,3 +1,8 @@
+import {
+  transcribeLongAudioWithChunks,
+  type LongAudioOptions,
+  type LongAudioResult,
+} from '../long-audio/windowing';
 import { HOP_LENGTH } from '../mel/constants';
 import { IncrementalMelProcessor } from '../mel/incremental-mel-processor';
 import type { MelFrontEnd } from '../mel/mel-features';
@@ -5,6 +10,10 @@ import { MelPreprocessor } from '../mel/mel-preprocessor';
 import type { OnnxPreprocessor } from '../mel/onnx-preprocessor';
 import type { RuntimeSession, RuntimeTensor, TensorFactoryLike } from '../runtime/runtime-types';
 import { createModelParts, type FromUrlsConfig } from '../session/from-urls';
+import {
+  StatefulStreamingTranscriber,
+  type StreamerOptions,
+} from '../streaming/stateful-streaming-transcriber';
 import type { ParakeetTokenizer } from '../tokenizer/parakeet-tokenizer';
 import { DecoderStateCache } from './decoder-state-cache';
 import { toFrameMajor } from './encoder-layout';
@@ -19,6 +28,7 @@ import type {
   DecoderState,
   DecoderStateSnapshot,
   PreprocessorBackend,
+  TimedWord,
   TranscribeMetrics,
   TranscribeOptions,
   TranscribeResult,
@@ -627,6 +637,25 @@ export class ParakeetModel {
     };
     this._disposeDecoderState(state);
     return result;
+  }
+
+  /** Long recordings in sentence-aware windows. */
+  transcribeLongAudio(
+    samples: Float32Array | Float64Array,
+    sampleRate = SAMPLE_RATE,
+    options: LongAudioOptions = {},
+  ): Promise<LongAudioResult<TimedWord>> {
+    return transcribeLongAudioWithChunks<TimedWord>(this, samples, sampleRate, options);
+  }
+
+  /** Consecutive chunks with the decoder state carried between them. */
+  createStreamingTranscriber(
+    options: StreamerOptions = {},
+  ): StatefulStreamingTranscriber<TimedWord, DecoderStateSnapshot | null, ConfidenceScores> {
+    return new StatefulStreamingTranscriber<TimedWord, DecoderStateSnapshot | null, ConfidenceScores>(
+      this,
+      options,
+    );
   }
 
   private confidenceScores(
