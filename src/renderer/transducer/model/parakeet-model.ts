@@ -18,7 +18,7 @@ import type { ParakeetTokenizer } from '../tokenizer/parakeet-tokenizer';
 import { DecoderStateCache } from './decoder-state-cache';
 import { toFrameMajor } from './encoder-layout';
 import { coerceFiniteTimeOffset, sanitizeFiniteAudioSamples } from './finite-input';
-import { greedyDecode, type DecoderStepper, type GreedyDecodeResult } from './greedy-decode';
+import { greedyDecode, type DecoderStepper } from './greedy-decode';
 import { argmax } from './logits';
 import { logPerformance } from './perf-report';
 import { roundHalfAway } from './rounding';
@@ -33,6 +33,7 @@ import type {
   TranscribeOptions,
   TranscribeResult,
 } from './transcribe-types';
+import { scoreConfidences } from './confidence-scores';
 import { assembleWords } from './word-assembly';
 
 export interface ParakeetModelParts {
@@ -624,7 +625,7 @@ export class ParakeetModel {
       this.tokenizer.id2token,
     );
     let confidenceScores: ConfidenceScores = { overall_log_prob: null, frame: null, frame_avg: null };
-    if (withConfidences) confidenceScores = this.confidenceScores(decoded, tokens, words);
+    if (withConfidences) confidenceScores = scoreConfidences(decoded, tokens, words);
     report();
     const result: TranscribeResult = {
       utterance_text: text,
@@ -656,26 +657,5 @@ export class ParakeetModel {
       this,
       options,
     );
-  }
-
-  private confidenceScores(
-    decoded: GreedyDecodeResult,
-    tokens: { confidence?: number }[],
-    words: { confidence: number }[],
-  ): ConfidenceScores {
-    const mean = (values: number[]) =>
-      values.length ? values.reduce((a, b) => a + b, 0) / values.length : null;
-    const round4 = (v: number | null) => (v === null ? null : roundHalfAway(v, 4));
-    const frame = [...decoded.frameConfidence.values()].map(([sum, count]) => roundHalfAway(sum / count, 4));
-    const wordConfidences = words.map((w) => w.confidence);
-    return {
-      token: decoded.confidences.map((c) => roundHalfAway(c, 4)),
-      token_avg: round4(mean(tokens.map((t) => t.confidence ?? 0))),
-      word: wordConfidences,
-      word_avg: round4(mean(wordConfidences)),
-      frame,
-      frame_avg: round4(mean(frame)),
-      overall_log_prob: roundHalfAway(decoded.overallLogProb, 6),
-    };
   }
 }
