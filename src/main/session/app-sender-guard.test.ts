@@ -40,4 +40,16 @@ describe('withAppSenderGuard', () => {
       '[main] ignored app:version from a page outside the app (https://example.test)',
     ]);
   });
+
+  it('hands the system opener only http, https and mailto links', async () => {
+    const fake = createFakeShell();
+    const shell = withAppSenderGuard(fake, appPageMatcher());
+    await shell.external.openExternal('https://example.test/');
+    await shell.external.openExternal('mailto:a@example.test');
+    await expect(shell.external.openExternal('file:///bin/sh')).rejects.toThrow(
+      'only http, https and mailto',
+    );
+    await expect(shell.external.openExternal('smb://host/share')).rejects.toThrow();
+    expect(fake.external.opened).toEqual(['https://example.test/', 'mailto:a@example.test']);
+  });
 });

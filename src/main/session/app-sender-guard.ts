@@ -1,14 +1,17 @@
 // Every channel handler and listener answers only the app's own pages: a message from
 // any other page (a frame of another origin, a window navigated away) is refused
-// before it reaches a handler, whichever module registered it.
+// before it reaches a handler, whichever module registered it. Likewise the system
+// opener never gets a link that could start a local program.
 import type {
   ChannelPort,
   ChannelSender,
+  ExternalPort,
   InvokeHandler,
   SendListener,
   ShellPort,
 } from '../../platform/shell-port';
 import { createLogger } from '../logging/log';
+import { isExternallyOpenable } from '../windows/external-url';
 import type { AppPageTest } from './app-pages';
 
 const log = createLogger('main');
@@ -38,12 +41,24 @@ export function guardChannels(channels: ChannelPort, isAppUrl: AppPageTest): Cha
   };
 }
 
-/** The same shell, with its channel transport guarded. */
+/** The system opener only ever gets web and mail links, whoever asks. */
+export function guardExternal(external: ExternalPort): ExternalPort {
+  return {
+    openExternal: async (url: string) => {
+      if (!isExternallyOpenable(url))
+        throw new Error('only http, https and mailto links are opened externally');
+      return external.openExternal(url);
+    },
+  };
+}
+
+/** The same shell, with its channel transport and system opener guarded. */
 export function withAppSenderGuard(shell: ShellPort, isAppUrl: AppPageTest): ShellPort {
   const guarded = Object.create(shell) as ShellPort;
   Object.defineProperty(guarded, 'channels', {
     value: guardChannels(shell.channels, isAppUrl),
     enumerable: true,
   });
+  Object.defineProperty(guarded, 'external', { value: guardExternal(shell.external), enumerable: true });
   return guarded;
 }
