@@ -60,6 +60,18 @@ describe('the app under the browser shell', () => {
     expect(await main.evaluate(() => 'testPage' in window)).toBe(true);
   });
 
+  it('denies every other window-open request and hands its web link to the system opener', async () => {
+    const main = await app.page('/index.html');
+    await main.evaluate(() => {
+      window.open('https://example.test/popup', 'elsewhere');
+    });
+    await expect
+      .poll(() => app.output(), { timeout: 5_000 })
+      .toContain('opening https://example.test/popup in the system browser');
+    const urls = app.browser.contexts().flatMap((c) => c.pages().map((p) => p.url()));
+    expect(urls.filter((u) => !u.startsWith(APP_ORIGIN))).toEqual([]);
+  });
+
   it('a second launch in bench mode exits 1 with the bench message while the first runs', async () => {
     const second = startApp(app.userData, { KESTRUNE_BENCH: '1' });
     expect(await exitOf(second.child, 10_000)).toBe(1);
