@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeShell, type FakeShell } from '../../platform/fake';
 import { appPageMatcher } from '../session/app-pages';
+import { guardChannels } from '../session/app-sender-guard';
 import { captureLogs } from '../logging/log';
 import { sodaBridgeNotBuilt } from '../soda-bridge/soda-bridge-service';
 import { systemAudioWithoutHelper } from '../system-audio/system-audio-service';
@@ -65,7 +66,7 @@ function setup(overrides: Partial<IpcHandlerDeps> = {}) {
   const calls: unknown[][] = [];
   let subtitles: { visible: boolean } | null = null;
   const deps: IpcHandlerDeps = {
-    registrar: createChannelRegistrar(shell.channels, appPageMatcher()),
+    registrar: createChannelRegistrar(guardChannels(shell.channels, appPageMatcher())),
     broadcast: broadcastToLiveWindows(shell),
     realPlatform: 'linux',
     appVersion: '1.2.3',

@@ -18,10 +18,8 @@ import { createChannelRegistrar } from '../channels/channel-registrar';
 import { registerIpcHandlers } from '../channels/ipc-handlers';
 import { attachContextMenu } from '../context-menu/page-context-menu';
 import { configurePrefs, getPrefsState, initPrefs, setPrefs } from '../prefs/desktop-prefs';
-import { appPageMatcher } from '../session/app-pages';
 import { sodaBridgeNotBuilt } from '../soda-bridge/soda-bridge-service';
 import type { StartupContext } from '../startup/context';
-import { DEV_SERVER_ENV } from '../startup/page-location';
 import { currentSystemVersion, hasMacHelpers, hostPlatform } from '../startup/platform-facts';
 import { systemAudioWithoutHelper } from '../system-audio/system-audio-service';
 import { configureTray, initTray, setTrayState, setTrayUpdate, type TrayWindow } from '../tray/tray';
@@ -87,8 +85,7 @@ export function bindShellServices(
   const systemAudio = systemAudioWithoutHelper((state) => broadcast('system-audio:state', state));
   const sodaBridge = sodaBridgeNotBuilt();
   const userDataDir = () => app.getPath('userData');
-  const isAppUrl = appPageMatcher(ctx.env[DEV_SERVER_ENV]);
-  const registrar = createChannelRegistrar(shell.channels, isAppUrl);
+  const registrar = createChannelRegistrar(shell.channels);
   const contextMenuDeps = {
     shell,
     showTranslate: (selection: string) => control.showTranslate(selection),

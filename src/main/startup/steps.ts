@@ -6,6 +6,8 @@ import { createLogger } from '../logging/log';
 import { benchEnabled } from './bench-mode';
 import type { StartupContext } from './context';
 import { authManager, pickProtocolArg, setupAuth } from '../auth/index';
+import { bindShellServices } from '../services/bind-shell-services';
+import { setTrayState } from '../tray/tray';
 import { bindWindowSteps } from '../windows/bind-windows';
 
 export interface StartupSteps {
@@ -66,25 +68,26 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
   const { shell } = ctx;
   const { windows, setupSession } = bindWindowSteps(ctx, {
     stopAllCapture: seam('stopAllCapture'),
-    setTrayState: seam('setTrayState'),
+    setTrayState,
   });
+  const services = bindShellServices(ctx, () => windows, authManager);
   return {
-    createDesktopAnalyticsSession: seam('createDesktopAnalyticsSession'),
+    createDesktopAnalyticsSession: services.createDesktopAnalyticsSession,
     createAuthManager: seam('createAuthManager'),
     windowStateBeforeQuit: windows.beforeQuit,
     bindNudgeChannels: seam('bindNudgeChannels'),
     setupAuth: () => {
       setupAuth({ shell });
     },
-    registerContextMenuHandler: seam('registerContextMenuHandler'),
+    registerContextMenuHandler: services.registerContextMenuHandler,
 
     pickProtocolArg,
     handleDeepLink: (url) => {
       authManager.handleDeepLink(url);
     },
-    initPrefs: seam('initPrefs'),
+    initPrefs: services.initPrefs,
     setupSession,
-    registerIpcHandlers: seam('registerIpcHandlers'),
+    registerIpcHandlers: services.registerIpcHandlers,
     benchEnabled: () =>
       benchEnabled({
         env: ctx.env,
@@ -99,18 +102,18 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     createNudgeWindow: seam('createNudgeWindow'),
     setOnUserDismiss: seam('setOnUserDismiss'),
     recordDismissedSuggestion: seam('recordDismissedSuggestion'),
-    initTray: seam('initTray'),
+    initTray: services.initTray,
     initAppWatch: seam('initAppWatch'),
     initCorrection: seam('initCorrection'),
     initDesktopWidget: seam('initDesktopWidget'),
     initWordPopup: seam('initWordPopup'),
     broadcastSubtitlesState: windows.broadcastSubtitlesState,
-    initAutoUpdater: seam('initAutoUpdater'),
-    trackDesktopLaunch: seam('trackDesktopLaunch'),
+    initAutoUpdater: services.initAutoUpdater,
+    trackDesktopLaunch: services.trackDesktopLaunch,
 
-    flushDesktopAnalytics: seam('flushDesktopAnalytics'),
-    shutdownSodaBridge: seam('shutdownSodaBridge'),
-    shutdownAudiocap: seam('shutdownAudiocap'),
+    flushDesktopAnalytics: services.flushDesktopAnalytics,
+    shutdownSodaBridge: services.shutdownSodaBridge,
+    shutdownAudiocap: services.shutdownAudiocap,
     shutdownAppWatch: seam('shutdownAppWatch'),
     shutdownDesktopWidget: seam('shutdownDesktopWidget'),
     shutdownCorrection: seam('shutdownCorrection'),
