@@ -75,85 +75,145 @@ function bitReversePermute(re: Float64Array, im: Float64Array, n: number, table:
 export function fft(re: Float64Array, im: Float64Array, n: number, table: TwiddleTable): void {
   bitReversePermute(re, im, n, table);
 
-  // Span 2: W = 1.
-  for (let i = 0; i < n; i += 2) {
-    const tRe = re[i + 1];
-    const tIm = im[i + 1];
-    re[i + 1] = re[i] - tRe;
-    im[i + 1] = im[i] - tIm;
-    re[i] = re[i] + tRe;
-    im[i] = im[i] + tIm;
-  }
-
-  // Span 4: W = 1, then W = -i.
-  for (let i = 0; i < n; i += 4) {
-    let tRe = re[i + 2];
-    let tIm = im[i + 2];
-    re[i + 2] = re[i] - tRe;
-    im[i + 2] = im[i] - tIm;
-    re[i] = re[i] + tRe;
-    im[i] = im[i] + tIm;
-
-    tRe = im[i + 3];
-    tIm = -re[i + 3];
-    re[i + 3] = re[i + 1] - tRe;
-    im[i + 3] = im[i + 1] - tIm;
-    re[i + 1] = re[i + 1] + tRe;
-    im[i + 1] = im[i + 1] + tIm;
-  }
-
-  // Span 8: W = 1, (s, -s), -i, (-s, -s) with s = sqrt(1/2).
+  // The three fixed stages (spans 2, 4 and 8) run together on each group of 8
+  // in locals; a group's butterflies only ever touch that group.
   const s = INV_SQRT2;
   for (let i = 0; i < n; i += 8) {
-    let tRe = re[i + 4];
-    let tIm = im[i + 4];
-    re[i + 4] = re[i] - tRe;
-    im[i + 4] = im[i] - tIm;
-    re[i] = re[i] + tRe;
-    im[i] = im[i] + tIm;
+    let r0 = re[i],
+      i0 = im[i],
+      r1 = re[i + 1],
+      i1 = im[i + 1];
+    let r2 = re[i + 2],
+      i2 = im[i + 2],
+      r3 = re[i + 3],
+      i3 = im[i + 3];
+    let r4 = re[i + 4],
+      i4 = im[i + 4],
+      r5 = re[i + 5],
+      i5 = im[i + 5];
+    let r6 = re[i + 6],
+      i6 = im[i + 6],
+      r7 = re[i + 7],
+      i7 = im[i + 7];
+    let tRe: number;
+    let tIm: number;
 
-    let qr = re[i + 5];
-    let qi = im[i + 5];
-    tRe = qr * s - qi * -s;
-    tIm = qr * -s + qi * s;
-    re[i + 5] = re[i + 1] - tRe;
-    im[i + 5] = im[i + 1] - tIm;
-    re[i + 1] = re[i + 1] + tRe;
-    im[i + 1] = im[i + 1] + tIm;
+    // Span 2: W = 1.
+    tRe = r1;
+    tIm = i1;
+    r1 = r0 - tRe;
+    i1 = i0 - tIm;
+    r0 = r0 + tRe;
+    i0 = i0 + tIm;
+    tRe = r3;
+    tIm = i3;
+    r3 = r2 - tRe;
+    i3 = i2 - tIm;
+    r2 = r2 + tRe;
+    i2 = i2 + tIm;
+    tRe = r5;
+    tIm = i5;
+    r5 = r4 - tRe;
+    i5 = i4 - tIm;
+    r4 = r4 + tRe;
+    i4 = i4 + tIm;
+    tRe = r7;
+    tIm = i7;
+    r7 = r6 - tRe;
+    i7 = i6 - tIm;
+    r6 = r6 + tRe;
+    i6 = i6 + tIm;
 
-    tRe = im[i + 6];
-    tIm = -re[i + 6];
-    re[i + 6] = re[i + 2] - tRe;
-    im[i + 6] = im[i + 2] - tIm;
-    re[i + 2] = re[i + 2] + tRe;
-    im[i + 2] = im[i + 2] + tIm;
+    // Span 4: W = 1, then W = -i.
+    tRe = r2;
+    tIm = i2;
+    r2 = r0 - tRe;
+    i2 = i0 - tIm;
+    r0 = r0 + tRe;
+    i0 = i0 + tIm;
+    tRe = i3;
+    tIm = -r3;
+    r3 = r1 - tRe;
+    i3 = i1 - tIm;
+    r1 = r1 + tRe;
+    i1 = i1 + tIm;
+    tRe = r6;
+    tIm = i6;
+    r6 = r4 - tRe;
+    i6 = i4 - tIm;
+    r4 = r4 + tRe;
+    i4 = i4 + tIm;
+    tRe = i7;
+    tIm = -r7;
+    r7 = r5 - tRe;
+    i7 = i5 - tIm;
+    r5 = r5 + tRe;
+    i5 = i5 + tIm;
 
-    qr = re[i + 7];
-    qi = im[i + 7];
-    tRe = qr * -s - qi * -s;
-    tIm = qr * -s + qi * -s;
-    re[i + 7] = re[i + 3] - tRe;
-    im[i + 7] = im[i + 3] - tIm;
-    re[i + 3] = re[i + 3] + tRe;
-    im[i + 3] = im[i + 3] + tIm;
+    // Span 8: W = 1, (s, -s), -i, (-s, -s) with s = sqrt(1/2).
+    tRe = r4;
+    tIm = i4;
+    r4 = r0 - tRe;
+    i4 = i0 - tIm;
+    r0 = r0 + tRe;
+    i0 = i0 + tIm;
+    tRe = r5 * s - i5 * -s;
+    tIm = r5 * -s + i5 * s;
+    r5 = r1 - tRe;
+    i5 = i1 - tIm;
+    r1 = r1 + tRe;
+    i1 = i1 + tIm;
+    tRe = i6;
+    tIm = -r6;
+    r6 = r2 - tRe;
+    i6 = i2 - tIm;
+    r2 = r2 + tRe;
+    i2 = i2 + tIm;
+    tRe = r7 * -s - i7 * -s;
+    tIm = r7 * -s + i7 * -s;
+    r7 = r3 - tRe;
+    i7 = i3 - tIm;
+    r3 = r3 + tRe;
+    i3 = i3 + tIm;
+
+    re[i] = r0;
+    im[i] = i0;
+    re[i + 1] = r1;
+    im[i + 1] = i1;
+    re[i + 2] = r2;
+    im[i + 2] = i2;
+    re[i + 3] = r3;
+    im[i + 3] = i3;
+    re[i + 4] = r4;
+    im[i + 4] = i4;
+    re[i + 5] = r5;
+    im[i + 5] = i5;
+    re[i + 6] = r6;
+    im[i + 6] = i6;
+    re[i + 7] = r7;
+    im[i + 7] = i7;
   }
 
   const { cos, sin } = table;
   for (let span = 16; span <= n; span <<= 1) {
     const half = span >> 1;
     const step = n / span;
-    for (let i = 0; i < n; i += span) {
-      for (let k = 0; k < half; k++) {
-        const wc = cos[k * step];
-        const ws = sin[k * step];
-        const p = i + k;
+    // Twiddle-outer order loads each twiddle once per stage; butterflies of a stage are independent.
+    for (let k = 0; k < half; k++) {
+      const wc = cos[k * step];
+      const ws = sin[k * step];
+      for (let p = k; p < n; p += span) {
         const q = p + half;
-        const tRe = re[q] * wc - im[q] * ws;
-        const tIm = re[q] * ws + im[q] * wc;
-        re[q] = re[p] - tRe;
-        im[q] = im[p] - tIm;
-        re[p] = re[p] + tRe;
-        im[p] = im[p] + tIm;
+        const qr = re[q];
+        const qi = im[q];
+        const tRe = qr * wc - qi * ws;
+        const tIm = qr * ws + qi * wc;
+        const pr = re[p];
+        const pi = im[p];
+        re[q] = pr - tRe;
+        im[q] = pi - tIm;
+        re[p] = pr + tRe;
+        im[p] = pi + tIm;
       }
     }
   }
