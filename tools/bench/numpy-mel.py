@@ -14,8 +14,8 @@ def mel_features(audio, bank):
     window = np.zeros(512)
     window[56:456] = 0.5 * (1 - np.cos(2 * np.pi * np.arange(400) / 399))
     idx = np.arange(512)[None, :] + 160 * np.arange(frames)[:, None]
-    spec = np.fft.rfft(padded[idx] * window, axis=1)
-    power = (spec.real ** 2 + spec.imag ** 2).astype(np.float32).astype(np.float64)
+    spectrum = np.fft.rfft(padded[idx] * window, axis=1)
+    power = (spectrum.real ** 2 + spectrum.imag ** 2).astype(np.float32).astype(np.float64)
     raw = np.log(power @ bank.T + 2.0 ** -24).astype(np.float32).astype(np.float64).T
     mean = raw.mean(axis=1, keepdims=True)
     sd = raw.std(axis=1, ddof=1, keepdims=True)

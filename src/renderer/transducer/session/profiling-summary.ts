@@ -12,6 +12,7 @@ interface TraceEvent {
   args?: { provider?: string };
 }
 
+// A folder of the runtime's own in-memory file system, not of the machine.
 const PROFILE_DIR = '/tmp';
 
 export function summarizeProfiles(fs: ProfileFileSystem | null): ProfilingSummary | null {
