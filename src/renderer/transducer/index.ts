@@ -38,3 +38,38 @@ export {
 export { modelHubAccount, DEFAULT_MODEL_HUB_ACCOUNT } from './models/model-settings';
 export type { FromUrlsConfig, ModelBackend } from './session/from-urls';
 export { providersFor, type ProviderEntry, type SessionProviders } from './session/execution-providers';
+export {
+  fromHub,
+  getParakeetModel,
+  getModelFile,
+  listRepoFiles,
+  modelHubUrl,
+  DEFAULT_MODEL_HUB_URL,
+} from './hub/from-hub';
+export {
+  ModelHub,
+  type FromHubOptions,
+  type ModelFileProgress,
+  type ModelFileSet,
+  type ModelHubDeps,
+} from './hub/model-hub';
+export { parseRepoListingPayload, repoHasFile, encodeRepoPath, normalizeRepoPath } from './hub/repo-paths';
+export { buildFp16CompileHint } from './hub/model-files';
+export { CACHE_DB_NAME, CACHE_STORE_NAME } from './hub/file-cache';
+export {
+  transcribeLongAudioWithChunks,
+  type LongAudioOptions,
+  type LongAudioResult,
+} from './long-audio/windowing';
+export { partitionWordsIntoSegments } from './long-audio/sentence-end';
+export {
+  dedupeMergedWords,
+  mergePendingAndCurrentWords,
+  isDuplicateFinalizedSegment,
+} from './long-audio/word-merge';
+export { relocateCursorToNearbyGap } from './long-audio/cursor';
+export {
+  StatefulStreamingTranscriber,
+  type StreamingChunkResult,
+  type StreamingState,
+} from './streaming/stateful-streaming-transcriber';
