@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from '../../../../tools/standin/server';
 import { fakeHub, HUB_PREFIX } from '../../../../tools/standin/hub-routes';
+import { cacheKey, ModelFileCache } from './file-cache';
 import { ModelHub, type ModelHubDeps } from './model-hub';
 
 const REPO = 'test-owner/tiny-model-onnx';
@@ -191,6 +192,20 @@ describe('ModelHub.fromHub and the cache', () => {
     expect(attempts).toBe(2);
     expect(fileRequests()).toEqual(['encoder-model.int8.onnx', 'decoder_joint-model.int8.onnx', 'vocab.txt']);
     expect(revoked).toHaveLength(6);
+  });
+
+  it('downloads again a cached file shorter than the length the hub announced', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const indexedDB = new IDBFactory();
+    const cut = new TextEncoder().encode('a 0\n');
+    await new ModelFileCache(indexedDB).saveFileToDb(cacheKey(REPO, 'main', '', 'vocab.txt'), {
+      data: cut.buffer,
+      type: 'text/plain',
+      announcedLength: FILES['vocab.txt'].length,
+    });
+    const model = await makeHub({ indexedDB }).hub.fromHub('tiny', { backend: 'wasm' });
+    expect(model.vocab).toBe(FILES['vocab.txt']);
+    expect(fileRequests()).toContain('vocab.txt');
   });
 
   it('wraps an fp16 build failure with the hint and keeps the cause', async () => {
