@@ -68,8 +68,12 @@ describe('the app under the browser shell', () => {
     await expect
       .poll(() => app.output(), { timeout: 5_000 })
       .toContain('opening https://example.test/popup in the system browser');
-    const urls = app.browser.contexts().flatMap((c) => c.pages().map((p) => p.url()));
-    expect(urls.filter((u) => !u.startsWith(APP_ORIGIN))).toEqual([]);
+    const foreignPages = () =>
+      app.browser
+        .contexts()
+        .flatMap((c) => c.pages().map((p) => p.url()))
+        .filter((u) => !u.startsWith(APP_ORIGIN));
+    await expect.poll(foreignPages, { timeout: 5_000 }).toEqual([]);
   });
 
   it('a second launch in bench mode exits 1 with the bench message while the first runs', async () => {

@@ -53,6 +53,10 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
   private readonly opens = new Map<string, PendingOpen[]>();
   private readonly openWaiters = new Map<string, (() => void)[]>();
   private exited = false;
+  private ownWindows = 0;
+  private creating = 0;
+  private readonly parked = new Set<string>();
+  private readonly strays = new Set<string>();
 
   private constructor(
     private readonly browser: PipedBrowser,
@@ -116,15 +120,13 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
         'clipboardSanitizedWrite',
       ],
     });
-    // The first window of a fresh profile is not one of ours.
+    // The browser's own first window is not one of ours; it goes once ours exists (closing
+    // the last window first would end a visible browser).
     const { targetInfos } = await cdp.call<{ targetInfos: { targetId: string; type: string }[] }>(
       'Target.getTargets',
     );
-    for (const info of targetInfos) {
-      if (info.type === 'page' && !this.tabs.has(info.targetId)) {
-        await cdp.call('Target.closeTarget', { targetId: info.targetId }).catch(() => undefined);
-      }
-    }
+    for (const info of targetInfos)
+      if (info.type === 'page' && !this.tabs.has(info.targetId)) this.strays.add(info.targetId);
   }
 
   /** Opens a new OS window showing about:blank with its session ready and the bridge in place. */
@@ -132,14 +134,34 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
     bounds: { left?: number; top?: number; width?: number; height?: number },
     bridge: TabBridge | null,
   ) {
-    const { targetId } = await this.cdp.call<{ targetId: string }>('Target.createTarget', {
-      url: 'about:blank',
-      newWindow: true,
-      ...bounds,
-    });
+    this.creating++;
+    let targetId: string;
+    try {
+      ({ targetId } = await this.cdp.call<{ targetId: string }>('Target.createTarget', {
+        url: 'about:blank',
+        newWindow: true,
+        ...bounds,
+      }));
+    } finally {
+      this.creating--;
+    }
+    this.ownWindows++;
+    // Pages that attached while ours was being created and are not ours run on.
+    for (const parked of [...this.parked]) {
+      if (parked === targetId) continue;
+      this.parked.delete(parked);
+      void this.tabs
+        .get(parked)
+        ?.resume()
+        .catch(() => undefined);
+    }
+    this.parked.delete(targetId);
     const tab = await this.waitForTab(targetId);
     await tab.prepare(bridge);
     await tab.resume().catch(() => undefined);
+    for (const stray of this.strays)
+      void this.cdp.call('Target.closeTarget', { targetId: stray }).catch(() => undefined);
+    this.strays.clear();
     return tab;
   }
 
@@ -234,7 +256,13 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
     }
     const opener = info.openerId ? this.tabs.get(info.openerId) : undefined;
     if (!opener) {
-      // A window we did not open (the test driver's, for one): let it run untouched.
+      // Most likely the window being created right now: openTab sets it up and resumes it.
+      if (this.creating > 0) {
+        this.parked.add(info.targetId);
+        return;
+      }
+      // A window we did not open: the browser's first one, or the test driver's.
+      if (this.ownWindows === 0) this.strays.add(info.targetId);
       void tab.resume().catch(() => undefined);
       return;
     }

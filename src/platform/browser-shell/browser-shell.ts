@@ -386,8 +386,10 @@ export class BrowserShell implements ShellPort {
     });
     const browser = this.browser;
     browser.on('document-request', (tab, url, decision) => this.onDocumentRequest(tab, url, decision));
-    browser.on('foreign-navigation', (_tab, url) => {
+    browser.on('foreign-navigation', (tab, url) => {
       log.info(`refused navigation to ${url}`);
+      // A popup still waiting for (or denied by) its window-open handler was decided there.
+      if (!this.pageOf(tab)) return;
       if (/^https?:/i.test(url)) this.external.openExternal(url).catch(() => undefined);
     });
     browser.on('popup', (info) => this.onPopup(info));
