@@ -76,6 +76,14 @@ describe('the app under the browser shell', () => {
     await expect.poll(foreignPages, { timeout: 5_000 }).toEqual([]);
   });
 
+  it('copies the main page console into the main log', async () => {
+    const main = await app.page('/index.html');
+    await main.evaluate(() => console.warn('disk nearly full', 3));
+    await expect
+      .poll(() => app.output(), { timeout: 5_000 })
+      .toMatch(/\[renderer:warning\] disk nearly full 3 \(.*:\d+\)/);
+  });
+
   it('a second launch in bench mode exits 1 with the bench message while the first runs', async () => {
     const second = startApp(app.userData, { KESTRUNE_BENCH: '1' });
     expect(await exitOf(second.child, 10_000)).toBe(1);
