@@ -73,7 +73,8 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
   const services = bindShellServices(ctx, () => windows, authManager);
   return {
     createDesktopAnalyticsSession: services.createDesktopAnalyticsSession,
-    createAuthManager: seam('createAuthManager'),
+    // authManager exists once its module is loaded; setupAuth binds its platform.
+    createAuthManager: () => undefined,
     windowStateBeforeQuit: windows.beforeQuit,
     bindNudgeChannels: seam('bindNudgeChannels'),
     setupAuth: () => {
