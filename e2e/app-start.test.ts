@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_ORIGIN, exitOf, launchApp, startApp, type RunningApp } from './harness/app-process';
+import { APP_ORIGIN, ROOT, exitOf, launchApp, startApp, type RunningApp } from './harness/app-process';
+
+const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version: string };
 
 describe('the app under the browser shell', () => {
   let app: RunningApp;
@@ -23,6 +27,16 @@ describe('the app under the browser shell', () => {
     expect(await main.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__kestrune')))).toEqual(
       [],
     );
+  });
+
+  it('answers the package version through the main window bridge', async () => {
+    const main = await app.page('/index.html');
+    const answer = await main.evaluate(() =>
+      (
+        window as unknown as { kestrune: { app: { getVersion(): Promise<string> } } }
+      ).kestrune.app.getVersion(),
+    );
+    expect(answer).toBe(version);
   });
 
   it('answers 403 to a page request that climbs out of the page folder, and 404 to the icon', async () => {
