@@ -62,6 +62,37 @@ describe('the app under the browser shell', () => {
     );
   });
 
+  it('toggles the floating window through the bridge and pushes its state to the main page', async () => {
+    const main = await app.page('/index.html');
+    await app.page('/subtitles.html');
+    type Bridge = {
+      subtitles: {
+        toggle(): Promise<boolean>;
+        getState(): Promise<{ open: boolean }>;
+        onState(handler: (state: { open: boolean }) => void): () => void;
+      };
+    };
+    await main.evaluate(() => {
+      const w = window as unknown as { kestrune: Bridge; pushed: boolean[] };
+      w.pushed = [];
+      w.kestrune.subtitles.onState((state) => w.pushed.push(state.open));
+    });
+    const toggle = () =>
+      main.evaluate(() => (window as unknown as { kestrune: Bridge }).kestrune.subtitles.toggle());
+    const open = () =>
+      main.evaluate(
+        async () => (await (window as unknown as { kestrune: Bridge }).kestrune.subtitles.getState()).open,
+      );
+    expect(await open()).toBe(false);
+    expect(await toggle()).toBe(true);
+    expect(await open()).toBe(true);
+    expect(await toggle()).toBe(false);
+    expect(await open()).toBe(false);
+    await expect
+      .poll(() => main.evaluate(() => (window as unknown as { pushed: boolean[] }).pushed))
+      .toEqual([true, false]);
+  });
+
   it('refuses a navigation of a bridge-bearing window to a foreign origin and keeps the page', async () => {
     const main = await app.page('/index.html');
     await main.evaluate(() => {

@@ -10,8 +10,8 @@
   var commands = [];
 
   function report() {
-    if (bridge && bridge.transcribe && bridge.transcribe.stateChanged) {
-      bridge.transcribe.stateChanged({
+    if (bridge && bridge.transcribe && bridge.transcribe.notifyState) {
+      bridge.transcribe.notifyState({
         transcribing: state.transcribing,
         subtitlesOpen: state.subtitlesOpen,
       });
