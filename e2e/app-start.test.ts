@@ -88,9 +88,12 @@ describe('the app under the browser shell', () => {
     expect(await open()).toBe(true);
     expect(await toggle()).toBe(false);
     expect(await open()).toBe(false);
-    await expect
-      .poll(() => main.evaluate(() => (window as unknown as { pushed: boolean[] }).pushed))
-      .toEqual([true, false]);
+    // Show and hide each push, and so does the toggle itself: repeats carry the same state.
+    const changes = async () =>
+      (await main.evaluate(() => (window as unknown as { pushed: boolean[] }).pushed)).filter(
+        (isOpen, i, all) => i === 0 || all[i - 1] !== isOpen,
+      );
+    await expect.poll(changes).toEqual([true, false]);
   });
 
   it('refuses a navigation of a bridge-bearing window to a foreign origin and keeps the page', async () => {
