@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, renderPageShell, type PolicyHosts } from './page-shells';
+
+const hosts: PolicyHosts = {
+  hubHost: 'hub.example',
+  hubShortDomain: 'hb.example',
+  runtimeCdnOrigin: 'https://cdn.example',
+  websiteHost: 'kestrune.example',
+};
+
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split(';').map((part) => {
+      const [name, ...values] = part.trim().split(/\s+/);
+      return [name, values];
+    }),
+  );
+}
+
+describe('contentSecurityPolicy', () => {
+  it('lets the main page reach its own origin, loopback, the hub, the runtime CDN and the website', () => {
+    const d = directives(contentSecurityPolicy('index', hosts));
+    expect(d['default-src']).toEqual(
+      expect.arrayContaining([
+        "'self'",
+        "'unsafe-inline'",
+        "'unsafe-eval'",
+        'data:',
+        'blob:',
+        'https://hub.example',
+        'https://*.hub.example',
+        'https://*.hb.example',
+        'https://cdn.example',
+      ]),
+    );
+    expect(d['default-src']).not.toContain('https://hb.example');
+    expect(d['connect-src']).toEqual(
+      expect.arrayContaining([
+        'http://localhost:*',
+        'ws://localhost:*',
+        'http://127.0.0.1:*',
+        'https://kestrune.example',
+        'https://*.kestrune.example',
+      ]),
+    );
+    expect(d['connect-src']).not.toContain('ws://127.0.0.1:*');
+    expect(d['worker-src']).toEqual(["'self'", 'blob:']);
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+  });
+
+  it.each(['settings', 'subtitles'] as const)(
+    'keeps the %s page to its own origin, loopback and the website',
+    (page) => {
+      const d = directives(contentSecurityPolicy(page, hosts));
+      expect(d['default-src']).toEqual(["'self'", "'unsafe-inline'", "'unsafe-eval'", 'data:', 'blob:']);
+      expect(d['connect-src']).toEqual([
+        "'self'",
+        'http://localhost:*',
+        'ws://localhost:*',
+        'https://kestrune.example',
+        'https://*.kestrune.example',
+      ]);
+    },
+  );
+});
+
+describe('renderPageShell', () => {
+  it('puts the main page boot script before the root, with the light body class and title', () => {
+    const html = renderPageShell('index', {
+      hosts,
+      entry: './main.tsx',
+      bootScript: 'document.documentElement.dataset.boot = "1";',
+    });
+    expect(html).toMatch(/<html lang="en">/);
+    expect(html).toContain('<meta charset="UTF-8" />');
+    expect(html).toContain('content="width=device-width, initial-scale=1.0"');
+    expect(html).toContain('<title>Kestrune</title>');
+    expect(html).toMatch(/<body class="light">\s*<script>document[^<]*<\/script>\s*<div id="root"><\/div>/);
+  });
+
+  it.each([
+    ['settings', '<title>Settings · Kestrune</title>', '<body class="light">'],
+    ['subtitles', '<title>Kestrune</title>', '<body>'],
+  ] as const)('%s page shell', (page, title, body) => {
+    const html = renderPageShell(page, { hosts, entry: './x.tsx', bootScript: 'ignored()' });
+    expect(html).toContain(title);
+    expect(html).toContain(body);
+    expect(html).not.toContain('ignored()');
+  });
+});

@@ -1,0 +1,82 @@
+// The documents the three window pages are built from: language, charset, viewport,
+// content security policy, title, body class and the root element, with the main
+// page's boot script running before the root so the first paint already has its theme.
+export type WindowPage = 'index' | 'settings' | 'subtitles';
+
+export interface PolicyHosts {
+  /** The model hub's host, for example "hub.example". */
+  hubHost: string;
+  /** The hub's short domain; only its subdomains are allowed. */
+  hubShortDomain: string;
+  /** Origin of the CDN that serves the inference runtime's files. */
+  runtimeCdnOrigin: string;
+  /** The website's host, for example "kestrune.example". */
+  websiteHost: string;
+}
+
+interface PageShell {
+  title: string;
+  bodyClass: string;
+  bootScript: boolean;
+}
+
+export const PAGE_SHELLS: Readonly<Record<WindowPage, PageShell>> = {
+  index: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
+  settings: { title: 'Settings · Kestrune', bodyClass: 'light', bootScript: false },
+  subtitles: { title: 'Kestrune', bodyClass: '', bootScript: false },
+};
+
+const OWN = "'self' 'unsafe-inline' 'unsafe-eval' data: blob:";
+const LOOPBACK_NAME = 'http://localhost:* ws://localhost:*';
+
+export function contentSecurityPolicy(page: WindowPage, hosts: PolicyHosts): string {
+  const website = `https://${hosts.websiteHost} https://*.${hosts.websiteHost}`;
+  if (page !== 'index') {
+    return [`default-src ${OWN}`, `connect-src 'self' ${LOOPBACK_NAME} ${website}`].join('; ');
+  }
+  const hub = `https://${hosts.hubHost} https://*.${hosts.hubHost} https://*.${hosts.hubShortDomain}`;
+  return [
+    `default-src ${OWN} ${hub} ${hosts.runtimeCdnOrigin}`,
+    `connect-src 'self' ${LOOPBACK_NAME} http://127.0.0.1:* ${hub} ${hosts.runtimeCdnOrigin} ${website}`,
+    "worker-src 'self' blob:",
+    "img-src 'self' data: blob: https:",
+  ].join('; ');
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+}
+
+export interface ShellParts {
+  hosts: PolicyHosts;
+  /** The page's module entry, relative to the page. */
+  entry: string;
+  /** The inline boot script of the main page (theme and platform font marker). */
+  bootScript?: string;
+}
+
+export function renderPageShell(page: WindowPage, parts: ShellParts): string {
+  const shell = PAGE_SHELLS[page];
+  const boot = shell.bootScript && parts.bootScript ? `    <script>${parts.bootScript}</script>\n` : '';
+  const bodyClass = shell.bodyClass ? ` class="${shell.bodyClass}"` : '';
+  return [
+    '<!doctype html>',
+    '<html lang="en">',
+    '  <head>',
+    '    <meta charset="UTF-8" />',
+    '    <meta name="viewport" content="width=device-width, initial-scale=1.0" />',
+    `    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy(page, parts.hosts))}" />`,
+    `    <title>${escapeText(shell.title)}</title>`,
+    `    <script type="module" src="${escapeAttribute(parts.entry)}"></script>`,
+    '  </head>',
+    `  <body${bodyClass}>`,
+    `${boot}    <div id="root"></div>`,
+    '  </body>',
+    '</html>',
+    '',
+  ].join('\n');
+}
