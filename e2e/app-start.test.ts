@@ -140,4 +140,13 @@ describe('the app under the browser shell', () => {
     );
     expect(app.child.exitCode).toBeNull();
   });
+
+  it('quits cleanly on a termination request, taking its browser down', async () => {
+    const port = readFileSync(
+      join(app.userData, 'browser-shell-profile', 'DevToolsActivePort'),
+      'utf8',
+    ).split('\n')[0];
+    expect(await app.stop()).toBe(0);
+    await expect(fetch(`http://127.0.0.1:${port}/json/version`)).rejects.toThrow();
+  });
 });
