@@ -96,6 +96,18 @@ describe('the app under the browser shell', () => {
     await expect.poll(changes).toEqual([true, false]);
   });
 
+  it('grants the app origin capture without a prompt', async () => {
+    const main = await app.page('/index.html');
+    const tracks = await main.evaluate(async () => {
+      const mic = await navigator.mediaDevices.getUserMedia({ audio: true });
+      const display = await navigator.mediaDevices.getDisplayMedia({ video: true, audio: true });
+      const kinds = [...mic.getTracks(), ...display.getTracks()].map((t) => t.kind);
+      for (const stream of [mic, display]) for (const track of stream.getTracks()) track.stop();
+      return kinds.sort();
+    });
+    expect(tracks).toEqual(['audio', 'audio', 'video']);
+  });
+
   it('refuses a navigation of a bridge-bearing window to a foreign origin and keeps the page', async () => {
     const main = await app.page('/index.html');
     await main.evaluate(() => {
