@@ -96,3 +96,52 @@ describe('CdpPipe', () => {
     await expect(a).rejects.toThrow('speech browser exited');
   });
 });
+
+describe('launchPipedBrowser', () => {
+  it('passes the caller argument order through and opens descriptors 3 and 4 as the pipe', async () => {
+    const { EventEmitter } = await import('node:events');
+    const { launchPipedBrowser } = await import('./piped-browser');
+    const calls: { args: readonly string[]; stdio: unknown }[] = [];
+    const fakeSpawn = ((_command: string, args: readonly string[], options: { stdio: unknown }) => {
+      calls.push({ args, stdio: options.stdio });
+      const child = Object.assign(new EventEmitter(), {
+        stdio: [null, null, null, new PassThrough(), new PassThrough()],
+        stderr: null,
+        kill: () => true,
+      });
+      return child;
+    }) as unknown as import('./piped-browser').SpawnFn;
+    launchPipedBrowser(
+      '/b',
+      ['--user-data-dir=/p', '--headless=new', '--remote-debugging-pipe', 'about:blank'],
+      { spawn: fakeSpawn },
+    );
+    launchPipedBrowser('/b', ['about:blank'], { spawn: fakeSpawn });
+    expect(calls[0].args).toEqual([
+      '--user-data-dir=/p',
+      '--headless=new',
+      '--remote-debugging-pipe',
+      'about:blank',
+    ]);
+    expect(calls[1].args).toEqual(['--remote-debugging-pipe', 'about:blank']);
+    expect(calls[0].stdio).toEqual(['ignore', 'ignore', 'ignore', 'pipe', 'pipe']);
+  });
+
+  it('fails pending commands with the exit message when the process exits', async () => {
+    const { EventEmitter } = await import('node:events');
+    const { launchPipedBrowser } = await import('./piped-browser');
+    const child = Object.assign(new EventEmitter(), {
+      stdio: [null, null, null, new PassThrough(), new PassThrough()],
+      stderr: null,
+      kill: () => true,
+    });
+    const browser = launchPipedBrowser('/b', [], {
+      spawn: (() => child) as unknown as import('./piped-browser').SpawnFn,
+      exitMessage: 'speech browser exited',
+    });
+    const pending = browser.cdp.send('Target.getTargets');
+    child.emit('exit', 1, null);
+    await expect(pending).rejects.toThrow('speech browser exited');
+    await expect(browser.exited).resolves.toEqual({ code: 1, signal: null });
+  });
+});

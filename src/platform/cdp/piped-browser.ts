@@ -28,7 +28,9 @@ export function launchPipedBrowser(
   options: LaunchPipedOptions = {},
 ): PipedBrowser {
   const spawn = options.spawn ?? nodeSpawn;
-  const child = spawn(executable, ['--remote-debugging-pipe', ...args], {
+  // Callers that fix their argument order include the switch themselves.
+  const fullArgs = args.includes('--remote-debugging-pipe') ? args : ['--remote-debugging-pipe', ...args];
+  const child = spawn(executable, fullArgs, {
     stdio: ['ignore', 'ignore', options.onStderr ? 'pipe' : 'ignore', 'pipe', 'pipe'],
     env: options.env ?? process.env,
   });
