@@ -457,6 +457,7 @@ export class BrowserShell implements ShellPort {
 
   private adopt(window: BrowserShellWindow): void {
     this.live.push(window);
+    this.app.events.emit('page-created', window.page);
     void window.whenReady().then((tab) => {
       if (tab) tab.on('message', (message, sender) => this.onMessage(window, message, sender));
     });
