@@ -144,6 +144,15 @@ describe('the app under the browser shell', () => {
       .toMatch(/\[renderer:warning\] disk nearly full 3 \(.*:\d+\)/);
   });
 
+  it('treats a reload of the loaded main page as leaving it', async () => {
+    const main = await app.page('/index.html');
+    await main.reload();
+    await expect
+      .poll(() => app.output(), { timeout: 5_000 })
+      .toContain('[main-window] page navigates away, stopping capture');
+    await main.waitForFunction(() => 'testPage' in window);
+  });
+
   it('a second launch in bench mode exits 1 with the bench message while the first runs', async () => {
     const second = startApp(app.userData, { KESTRUNE_BENCH: '1' });
     expect(await exitOf(second.child, 10_000)).toBe(1);
