@@ -516,7 +516,7 @@ export class BrowserShell implements ShellPort {
         return;
       }
     }
-    if (new URL(url).origin !== BROWSER_APP_ORIGIN) return;
+    if (!url.startsWith(`${BROWSER_APP_ORIGIN}/`)) return;
     page.events.emit('did-start-navigation', {
       url: toAppUrl(url),
       isMainFrame: true,
