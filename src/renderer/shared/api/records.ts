@@ -1,54 +1,7 @@
-// Records of the pages' server calls (only the fields pages read or write).
-
-export interface AuthTokens {
-  accessToken: string;
-  refreshToken: string;
-}
-
-export interface AccountSettings {
-  nativeLanguageCode: string | null;
-  communicationLanguages: string[];
-  interfaceLanguageCode: string | null;
-  [key: string]: unknown;
-}
-
-export interface TranslateRequest {
-  text: string;
-  targetLanguage: string;
-}
-export interface TranslateResponse {
-  translated: string;
-}
-
-export interface DictionaryEntry {
-  source: string;
-  pos: string | null;
-  definitions: { text: string }[];
-  examples: { text: string }[];
-  synonyms: string[];
-  pronunciations: { ipa: string }[];
-}
-export interface DictionaryLookup {
-  lemma: string;
-  entries: DictionaryEntry[];
-}
-
-export interface UserInfoResponse {
-  user: {
-    email: string;
-    picture: string | null;
-    clients: { extension: boolean; ios: boolean; desktop: boolean };
-  };
-}
-
-export interface CurrentSubscriptionResponse {
-  subscription: { plan: { displayName: string } } | null;
-}
-
-export interface RefreshResponse {
-  accessToken: string;
-  refreshToken?: string;
-}
+// Records of the pages' own server calls; the records the main process shares live in
+// the shared server-api folder.
+export type { AuthTokens } from '../../../shared/ipc';
+export type * from '../../../shared/server-api/records';
 
 export interface DesktopTokensRequest {
   redirectUri: string;

@@ -6,18 +6,8 @@ export interface AuthTokens {
   refreshToken: string;
 }
 
-/** Headers of an authorised server request of the desktop analytics session. */
-export interface SessionHeaders {
-  'X-Kestrune-App': string;
-  'X-Kestrune-Session-Id': string;
-  'X-Kestrune-App-Version'?: string;
-}
-
-/** Headers of a server request that carries no session. */
-export interface AppHeaders {
-  'X-Kestrune-App': string;
-  'X-Kestrune-App-Version'?: string;
-}
+/** The request headers of an analytics session, with and without the session id. */
+export type { AppHeaders, SessionHeaders } from '../../analytics/types';
 
 /** Properties of an analytics event as pages send them. */
 export type AnalyticsProperties = Record<string, unknown>;
