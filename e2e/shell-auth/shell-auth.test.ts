@@ -98,7 +98,7 @@ describe('page auth in two windows of the app', () => {
     expect(app.output()).toContain('[auth] refresh rejected, clearing tokens');
   });
 
-  it('a refresh that cannot reach the server fails the call; the main process keeps its pair by itself', async () => {
+  it('a refresh that cannot reach the server fails the call, and the main process does not sign out by its own refresh', async () => {
     const pair = await signIn();
     standin.clearLog();
     standin.state.script('GET', '/user/settings', { status: 401, body: { error: 'Unauthorized' } });
