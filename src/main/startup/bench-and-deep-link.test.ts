@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { benchEnabled } from './bench-mode';
-import { pickProtocolArg } from './deep-link-arg';
+import { pickProtocolArg } from '../auth/protocol-arg';
 
 describe('benchEnabled', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('pickProtocolArg', () => {
     [['app', 'kestrune://auth/callback?a=1', 'kestrune://second'], 'kestrune://auth/callback?a=1'],
     [['app', '--flag'], null],
     [['app', 'KESTRUNE://upper', 'https://kestrune.example'], null],
-    [[42, null, 'kestrune://x'], 'kestrune://x'],
+    [[42, null, 'kestrune://x'] as unknown as string[], 'kestrune://x'],
     [[], null],
   ])('%j → %j', (argv, expected) => {
     expect(pickProtocolArg(argv)).toBe(expected);
