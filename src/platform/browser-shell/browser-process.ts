@@ -146,16 +146,16 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
       this.creating--;
     }
     this.ownWindows++;
-    // Pages that attached while ours was being created and are not ours run on.
-    for (const parked of [...this.parked]) {
-      if (parked === targetId) continue;
-      this.parked.delete(parked);
-      void this.tabs
-        .get(parked)
-        ?.resume()
-        .catch(() => undefined);
-    }
     this.parked.delete(targetId);
+    // Pages that attached while windows were being created, and are none of them, run on.
+    if (this.creating === 0) {
+      for (const parked of this.parked)
+        void this.tabs
+          .get(parked)
+          ?.resume()
+          .catch(() => undefined);
+      this.parked.clear();
+    }
     const tab = await this.waitForTab(targetId);
     await tab.prepare(bridge);
     await tab.resume().catch(() => undefined);
