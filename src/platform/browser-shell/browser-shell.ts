@@ -112,6 +112,8 @@ class BrowserShellApp implements AppPort {
   constructor(
     private readonly options: BrowserShellOptions,
     private readonly onQuit: () => Promise<void>,
+    /** Ends what the process started that would outlive it. */
+    private readonly onExit: () => void = () => undefined,
   ) {
     this.argv = options.argv ?? process.argv;
   }
@@ -213,6 +215,7 @@ class BrowserShellApp implements AppPort {
     this.exitRequested = true;
     const handedOver = this.lock?.handedOver ?? Promise.resolve();
     this.releaseLock();
+    this.onExit();
     void handedOver.then(() => process.exit(code));
   }
   getLoginItemSettings(): LoginItemSettings {
@@ -338,7 +341,11 @@ export class BrowserShell implements ShellPort {
   constructor(private readonly options: BrowserShellOptions) {
     this.headless = isHeadless(options.env);
     this.testMode = options.env.KESTRUNE_E2E === '1';
-    this.app = new BrowserShellApp(options, () => this.shutDown());
+    this.app = new BrowserShellApp(
+      options,
+      () => this.shutDown(),
+      () => this.browser?.kill(),
+    );
     this.session = new BrowserShellSession((permissions) => {
       this.grantedPermissions = permissions;
       void this.applyPermissions();
