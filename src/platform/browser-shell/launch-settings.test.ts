@@ -7,20 +7,20 @@ import { findBrowser } from './find-browser';
 import { pageFolderFor } from './load-browser-shell';
 
 describe('findBrowser', () => {
-  const installed = new Set(['/opt/b/google-chrome', '/usr/bin/chromium-browser', '/custom/chrome']);
+  const installed = new Set(['/opt/b/google-chrome', '/opt/a/chromium-browser', '/custom/chrome']);
   const isExecutable = (path: string) => installed.has(path);
   it.each([
     [
       'the first known name on PATH, in name order',
-      { PATH: ['/opt/b', '/usr/bin'].join(delimiter) },
-      '/usr/bin/chromium-browser',
+      { PATH: ['/opt/b', '/opt/a'].join(delimiter) },
+      '/opt/a/chromium-browser',
     ],
     [
       'the setting, when it names an executable',
-      { PATH: '/usr/bin', KESTRUNE_BROWSER: '/custom/chrome' },
+      { PATH: '/opt/a', KESTRUNE_BROWSER: '/custom/chrome' },
       '/custom/chrome',
     ],
-    ['nothing when the setting names a missing file', { PATH: '/usr/bin', KESTRUNE_BROWSER: '/nope' }, null],
+    ['nothing when the setting names a missing file', { PATH: '/opt/a', KESTRUNE_BROWSER: '/nope' }, null],
     ['nothing when PATH has none', { PATH: '/bin' }, null],
   ])('%s', (_name, env, expected) => expect(findBrowser(env, isExecutable)).toBe(expected));
 });
