@@ -34,8 +34,12 @@ export function createSingleFlightRefresh(deps: RefreshDeps): () => Promise<stri
         headers: { ...deps.appHeaders(), 'Content-Type': 'application/json' },
         body: JSON.stringify({ refreshToken }),
       });
+      // A sign-out or a new sign-in while the request was out must not be undone by
+      // the outcome for the pair that was replaced.
+      const replaced = (): boolean => deps.getTokens()?.refreshToken !== refreshToken;
       if (response.status === 401) {
         await response.body?.cancel().catch(() => undefined);
+        if (replaced()) return null;
         log.warn('refresh rejected, clearing tokens');
         deps.setTokens(null);
         return null;
@@ -52,6 +56,7 @@ export function createSingleFlightRefresh(deps: RefreshDeps): () => Promise<stri
         throw new Error('refresh answer has no accessToken');
       const nextRefresh =
         typeof answer?.refreshToken === 'string' && answer.refreshToken ? answer.refreshToken : refreshToken;
+      if (replaced()) return null;
       deps.setTokens({ accessToken, refreshToken: nextRefresh });
       return accessToken;
     } catch (error) {

@@ -127,6 +127,26 @@ describe('refresh on 401', () => {
     expect(JSON.stringify(logs.records)).not.toMatch(/leak|refresh-secret/);
   });
 
+  it.each([
+    ['answered 200, after a sign-out', { pass: true, delayMs: 100 }, () => null],
+    ['answered 401, after a sign-out', { status: 401, delayMs: 100 }, () => null],
+    ['answered 200, after a new sign-in', { pass: true, delayMs: 100 }, () => standin.state.issuePair('7')],
+    ['answered 401, after a new sign-in', { status: 401, delayMs: 100 }, () => standin.state.issuePair('7')],
+  ])('a refresh %s leaves the pair that replaced the refreshed one', async (_, answer, next) => {
+    signIn();
+    standin.state.expireAccessTokens();
+    standin.state.script('POST', '/auth/refresh', answer);
+    const call = manager.translateText('x', 'de');
+    await vi.waitFor(() => expect(standin.requestsTo('/auth/refresh')).toHaveLength(1));
+    const replacement = next();
+    manager.setTokens(replacement);
+    pushes.length = 0;
+    expect(await call).toMatchObject({ ok: false, status: 401 });
+    expect(manager.getTokens()).toEqual(replacement);
+    expect(existsSync(join(dir, 'auth.enc'))).toBe(replacement !== null);
+    expect(pushes).toEqual([]);
+  });
+
   it('a retry answered 401 again ends the call without a second refresh', async () => {
     signIn();
     standin.state.script(
