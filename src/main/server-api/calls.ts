@@ -1,5 +1,6 @@
 // The main process's server calls, each with its failure wording. Server answers never
 // throw; only a failure to reach the server escapes (except for the dictionary lookup).
+import { describeError } from '../auth/token-json.js';
 import { createLogger } from '../logging/log.js';
 import type { ClientAnswer, KestruneClient } from './client.js';
 import type {
@@ -105,10 +106,7 @@ export async function lookupDefinition(
       params: { language: language.toLowerCase(), lemma: lemma.toLowerCase() },
     });
   } catch (error) {
-    log.error(
-      'dict lookup failed',
-      error instanceof Error ? `${error.name}: ${error.message}` : String(error),
-    );
+    log.error('dict lookup failed', describeError(error));
     return { ok: false, message: 'Network error' };
   }
   if (failed(answer, true)) {

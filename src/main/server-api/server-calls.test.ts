@@ -241,6 +241,13 @@ describe('call wording', () => {
       { ok: false, status: 500, message: 'HTTP 500' },
     ],
     ['lookupDefinition', 'GET', '/dict/en/word', { close: true }, { ok: false, message: 'Network error' }],
+    [
+      'lookupDefinition',
+      'GET',
+      '/dict/en/word',
+      { status: 200, raw: 'body-leak {' },
+      { ok: false, message: 'Network error' },
+    ],
   ] as const)('%s answered %s %s %j', async (call, method, path, answer, expected) => {
     signIn();
     standin.state.script(method, path, answer);
@@ -254,6 +261,7 @@ describe('call wording', () => {
       lookupDefinition: () => manager.lookupDefinition('en', 'word'),
     };
     expect(await run[call]()).toEqual(expected);
+    expect(JSON.stringify(logs.records)).not.toContain('leak');
   });
 
   it('successes carry their payloads; the dictionary path is lower-cased and encoded', async () => {
