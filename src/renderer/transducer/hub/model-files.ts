@@ -104,7 +104,8 @@ export function buildOptionalDataDownloads(
 }
 
 export function buildFp16CompileHint(options: { backend?: string; decoderQuant?: string }): string {
-  if ((options.backend ?? '').startsWith('webgpu') && options.decoderQuant === 'fp16') {
+  // Without a backend the model loads on WebGPU, the default of both file choice and sessions.
+  if ((options.backend ?? 'webgpu').startsWith('webgpu') && options.decoderQuant === 'fp16') {
     return "Decoder runs on WASM in WebGPU modes; try decoderQuant: 'int8' or 'fp32'.";
   }
   return "Try encoderQuant/decoderQuant: 'fp32' (or 'int8' where supported).";

@@ -4,6 +4,7 @@ import { startStandin, type Standin } from '../../../../tools/standin/server';
 import { fakeHub, HUB_PREFIX } from '../../../../tools/standin/hub-routes';
 import { cacheKey, ModelFileCache } from './file-cache';
 import { ModelHub, type ModelHubDeps } from './model-hub';
+import { buildFp16CompileHint } from './model-files';
 
 const REPO = 'test-owner/tiny-model-onnx';
 const FILES = {
@@ -206,6 +207,46 @@ describe('ModelHub.fromHub and the cache', () => {
     const model = await makeHub({ indexedDB }).hub.fromHub('tiny', { backend: 'wasm' });
     expect(model.vocab).toBe(FILES['vocab.txt']);
     expect(fileRequests()).toContain('vocab.txt');
+  });
+
+  it.each([
+    ['shorter than announced, fails and stores nothing', 40, false],
+    ['longer than announced, as a compressed transfer is, is kept', 3, true],
+  ])('a vocab.txt body %s', async (_case, announced, kept) => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const indexedDB = new IDBFactory();
+    const lying: typeof fetch = async (input, init) => {
+      const response = await fetch(input, init);
+      if (!String(input).endsWith('/vocab.txt')) return response;
+      return new Response(await response.arrayBuffer(), {
+        headers: { 'content-length': String(announced), 'content-type': 'text/plain' },
+      });
+    };
+    const load = makeHub({ indexedDB, fetch: lying }).hub.fromHub('tiny', { backend: 'wasm' });
+    if (!kept) {
+      await expect(load).rejects.toThrow(/^Failed to download vocab\.txt: received \d+ of 40 bytes$/);
+    } else {
+      expect((await load).vocab).toBe(FILES['vocab.txt']);
+    }
+    const stored = await new ModelFileCache(indexedDB).getFileFromDb(cacheKey(REPO, 'main', '', 'vocab.txt'));
+    expect(stored !== undefined).toBe(kept);
+    if (!kept) return;
+    standin.clearLog();
+    await makeHub({ indexedDB, fetch: lying }).hub.fromHub('tiny', { backend: 'wasm' });
+    expect(fileRequests()).toEqual([]);
+  });
+
+  it.each([
+    [{ backend: 'webgpu-strict', decoderQuant: 'fp16' }, 'decoder'],
+    [{ decoderQuant: 'fp16' }, 'decoder'],
+    [{ backend: 'wasm', decoderQuant: 'fp16' }, 'any'],
+    [{ backend: 'webgpu', encoderQuant: 'fp16' }, 'any'],
+  ])('hints for a failed fp16 build with %j', (options, kind) => {
+    expect(buildFp16CompileHint(options)).toBe(
+      kind === 'decoder'
+        ? "Decoder runs on WASM in WebGPU modes; try decoderQuant: 'int8' or 'fp32'."
+        : "Try encoderQuant/decoderQuant: 'fp32' (or 'int8' where supported).",
+    );
   });
 
   it('wraps an fp16 build failure with the hint and keeps the cause', async () => {

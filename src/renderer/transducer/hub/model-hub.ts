@@ -157,8 +157,9 @@ export class ModelHub<M> {
         if (options.progress && total > 0) options.progress({ loaded, total, file: filename });
       }
     }
-    // A body cut short would otherwise be cached and reused on every later start.
-    if (total > 0 && loaded !== total) {
+    // A body cut short would otherwise be cached and reused on every later start. A longer
+    // one is a compressed transfer: its announced length counts the encoded bytes.
+    if (total > 0 && loaded < total) {
       throw new Error(`Failed to download ${filename}: received ${loaded} of ${total} bytes`);
     }
     const type = response.headers.get('content-type') || 'application/octet-stream';
@@ -171,7 +172,11 @@ export class ModelHub<M> {
 
     if (this.cache.available) {
       try {
-        await this.cache.saveFileToDb(key, { data: data.buffer, type, announcedLength: total });
+        await this.cache.saveFileToDb(key, {
+          data: data.buffer,
+          type,
+          announcedLength: loaded === total ? total : 0,
+        });
         console.log(`[Hub] Cached ${filename}`);
       } catch (error) {
         console.warn(`[Hub] Could not cache ${filename}`, error);
