@@ -82,6 +82,21 @@ describe('greedy token-and-duration decoding', () => {
     expect(capped.calls[10].state).toBe(10);
   });
 
+  it.each([
+    [2, [0, 2, 4, 6]],
+    [2.7, [0, 2, 4, 6]],
+    [0, [0, 1, 2, 3, 4, 5, 6, 7]],
+    [Number.NaN, [0, 1, 2, 3, 4, 5, 6, 7]],
+  ])('advances blanks of duration 0 by frameStride %d', async (frameStride, frames) => {
+    const { model, calls } = createFakeTransducer({
+      vocab: VOCAB,
+      encoderFrames: 8,
+      script: () => ({ token: BLANK, duration: 0 }),
+    });
+    await model.transcribe(null, 16000, { ...quiet, precomputedFeatures: precomputed(), frameStride });
+    expect(calls.map((c) => c.frame)).toEqual(frames);
+  });
+
   it('breaks ties towards the lower token id and duration index', async () => {
     const logits = new Float32Array(VOCAB.length + 5);
     logits[7] = 3;

@@ -505,7 +505,8 @@ export class ParakeetModel {
 
     const withTimes = options.returnTimestamps ?? false;
     const withConfidences = options.returnConfidences ?? false;
-    const frameStride = Math.max(1, Math.floor(options.frameStride ?? 1));
+    // A stride that is not a number would end decoding after the first blank.
+    const frameStride = Math.max(1, Math.floor(options.frameStride ?? 1) || 1);
     let pending: CombinedStep | null = null;
     let captured = false;
     const stepper: DecoderStepper = {
