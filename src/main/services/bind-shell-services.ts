@@ -20,7 +20,12 @@ import { attachContextMenu } from '../context-menu/page-context-menu';
 import { configurePrefs, getPrefsState, initPrefs, setPrefs } from '../prefs/desktop-prefs';
 import { sodaBridgeNotBuilt } from '../soda-bridge/soda-bridge-service';
 import type { StartupContext } from '../startup/context';
-import { currentSystemVersion, hasMacHelpers, hostPlatform } from '../startup/platform-facts';
+import {
+  currentSystemVersion,
+  hasMacHelpers,
+  hostPlatform,
+  runtimeSystemVersion,
+} from '../startup/platform-facts';
 import { systemAudioWithoutHelper } from '../system-audio/system-audio-service';
 import { configureTray, initTray, setTrayState, setTrayUpdate, type TrayWindow } from '../tray/tray';
 import { createPlatformUpdateEngine } from '../updater/platform-update-engine';
@@ -106,7 +111,8 @@ export function bindShellServices(
         accessToken: () => auth.getTokens()?.accessToken ?? null,
         isPackaged: app.isPackaged(),
         realPlatform: app.platform,
-        osVersion: currentSystemVersion() === '0' ? release() : currentSystemVersion(),
+        // The real system's version, like $os: the fake macOS version is for pages only.
+        osVersion: runtimeSystemVersion() || release(),
         primaryDisplaySize: () => (app.isReady() ? shell.screen.getPrimaryDisplay().bounds : null),
       });
     },

@@ -23,8 +23,8 @@ export function hasMacHelpers(platform: string = hostPlatform()): boolean {
   return platform === 'darwin';
 }
 
-/** The runtime's own operating-system version, where it reports one (Electron does). */
-function runtimeSystemVersion(): string | undefined {
+/** The runtime's own operating-system version, where it reports one (Electron does); no override. */
+export function runtimeSystemVersion(): string | undefined {
   const reporter = (process as { getSystemVersion?: () => string }).getSystemVersion;
   try {
     return typeof reporter === 'function' ? reporter.call(process) : undefined;
