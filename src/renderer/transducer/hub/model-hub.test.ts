@@ -249,6 +249,21 @@ describe('ModelHub.fromHub and the cache', () => {
     );
   });
 
+  it('does not fetch cached fp16 files again when an fp16 build fails', async () => {
+    fakeHub(standin.state).addRepo(REPO, {
+      ...FILES,
+      'encoder-model.fp16.onnx': 'E16',
+      'decoder_joint-model.fp16.onnx': 'D16',
+    });
+    const indexedDB = new IDBFactory();
+    const fp16 = { backend: 'wasm', encoderQuant: 'fp16', decoderQuant: 'fp16' };
+    await makeHub({ indexedDB }).hub.fromHub('tiny', fp16);
+    standin.clearLog();
+    const failing = makeHub({ indexedDB, fromUrls: () => Promise.reject(new Error('no fp16 kernels')) });
+    await expect(failing.hub.fromHub('tiny', fp16)).rejects.toThrow(/FP16 compile\/session load failed/);
+    expect(fileRequests()).toEqual([]);
+  });
+
   it('wraps an fp16 build failure with the hint and keeps the cause', async () => {
     fakeHub(standin.state).addRepo(REPO, {
       ...FILES,

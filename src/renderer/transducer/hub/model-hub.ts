@@ -264,7 +264,9 @@ export class ModelHub<M> {
 
   async fromHub(repoIdOrModelKey: string, options: FromHubOptions = {}): Promise<M> {
     try {
-      return await this.buildOnce(repoIdOrModelKey, options, true);
+      // An fp16 build usually fails for want of device support, not because of a broken
+      // file; fetching those large files again would not help and would cost every start.
+      return await this.buildOnce(repoIdOrModelKey, options, !usesRequestedFp16(options));
     } catch (error) {
       if (!usesRequestedFp16(options)) throw error;
       const hint = buildFp16CompileHint(options);
