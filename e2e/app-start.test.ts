@@ -122,12 +122,16 @@ describe('the app under the browser shell', () => {
 
   it('denies every other window-open request and hands its web link to the system opener', async () => {
     const main = await app.page('/index.html');
-    await main.evaluate(() => {
-      window.open('https://example.test/popup', 'elsewhere');
-    });
-    await expect
-      .poll(() => app.output(), { timeout: 5_000 })
-      .toContain('opening https://example.test/popup in the system browser');
+    // A noopener popup runs in a renderer of its own; it is decided as promptly.
+    for (const [url, name, features] of [
+      ['https://example.test/popup', 'elsewhere', ''],
+      ['https://example.test/noopener', '_blank', 'noopener'],
+    ]) {
+      await main.evaluate(([u, n, f]) => void window.open(u, n, f), [url, name, features]);
+      await expect
+        .poll(() => app.output(), { timeout: 5_000 })
+        .toContain(`opening ${url} in the system browser`);
+    }
     const foreignPages = () =>
       app.browser
         .contexts()

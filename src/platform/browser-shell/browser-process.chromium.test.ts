@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserArgs } from './browser-args';
-import { BrowserProcess } from './browser-process';
+import { BrowserProcess, type PopupInfo } from './browser-process';
 import type { BrowserTab } from './browser-tab';
 import { findBrowser } from './find-browser';
 import { answerPageRequest, nodePageFiles } from './page-response';
@@ -101,5 +101,45 @@ describe.skipIf(!executable)('BrowserProcess with a real browser', () => {
     await until(() => foreign.length > 0);
     expect(foreign).toEqual(['https://example.test/']);
     expect(await evaluate(browser, tab, 'location.origin')).toBe(ORIGIN);
+  });
+
+  it.each([
+    ['a named open', 'window.open("https://example.test/a", "other")', 'https://example.test/a', 'other'],
+    [
+      'a noopener open',
+      'window.open("https://example.test/b", "_blank", "noopener")',
+      'https://example.test/b',
+      '_blank',
+    ],
+    [
+      'a target=_blank link',
+      'Object.assign(document.createElement("a"), { href: "https://example.test/c", target: "_blank" }).click()',
+      'https://example.test/c',
+      '_blank',
+    ],
+  ])('hands %s to its owner for a decision before the popup runs', async (_case, open, url, frameName) => {
+    const tab = await browser.openTab({ width: 400, height: 300 }, null);
+    const loaded = new Promise<void>((resolve) => tab.once('load', () => resolve()));
+    await tab.navigate(`${ORIGIN}/index.html`);
+    await loaded;
+    const seen: { url: string; frameName: string }[] = [];
+    const onPopup = (info: PopupInfo): void => {
+      seen.push({ url: info.url, frameName: info.frameName });
+      browser.dismissPopup(info.tab);
+    };
+    browser.on('popup', onPopup);
+    try {
+      // The opener's script goes on past the open once the popup is dismissed.
+      expect(await evaluate(browser, tab, `${open}; "went on"`)).toBe('went on');
+      // Well inside the command timeout: the decision must not wait for the popup to run.
+      await until(() => seen.length > 0, 3_000);
+      expect(seen).toEqual([{ url, frameName }]);
+      expect(await evaluate(browser, tab, 'new Promise((r) => setTimeout(() => r("runs"), 20))')).toBe(
+        'runs',
+      );
+    } finally {
+      browser.off('popup', onPopup);
+      await browser.cdp.call('Target.closeTarget', { targetId: tab.targetId }).catch(() => undefined);
+    }
   });
 });

@@ -19,6 +19,8 @@ export interface PopupInfo {
   url: string;
   frameName: string;
   features: string;
+  /** Settles once the popup's page domains are on; resume it only after that. */
+  prepared: Promise<void>;
 }
 
 export interface BrowserProcessEvents {
@@ -180,6 +182,12 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
     clearTimeout(timer);
   }
 
+  /** Closes a popup that may still be paused: it is let go too, or its opener's script stays blocked. */
+  dismissPopup(tab: BrowserTab): void {
+    void tab.resume().catch(() => undefined);
+    void this.cdp.call('Target.closeTarget', { targetId: tab.targetId }).catch(() => undefined);
+  }
+
   kill(): void {
     this.browser.child.kill('SIGKILL');
   }
@@ -295,17 +303,18 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
 
   private async onPopup(opener: BrowserTab, tab: BrowserTab, targetUrl: string): Promise<void> {
     const open = await this.takeWindowOpen(opener);
-    try {
-      await tab.prepare(null);
-    } catch {
+    // A popup in a renderer of its own (noopener, target=_blank links) answers Page.enable
+    // only once it runs, so the decision must not wait for the set-up.
+    const prepared = tab.prepare(null).catch(() => {
       // The popup may have closed already; nothing to set up.
-    }
+    });
     this.emit('popup', {
       opener,
       tab,
       url: open?.url ?? targetUrl,
       frameName: open?.frameName ?? '',
       features: open?.features ?? '',
+      prepared,
     });
   }
 

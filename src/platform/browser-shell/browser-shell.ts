@@ -538,20 +538,20 @@ export class BrowserShell implements ShellPort {
     url: string;
     frameName: string;
     features: string;
+    prepared: Promise<void>;
   }): void {
-    const cdp = this.browser?.cdp;
     const opener = this.pageOf(info.opener);
     const request = { url: toAppUrl(info.url), frameName: info.frameName, features: info.features };
     const answer = opener?.openHandler ? opener.openHandler(request) : { action: 'deny' as const };
     if (!opener || answer.action === 'deny') {
-      void cdp?.call('Target.closeTarget', { targetId: info.tab.targetId }).catch(() => undefined);
+      this.browser?.dismissPopup(info.tab);
       return;
     }
     const host = this.host();
     const child = new BrowserShellWindow(host.nextId(), answer.options, host, async () => info.tab);
     child.page.expectedNavigation = toBrowserUrl(request.url);
     this.adopt(child);
-    void child.whenReady().then(() => info.tab.resume().catch(() => undefined));
+    void Promise.all([child.whenReady(), info.prepared]).then(() => info.tab.resume().catch(() => undefined));
     opener.events.emit('did-create-window', child, request);
   }
 
