@@ -46,20 +46,23 @@ describe('permission handler', () => {
 });
 
 describe('display-media handler', () => {
-  it('answers the first source with loopback audio, once, and logs the source', async () => {
-    const shell = install();
-    shell.session.sources = [
-      { id: 'screen:1:0', name: 'Entire Screen' },
-      { id: 'window:2:0', name: 'Editor' },
-    ];
-    expect(await requestDisplayMedia(shell)).toEqual([
-      { video: { id: 'screen:1:0', name: 'Entire Screen' }, audio: 'loopback' },
-    ]);
-    expect(logs.lines()).toContain('[main] display media: serving "Entire Screen" + loopback audio');
-    expect(shell.log.calls.find((c) => c.method === 'getCaptureSources')?.args).toEqual([
-      { types: ['screen', 'window'], thumbnailSize: { width: 0, height: 0 } },
-    ]);
-  });
+  it.each(['Entire Screen', 'C:\\notes\\"draft" – Editor'])(
+    'answers the first source (%s) with loopback audio, once, and logs its name as it is',
+    async (name) => {
+      const shell = install();
+      shell.session.sources = [
+        { id: 'screen:1:0', name },
+        { id: 'window:2:0', name: 'Editor' },
+      ];
+      expect(await requestDisplayMedia(shell)).toEqual([
+        { video: { id: 'screen:1:0', name }, audio: 'loopback' },
+      ]);
+      expect(logs.lines()).toContain(`[main] display media: serving "${name}" + loopback audio`);
+      expect(shell.log.calls.find((c) => c.method === 'getCaptureSources')?.args).toEqual([
+        { types: ['screen', 'window'], thumbnailSize: { width: 0, height: 0 } },
+      ]);
+    },
+  );
 
   it('answers a page of another origin empty without listing sources', async () => {
     const shell = install();

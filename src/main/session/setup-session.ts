@@ -68,7 +68,7 @@ export function setupSession(deps: SessionDeps): void {
           answerOnce({});
           return;
         }
-        log.info(`display media: serving ${JSON.stringify(first.name)} + loopback audio`);
+        log.info(`display media: serving "${first.name}" + loopback audio`);
         answerOnce({ video: first, audio: 'loopback' });
       } catch (error) {
         log.error('display media handler failed', error);
