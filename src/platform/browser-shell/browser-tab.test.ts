@@ -80,4 +80,31 @@ describe('BrowserTab', () => {
       { level, message: 'n = 3 NaN Error: x', sourceId: 'http://app.localhost/a.js', line: 10 },
     ]);
   });
+  it.each([
+    [
+      'an error',
+      {
+        text: 'Uncaught',
+        url: 'http://app.localhost/a.js',
+        lineNumber: 4,
+        exception: { description: 'Error: boom\n    at a.js:5:1' },
+      },
+      { message: 'Uncaught Error: boom', sourceId: 'http://app.localhost/a.js', line: 5 },
+    ],
+    [
+      'a thrown value',
+      {
+        text: 'Uncaught',
+        stackTrace: { callFrames: [{ url: 'http://app.localhost/b.js', lineNumber: 0 }] },
+        exception: { value: 7 },
+      },
+      { message: 'Uncaught 7', sourceId: 'http://app.localhost/b.js', line: 1 },
+    ],
+  ])('reports %s the page did not catch as a console error', (_case, exceptionDetails, expected) => {
+    const { t } = tab();
+    const seen: TabConsoleMessage[] = [];
+    t.on('console', (m) => seen.push(m));
+    t.handleEvent({ method: 'Runtime.exceptionThrown', params: { timestamp: 1, exceptionDetails } });
+    expect(seen).toEqual([{ level: 'error', ...expected }]);
+  });
 });

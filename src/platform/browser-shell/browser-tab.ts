@@ -177,6 +177,10 @@ export class BrowserTab extends EventEmitter<BrowserTabEvents> {
       case 'Runtime.consoleAPICalled':
         this.emit('console', consoleMessage(p));
         break;
+      case 'Runtime.exceptionThrown':
+        // Uncaught errors reach the page's console too, not through the console API.
+        this.emit('console', exceptionMessage(p));
+        break;
       case 'Page.frameNavigated': {
         const frame = p.frame as { id: string; parentId?: string; url: string; urlFragment?: string };
         const url = frame.url + (frame.urlFragment ?? '');
@@ -240,4 +244,22 @@ function consoleMessage(p: Record<string, unknown>): TabConsoleMessage {
   const frame = (p.stackTrace as { callFrames?: { url: string; lineNumber: number }[] } | undefined)
     ?.callFrames?.[0];
   return { level, message, sourceId: frame?.url ?? '', line: frame ? frame.lineNumber + 1 : 0 };
+}
+
+function exceptionMessage(p: Record<string, unknown>): TabConsoleMessage {
+  const details = (p.exceptionDetails ?? {}) as {
+    text?: string;
+    url?: string;
+    lineNumber?: number;
+    exception?: { description?: string; value?: unknown };
+    stackTrace?: { callFrames?: { url: string; lineNumber: number }[] };
+  };
+  const thrown = details.exception;
+  const what =
+    thrown?.description?.split('\n')[0] ?? (thrown?.value !== undefined ? String(thrown.value) : '');
+  const message = [details.text ?? 'Uncaught', what].filter(Boolean).join(' ');
+  const frame = details.stackTrace?.callFrames?.[0];
+  const sourceId = details.url ?? frame?.url ?? '';
+  const line = details.lineNumber ?? frame?.lineNumber;
+  return { level: 'error', message, sourceId, line: line === undefined ? 0 : line + 1 };
 }
