@@ -140,6 +140,9 @@ describe('launchPipedBrowser', () => {
       exitMessage: 'speech browser exited',
     });
     const pending = browser.cdp.send('Target.getTargets');
+    // A dying browser's reply pipe ends before its exit is seen.
+    (child.stdio[4] as PassThrough).end();
+    await new Promise((r) => setImmediate(r));
     child.emit('exit', 1, null);
     await expect(pending).rejects.toThrow('speech browser exited');
     await expect(browser.exited).resolves.toEqual({ code: 1, signal: null });

@@ -29,6 +29,11 @@ interface Pending {
 
 export interface CdpPipeOptions {
   timeoutMs?: number;
+  /**
+   * Whether the end of the reply stream fails pending commands (the default). A launcher
+   * that watches the process turns it off, so they fail with its exit message instead.
+   */
+  failOnInputEnd?: boolean;
 }
 
 export class CdpPipe {
@@ -50,7 +55,8 @@ export class CdpPipe {
     const onError = (error: Error): void => this.failAll(error);
     input.on('error', onError);
     output.on('error', onError);
-    input.on('end', () => this.failAll(new Error('the browser pipe is closed')));
+    if (options.failOnInputEnd ?? true)
+      input.on('end', () => this.failAll(new Error('the browser pipe is closed')));
   }
 
   get closed(): boolean {

@@ -37,7 +37,8 @@ export function launchPipedBrowser(
   const output = child.stdio[3] as Writable | null;
   const input = child.stdio[4] as Readable | null;
   if (!output || !input) throw new Error('the browser did not open its DevTools pipe');
-  const cdp = new CdpPipe(output, input, options);
+  // The pipe ends as the process dies; pending commands wait for the exit and its message.
+  const cdp = new CdpPipe(output, input, { ...options, failOnInputEnd: false });
   if (options.onStderr && child.stderr) {
     child.stderr.setEncoding('utf8');
     child.stderr.on('data', options.onStderr);
