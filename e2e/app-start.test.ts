@@ -39,6 +39,27 @@ describe('the app under the browser shell', () => {
     expect(answer).toBe(version);
   });
 
+  it('answers an app-origin frame of the main page in that frame', async () => {
+    const main = await app.page('/index.html');
+    const answer = await main.evaluate(async () => {
+      const frame = document.createElement('iframe');
+      frame.src = 'subtitles.html';
+      const loaded = new Promise((resolve) => frame.addEventListener('load', resolve));
+      document.body.append(frame);
+      await loaded;
+      const bridge = (
+        frame.contentWindow as unknown as { kestrune: { app: { getVersion(): Promise<string> } } }
+      ).kestrune;
+      const answered = await Promise.race([
+        bridge.app.getVersion(),
+        new Promise((resolve) => setTimeout(() => resolve('no answer'), 3_000)),
+      ]);
+      frame.remove();
+      return answered;
+    });
+    expect(answer).toBe(version);
+  });
+
   it('answers 403 to a page request that climbs out of the page folder, and 404 to the icon', async () => {
     const main = await app.page('/index.html');
     const statuses = await main.evaluate(async () => {

@@ -483,7 +483,7 @@ export class BrowserShell implements ShellPort {
   private onMessage(
     window: BrowserShellWindow,
     message: { t: string; id?: number; channel: string; args: unknown[] },
-    from: { origin: string; url: string },
+    from: { contextId: number; origin: string; url: string },
   ): void {
     const sender: ChannelSender = {
       windowId: window.isDestroyed() ? null : window.id,
@@ -499,12 +499,16 @@ export class BrowserShell implements ShellPort {
     if (message.id === undefined || !tab) return;
     const id = message.id;
     this.channels.invoke(message.channel, sender, message.args).then(
-      (value) => tab.reply(id, { ok: true, value }),
+      (value) => tab.reply(id, { ok: true, value }, from.contextId),
       (error: unknown) =>
-        tab.reply(id, {
-          ok: false,
-          message: `Error invoking remote method '${message.channel}': ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
-        }),
+        tab.reply(
+          id,
+          {
+            ok: false,
+            message: `Error invoking remote method '${message.channel}': ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
+          },
+          from.contextId,
+        ),
     );
   }
 

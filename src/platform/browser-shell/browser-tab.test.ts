@@ -1,7 +1,13 @@
 import { PassThrough } from 'node:stream';
 import { describe, expect, it } from 'vitest';
 import { CdpPipe } from '../cdp/cdp-pipe';
-import { BINDING_NAME, BrowserTab, type BindingMessage, type TabConsoleMessage } from './browser-tab';
+import {
+  BINDING_NAME,
+  BrowserTab,
+  type BindingMessage,
+  type BindingSender,
+  type TabConsoleMessage,
+} from './browser-tab';
 
 function tab() {
   const toBrowser = new PassThrough();
@@ -56,6 +62,21 @@ describe('BrowserTab', () => {
     await new Promise((r) => setImmediate(r));
     expect(sent).toHaveLength(1);
     expect(heard).toHaveLength(1);
+  });
+
+  it('answers an invoke in the context that made it, and only while that context is of the app', async () => {
+    const { t, sent, context, call } = tab();
+    const heard: BindingSender[] = [];
+    t.on('message', (_m, sender) => heard.push(sender));
+    context(1, 'http://app.localhost');
+    context(4, 'http://app.localhost', 'F4'); // a same-origin frame numbers its invokes from 1 too
+    call(4, { t: 'invoke', id: 1, channel: 'app:version', args: [] });
+    expect(heard.map((h) => [h.contextId, h.frameId])).toEqual([[4, 'F4']]);
+    t.reply(1, { ok: true, value: '0.1.0' }, heard[0].contextId);
+    t.handleEvent({ method: 'Runtime.executionContextDestroyed', params: { executionContextId: 4 } });
+    t.reply(1, { ok: true, value: 'late' }, 4);
+    await new Promise((r) => setImmediate(r));
+    expect(sent.map((m) => (m.params as { contextId: number }).contextId)).toEqual([4]);
   });
 
   it.each([

@@ -22,6 +22,8 @@ export interface BindingMessage {
 }
 
 export interface BindingSender {
+  /** The execution context that called; its reply goes back there. */
+  contextId: number;
   frameId: string;
   origin: string;
   url: string;
@@ -114,13 +116,19 @@ export class BrowserTab extends EventEmitter<BrowserTabEvents> {
     this.deliver({ t: 'push', channel, args });
   }
 
-  reply(id: number, outcome: { ok: true; value: unknown } | { ok: false; message: string }): void {
-    this.deliver({ t: 'reply', id, ...outcome });
+  /** Answers an invoke; given the caller's context, only there (frames number their invokes apart). */
+  reply(
+    id: number,
+    outcome: { ok: true; value: unknown } | { ok: false; message: string },
+    contextId?: number,
+  ): void {
+    this.deliver({ t: 'reply', id, ...outcome }, contextId);
   }
 
-  private deliver(message: Record<string, unknown>): void {
+  private deliver(message: Record<string, unknown>, to?: number): void {
     if (this.destroyedFlag) return;
-    const contextId = this.appContextId();
+    const contextId =
+      to === undefined ? this.appContextId() : this.contexts.get(to)?.origin === this.appOrigin ? to : null;
     if (contextId === null) return;
     this.cdp
       .send(
@@ -217,7 +225,7 @@ export class BrowserTab extends EventEmitter<BrowserTabEvents> {
     if ((message.t !== 'invoke' && message.t !== 'send') || typeof message.channel !== 'string') return;
     if (!Array.isArray(message.args)) message.args = [];
     const url = this.frameUrls.get(context.frameId) ?? (context.frameId === this.targetId ? this.url : '');
-    this.emit('message', message, { frameId: context.frameId, origin: context.origin, url });
+    this.emit('message', message, { contextId, frameId: context.frameId, origin: context.origin, url });
   }
 }
 
