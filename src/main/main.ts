@@ -5,7 +5,7 @@ import { configureLogFile } from './logging/log';
 import type { StartupContext } from './startup/context';
 import { appPageMatcher } from './session/app-pages';
 import { withAppSenderGuard } from './session/app-sender-guard';
-import { DEV_SERVER_ENV, setMainScriptDir } from './startup/page-location';
+import { developmentServerBase, setMainScriptDir } from './startup/page-location';
 import { SHELL_ADAPTERS, shellKindFor } from './startup/shell-adapters';
 import { startMainProcess } from './startup/start-main-process';
 import { bindStartupSteps } from './startup/steps';
@@ -21,7 +21,11 @@ if (!load) {
   // Awaited at the top level: the shell must not become ready before start-up has
   // registered its schemes, switches and event handlers.
   // Every channel handler answers only the app's own pages, whoever registers it.
-  const shell = withAppSenderGuard(await load(), appPageMatcher(process.env[DEV_SERVER_ENV]));
+  const loaded = await load();
+  const shell = withAppSenderGuard(
+    loaded,
+    appPageMatcher(developmentServerBase(process.env, loaded.app.isPackaged())),
+  );
   const ctx: StartupContext = {
     shell,
     env: process.env,

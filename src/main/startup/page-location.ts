@@ -19,37 +19,25 @@ export function rendererDistDir(): string {
   return resolve(mainScriptDir, '..', 'renderer');
 }
 
-/** app://./<file>, or the development page server's base, a slash and the file. */
+/**
+ * The development page server's base URL: only in a build that is not packaged, so a
+ * variable in a user's environment can never point the app's windows (and the trust
+ * given to app pages) at another server.
+ */
+export function developmentServerBase(
+  env: Readonly<Record<string, string | undefined>>,
+  isPackaged: boolean,
+): string | undefined {
+  return isPackaged ? undefined : env[DEV_SERVER_ENV] || undefined;
+}
+
+/** app://./<file>, or in a development build the page server's base, a slash and the file. */
 export function rendererUrl(
   file: string,
   env: Readonly<Record<string, string | undefined>> = process.env,
+  isPackaged = false,
 ): string {
-  const devBase = env[DEV_SERVER_ENV];
+  const devBase = developmentServerBase(env, isPackaged);
   if (devBase) return `${devBase.replace(/\/+$/, '')}/${file}`;
   return `${APP_SCHEME}://./${file}`;
-}
-
-/**
- * Whether a URL is one of the app's own pages: the "app" scheme (every shell reports
- * its pages in that form) or, in a development build, the development page server.
- * Channel handlers and the permission policy ignore every other sender.
- */
-export function isAppPageUrl(
-  url: string,
-  env: Readonly<Record<string, string | undefined>> = process.env,
-): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol === `${APP_SCHEME}:`) return true;
-  const devBase = env[DEV_SERVER_ENV];
-  if (!devBase) return false;
-  try {
-    return parsed.origin !== 'null' && parsed.origin === new URL(devBase).origin;
-  } catch {
-    return false;
-  }
 }

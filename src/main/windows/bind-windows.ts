@@ -2,7 +2,7 @@
 // step wiring only has to name them.
 import { join } from 'node:path';
 import type { StartupContext } from '../startup/context';
-import { DEV_SERVER_ENV, rendererUrl } from '../startup/page-location';
+import { developmentServerBase, rendererUrl } from '../startup/page-location';
 import { appPageMatcher } from '../session/app-pages';
 import { setupSession } from '../session/setup-session';
 import { createWindows, type WindowDeps, type Windows } from './window-state';
@@ -17,10 +17,11 @@ export function bindWindowSteps(
   seams: Pick<WindowDeps, 'stopAllCapture' | 'setTrayState'>,
 ): WindowSteps {
   const { shell } = ctx;
-  const isAppUrl = appPageMatcher(ctx.env[DEV_SERVER_ENV]);
+  const packaged = shell.app.isPackaged();
+  const isAppUrl = appPageMatcher(developmentServerBase(ctx.env, packaged));
   const windows = createWindows({
     shell,
-    rendererUrl: (file) => rendererUrl(file, ctx.env),
+    rendererUrl: (file) => rendererUrl(file, ctx.env, packaged),
     isAppUrl,
     iconPath: join(shell.app.getResourcesPath(), 'icon.png'),
     ...seams,
