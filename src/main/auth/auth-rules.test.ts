@@ -94,6 +94,7 @@ describe('encryption policy', () => {
     ['linux', 'electron', true, 'gnome_libsecret', true],
     ['linux', 'electron', true, 'kwallet5', true],
     ['linux', 'electron', true, 'basic_text', false],
+    ['linux', 'electron', true, 'unknown', false],
     ['linux', 'electron', true, undefined, false],
     ['linux', 'browser', false, undefined, false],
     ['win32', 'electron', false, undefined, false],

@@ -28,7 +28,7 @@ export function isEncryptionUsable(facts: EncryptionFacts): boolean {
       backend = null;
     }
     // An unknown backend may be the built-in-key one: don't write under a well-known key.
-    return backend !== null && !BUILT_IN_KEY_BACKENDS.has(backend);
+    return backend !== null && backend !== 'unknown' && !BUILT_IN_KEY_BACKENDS.has(backend);
   }
   return true;
 }

@@ -230,6 +230,9 @@ export function createElectronShell(electron: ElectronModule, options: ElectronS
       isEncryptionAvailable: () => electron.safeStorage.isEncryptionAvailable(),
       encryptString: (text) => electron.safeStorage.encryptString(text),
       decryptString: (bytes) => electron.safeStorage.decryptString(Buffer.from(bytes)),
+      // Linux only: tells a keyring-backed store from the built-in-key one.
+      getSelectedStorageBackend:
+        process.platform === 'linux' ? () => electron.safeStorage.getSelectedStorageBackend() : undefined,
     },
     external: { openExternal: (url) => electron.shell.openExternal(url) },
     shortcuts: {
