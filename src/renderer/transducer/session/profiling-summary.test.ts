@@ -4,7 +4,7 @@ import { summarizeProfiles, type ProfileFileSystem } from './profiling-summary';
 function fsOf(files: Record<string, string>): ProfileFileSystem {
   return {
     readdir: () => Object.keys(files),
-    readFile: (p) => files[p.replace('/tmp/', '')],
+    readFile: (p) => files[p.split('/').pop() ?? p],
   };
 }
 
