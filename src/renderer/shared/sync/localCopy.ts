@@ -20,21 +20,34 @@ async function canOpen(name: string): Promise<boolean> {
   }
 }
 
+/**
+ * How long loading a local copy may take. A stored update that cannot be applied makes
+ * the persistence layer stop without ever saying it has loaded; the document then
+ * goes on in memory (and keeps syncing) instead of loading forever.
+ */
+export const LOCAL_COPY_LOAD_TIMEOUT_MS = 15_000;
+
 /** Loads the local copy into `doc` and keeps it; gives none when the database cannot be used. */
 export async function openLocalCopy(
   name: string,
   doc: Y.Doc,
   isCancelled: () => boolean,
+  loadTimeoutMs = LOCAL_COPY_LOAD_TIMEOUT_MS,
 ): Promise<IndexeddbPersistence | null> {
   if (!(await canOpen(name)) || isCancelled()) return null;
   const persistence = new IndexeddbPersistence(name, doc);
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const loaded = await Promise.race([
     persistence.whenSynced.then(() => true),
     persistence._db.then(
-      () => new Promise<boolean>(() => {}),
+      () =>
+        new Promise<boolean>((resolve) => {
+          timer = setTimeout(() => resolve(false), loadTimeoutMs);
+        }),
       () => false,
     ),
   ]);
+  clearTimeout(timer);
   if (!loaded) {
     void persistence.destroy().catch(() => {});
     return null;
