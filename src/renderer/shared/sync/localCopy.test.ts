@@ -22,7 +22,10 @@ describe('openLocalCopy', () => {
     const db = await idb.openDB('vocab-8-en', (created) =>
       idb.createStores(created, [['updates', { autoIncrement: true }], ['custom']]),
     );
-    await idb.addAutoKey(idb.transact(db, ['updates'])[0], new Uint8Array([255, 1, 2, 3]));
+    await idb.addAutoKey(
+      idb.transact(db, ['updates'])[0],
+      new Uint8Array([255, 1, 2, 3]) as unknown as ArrayBuffer,
+    );
     db.close();
     const onUnhandled = vi.fn();
     process.on('unhandledRejection', onUnhandled);
