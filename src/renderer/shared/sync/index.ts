@@ -1,16 +1,16 @@
 export * from './constants';
 export * from './types';
-export { isAhead } from './isAhead';
-export { ServerProvider, type DeletionSnapshot } from './serverProvider';
-export { PeerProvider } from './peerProvider';
-export { BroadcastChannelLink } from './broadcastChannelLink';
-export { WindowBridgeLink, type WindowBridgeLinkOptions } from './windowBridgeLink';
+export { isAhead } from './is-ahead';
+export { ServerProvider, type DeletionSnapshot } from './server-provider';
+export { PeerProvider } from './peer-provider';
+export { BroadcastChannelLink } from './broadcast-channel-link';
+export { WindowBridgeLink, type WindowBridgeLinkOptions } from './window-bridge-link';
 export {
   createHttpTransport,
   type HttpTransportOptions,
   type SyncFetch,
   type SyncHeaders,
-} from './httpTransport';
-export { CollectionDoc } from './collectionDoc';
-export { CollectionManager } from './collectionManager';
-export { getCollectionManager, createPageSyncTransport } from './sharedManager';
+} from './http-transport';
+export { CollectionDoc } from './collection-doc';
+export { CollectionManager } from './collection-manager';
+export { getCollectionManager, createPageSyncTransport } from './shared-manager';

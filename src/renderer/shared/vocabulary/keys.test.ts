@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { entryKey, normalizeSense, parseKey, stableId, vocabDocName } from './keys';
 import { vocabularyPlacement } from './placement';
-import { resolveVocabWord } from './resolveVocabWord';
+import { resolveVocabWord } from './resolve-vocab-word';
 
 describe('entry keys and ids', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { BroadcastChannelLink } from './broadcastChannelLink';
-import { CollectionManager } from './collectionManager';
-import { createHttpTransport, type SyncHeaders } from './httpTransport';
-import { WindowBridgeLink } from './windowBridgeLink';
+import { BroadcastChannelLink } from './broadcast-channel-link';
+import { CollectionManager } from './collection-manager';
+import { createHttpTransport, type SyncHeaders } from './http-transport';
+import { WindowBridgeLink } from './window-bridge-link';
 import { SYNC_CHANNEL } from './constants';
 import type { SyncPeerLink, SyncTransport } from './types';
 import { getAccessToken, getApiBaseUrl } from '../api/client.js';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { WindowBridgeLink } from './windowBridgeLink';
+import { WindowBridgeLink } from './window-bridge-link';
 
 const message = { docName: 'vocab-1-en', kind: 'hello' } as const;
 

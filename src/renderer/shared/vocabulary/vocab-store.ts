@@ -1,7 +1,7 @@
 import { normalizeLanguageCode } from './keys';
 import { vocabularyPlacement } from './placement';
-import { trackVocabulary } from './vocabAnalytics';
-import type { VocabSyncManager } from './vocabSyncManager';
+import { trackVocabulary } from './vocab-analytics';
+import type { VocabSyncManager } from './vocab-sync-manager';
 import type { VocabAddOptions, VocabWord } from './types';
 
 const NO_WORDS: readonly VocabWord[] = Object.freeze([]);

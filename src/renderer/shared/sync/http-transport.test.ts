@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createHttpTransport, type SyncFetch, type SyncFetchInit } from './httpTransport';
+import { createHttpTransport, type SyncFetch, type SyncFetchInit } from './http-transport';
 
 function recorder(answers: Array<{ status: number; text: string }>) {
   const requests: Array<{ url: string; init: SyncFetchInit }> = [];

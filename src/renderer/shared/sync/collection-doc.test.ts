@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CollectionDoc } from './collectionDoc';
-import { CollectionManager } from './collectionManager';
-import { createHttpTransport } from './httpTransport';
-import { createStandinFetch } from './testing/standinFetch';
+import { CollectionDoc } from './collection-doc';
+import { CollectionManager } from './collection-manager';
+import { createHttpTransport } from './http-transport';
+import { createStandinFetch } from './testing/standin-fetch';
 
 let opened: CollectionDoc[] = [];
 function open(

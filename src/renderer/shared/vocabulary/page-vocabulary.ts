@@ -1,5 +1,5 @@
-import { VocabStore } from './vocabStore';
-import { VocabSyncManager } from './vocabSyncManager';
+import { VocabStore } from './vocab-store';
+import { VocabSyncManager } from './vocab-sync-manager';
 
 /** The page's vocabulary repositories over its shared document manager. */
 export const vocabSyncManager = new VocabSyncManager();

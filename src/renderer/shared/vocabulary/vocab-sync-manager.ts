@@ -1,6 +1,6 @@
 import { getCollectionManager, type CollectionManager } from '../sync';
 import { normalizeLanguageCode, vocabDocName } from './keys';
-import { VocabRepository } from './vocabRepository';
+import { VocabRepository } from './vocab-repository';
 
 function inWindowPage(): boolean {
   return typeof window !== 'undefined';

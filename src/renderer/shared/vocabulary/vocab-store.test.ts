@@ -2,10 +2,10 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectionDoc, CollectionManager } from '../sync';
-import { VocabStore } from './vocabStore';
-import { VocabSyncManager } from './vocabSyncManager';
-import { setVocabularyTrack } from './vocabAnalytics';
-import { VocabRepository } from './vocabRepository';
+import { VocabStore } from './vocab-store';
+import { VocabSyncManager } from './vocab-sync-manager';
+import { setVocabularyTrack } from './vocab-analytics';
+import { VocabRepository } from './vocab-repository';
 import { stableId } from './keys';
 import { setAnalyticsSink } from '../analytics/page-analytics';
 

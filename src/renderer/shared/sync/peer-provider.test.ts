@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BroadcastChannelLink } from './broadcastChannelLink';
-import { CollectionDoc } from './collectionDoc';
-import { createHttpTransport } from './httpTransport';
-import { createStandinFetch } from './testing/standinFetch';
+import { BroadcastChannelLink } from './broadcast-channel-link';
+import { CollectionDoc } from './collection-doc';
+import { createHttpTransport } from './http-transport';
+import { createStandinFetch } from './testing/standin-fetch';
 import type { SyncPeerMessage } from './types';
 
 const cleanup: Array<() => void> = [];
@@ -73,7 +73,7 @@ describe('exchange between pages', () => {
 
   it('ignores messages for other documents, of other kinds and with broken payloads', () => {
     const a = page('vocab-1-en');
-    const provider = a.doc.providers[0] as import('./peerProvider').PeerProvider;
+    const provider = a.doc.providers[0] as import('./peer-provider').PeerProvider;
     for (const message of [
       { docName: 'vocab-1-de', kind: 'update', payload: 'AQEBAQ==' },
       { docName: 'vocab-1-en', kind: 'update' },

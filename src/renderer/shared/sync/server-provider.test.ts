@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Y from 'yjs';
-import { CollectionDoc } from './collectionDoc';
-import { createHttpTransport } from './httpTransport';
-import { createStandinFetch, type StandinFetch } from './testing/standinFetch';
+import { CollectionDoc } from './collection-doc';
+import { createHttpTransport } from './http-transport';
+import { createStandinFetch, type StandinFetch } from './testing/standin-fetch';
 import { toBase64 } from './base64';
 
 const NAME = 'vocab-1-en';

@@ -1,7 +1,7 @@
 import type * as Y from 'yjs';
 import type { CollectionDoc } from '../sync';
 import { entryKey, normalizeSense, parseKey, stableId } from './keys';
-import { resolveVocabWord } from './resolveVocabWord';
+import { resolveVocabWord } from './resolve-vocab-word';
 import type { VocabAddOptions, VocabEntry, VocabFormMatch, VocabWord } from './types';
 
 export const VOCAB_MAP = 'vocab';

@@ -11,7 +11,7 @@ import {
   SYNC_POLL_MS,
 } from './constants';
 import { fromBase64, toBase64 } from './base64';
-import { isAhead } from './isAhead';
+import { isAhead } from './is-ahead';
 import type { SyncTransport } from './types';
 
 export type DeletionSnapshot = Array<[mapName: string, keys: string[]]>;

@@ -1,4 +1,4 @@
-import { CollectionDoc } from './collectionDoc';
+import { CollectionDoc } from './collection-doc';
 import type { CollectionConfig } from './types';
 
 /** The named documents of one page, all built from one config. */

@@ -1,8 +1,8 @@
 import * as Y from 'yjs';
 import type { IndexeddbPersistence } from 'y-indexeddb';
-import { PeerProvider } from './peerProvider';
-import { ServerProvider } from './serverProvider';
-import { hasIndexedDb, openLocalCopy } from './localCopy';
+import { PeerProvider } from './peer-provider';
+import { ServerProvider } from './server-provider';
+import { hasIndexedDb, openLocalCopy } from './local-copy';
 import { SYNC_POLL_MS } from './constants';
 import type { CollectionDocConfig } from './types';
 

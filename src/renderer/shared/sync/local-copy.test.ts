@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import * as idb from 'lib0/indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import * as Y from 'yjs';
-import { openLocalCopy } from './localCopy';
+import { openLocalCopy } from './local-copy';
 
 describe('openLocalCopy', () => {
   it('keeps a stored edit across opens', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as Y from 'yjs';
-import { isAhead } from './isAhead';
+import { isAhead } from './is-ahead';
 
 function stateVector(clocks: Array<[client: number, clock: number]>): Uint8Array {
   const encoder: number[] = [clocks.length];

@@ -1,7 +1,7 @@
 // Test fixture: the stand-in's sync store reached through an in-process fetch,
 // so provider tests run the real protocol under fake timers.
 import { SyncStore } from '../../../../../tools/standin/sync-routes';
-import type { SyncFetch, SyncFetchResponse } from '../httpTransport';
+import type { SyncFetch, SyncFetchResponse } from '../http-transport';
 
 export interface RecordedCall {
   action: 'pull' | 'push';

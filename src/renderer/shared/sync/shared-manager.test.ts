@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { getCollectionManager } from './sharedManager';
+import { getCollectionManager } from './shared-manager';
 import { setAccessToken, setApiBaseUrl } from '../api/client.js';
 import { setAnalyticsAppHeaders } from '../../../shared/analytics/request-headers.js';
-import { BroadcastChannelLink } from './broadcastChannelLink';
-import { WindowBridgeLink } from './windowBridgeLink';
-import type { SyncFetchInit } from './httpTransport';
+import { BroadcastChannelLink } from './broadcast-channel-link';
+import { WindowBridgeLink } from './window-bridge-link';
+import type { SyncFetchInit } from './http-transport';
 
 describe('getCollectionManager', () => {
   it('is one manager per page with both page links and a transport that reads base, token and app headers per request', async () => {
