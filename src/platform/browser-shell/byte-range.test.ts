@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseByteRange } from './byte-range';
-import { contentTypeFor } from './content-types';
+import { contentTypeFor } from '../../shared/page-files/content-types';
 
 describe('parseByteRange', () => {
   it.each([

@@ -4,7 +4,7 @@
 // the origin cross-origin isolated.
 import { open, stat } from 'node:fs/promises';
 import { parseByteRange } from './byte-range';
-import { contentTypeFor, isMediaType } from './content-types';
+import { contentTypeFor, isMediaType } from '../../shared/page-files/content-types';
 
 export interface PageResponse {
   status: number;

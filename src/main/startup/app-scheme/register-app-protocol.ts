@@ -5,7 +5,7 @@ import type { SchemeResponse } from '../../../platform/port/app';
 import type { ShellPort } from '../../../platform/shell-port';
 import { createLogger } from '../../logging/log';
 import { APP_SCHEME, rendererDistDir } from '../page-location';
-import { contentTypeOf } from './content-type';
+import { contentTypeFor } from '../../../shared/page-files/content-types';
 import { resolveAppRequest } from './resolve-app-request';
 
 const log = createLogger('app-scheme');
@@ -34,7 +34,7 @@ export function registerAppProtocol(
     }
     try {
       const body = await read(resolved.file);
-      return { status: 200, headers: { 'Content-Type': contentTypeOf(resolved.file) }, body };
+      return { status: 200, headers: { 'Content-Type': contentTypeFor(resolved.file) }, body };
     } catch (error) {
       const code = errorCode(error);
       const status = code === 'ENOENT' || code === 'EISDIR' || code === 'ENOTDIR' ? 404 : 500;

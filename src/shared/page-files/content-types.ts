@@ -1,5 +1,5 @@
-// Content types by file extension for pages served under the app origin. `.wasm` must be
-// application/wasm or streaming instantiation refuses it.
+// Content types by file extension for the app's page files, as both shells serve them.
+// `.wasm` must be application/wasm or streaming instantiation refuses it.
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.htm': 'text/html; charset=utf-8',
