@@ -30,8 +30,9 @@ interface Pending {
 export interface CdpPipeOptions {
   timeoutMs?: number;
   /**
-   * Whether the end of the reply stream fails pending commands (the default). A launcher
-   * that watches the process turns it off, so they fail with its exit message instead.
+   * Whether the end of the reply stream, or an error on either stream, fails pending
+   * commands (the default). A launcher that watches the process turns it off, so they
+   * fail with its exit message instead (a killed browser resets its pipes first).
    */
   failOnInputEnd?: boolean;
 }
@@ -52,11 +53,14 @@ export class CdpPipe {
     this.timeoutMs = options.timeoutMs ?? COMMAND_TIMEOUT_MS;
     input.setEncoding('utf8');
     input.on('data', (chunk: string) => this.receive(chunk));
-    const onError = (error: Error): void => this.failAll(error);
+    const failOnStreamEnd = options.failOnInputEnd ?? true;
+    // Unheard stream errors would crash the process, so they are always listened to.
+    const onError = (error: Error): void => {
+      if (failOnStreamEnd) this.failAll(error);
+    };
     input.on('error', onError);
     output.on('error', onError);
-    if (options.failOnInputEnd ?? true)
-      input.on('end', () => this.failAll(new Error('the browser pipe is closed')));
+    if (failOnStreamEnd) input.on('end', () => this.failAll(new Error('the browser pipe is closed')));
   }
 
   get closed(): boolean {
