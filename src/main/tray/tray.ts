@@ -33,7 +33,7 @@ export interface TrayWindow {
 }
 
 export interface TrayDeps {
-  shell: Pick<ShellPort, 'tray' | 'menus' | 'images' | 'theme' | 'screen' | 'app'>;
+  shell: Pick<ShellPort, 'capabilities' | 'tray' | 'menus' | 'images' | 'theme' | 'screen' | 'app'>;
   hostPlatform: () => string;
   isPackaged: boolean;
   /** Folder of icon files: the app's resources, or the source tree's build folder in development. */
@@ -318,6 +318,10 @@ function reopenMenu(menu: ShellMenu, attemptsLeft: number): void {
 export function initTray(): void {
   const deps = s.deps;
   if (!deps || s.tray) return;
+  if (!deps.shell.capabilities.tray) {
+    log.info('tray unsupported by this shell');
+    return;
+  }
   if (isMac()) s.addon = loadMenuTitleAddon(deps.helpersDir);
   s.idleImage = loadTrayImage();
   const tray = deps.shell.tray.create(s.idleImage);
