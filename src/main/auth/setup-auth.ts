@@ -9,6 +9,7 @@ import { authManager as defaultManager, type AuthManager } from './auth-manager.
 import { setPackagedRun } from './bases.js';
 import { isEncryptionUsable } from './encryption-policy.js';
 import { DEEP_LINK_SCHEME } from './protocol-arg.js';
+import { broadcastToLiveWindows } from '../channels/broadcast';
 import type { LegacyKeychain, TokenCipher } from './token-store.js';
 
 export interface SetupAuthOptions {
@@ -28,21 +29,6 @@ type ProtocolRegistrar = (scheme: string, executable?: string, args?: string[]) 
 
 function isLive(window: ShellWindow): boolean {
   return !window.isDestroyed() && !window.page.isDestroyed();
-}
-
-export function broadcastToLiveWindows(
-  shell: ShellPort,
-): (channel: string, payload: AuthTokens | null) => void {
-  return (channel, payload) => {
-    for (const window of shell.windows.all()) {
-      if (!isLive(window)) continue;
-      try {
-        window.page.send(channel, payload);
-      } catch {
-        // A page torn down between the check and the send misses this change only.
-      }
-    }
-  };
 }
 
 export function focusFirstWindow(shell: ShellPort): void {
@@ -89,12 +75,14 @@ export function setupAuth(options: SetupAuthOptions): AuthManager {
   const manager = options.manager ?? defaultManager;
   setPackagedRun(shell.app.isPackaged());
   setDesktopAnalyticsVersion(() => shell.app.getVersion());
+  const pushToLiveWindows = broadcastToLiveWindows(shell);
   manager.bind({
     userDataDir: shell.app.getPath('userData'),
     cipher: shellCipher(shell),
     keychain: options.keychain ?? null,
     openExternal: (url) => shell.external.openExternal(url),
-    broadcast: options.broadcast ?? broadcastToLiveWindows(shell),
+    broadcast:
+      options.broadcast ?? ((_channel, payload) => pushToLiveWindows('auth:tokens-changed', payload)),
     fetch: options.fetch,
     now: options.now,
   });
