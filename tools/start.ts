@@ -5,6 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { startStandinIfNeeded } from './start/local-standin.js';
 
 const root = resolve(import.meta.dirname, '..');
 const mainScript = join(root, 'dist', 'main', 'main.js');
@@ -55,10 +56,19 @@ if (wantElectron && !electron) {
   process.exit(1);
 }
 
+// Nothing answers at the development bases on a fresh machine: sign-in then runs against
+// the local stand-in, which ends with the app.
+const standin = await startStandinIfNeeded(process.env);
+if (standin) console.log(`[start] the local stand-in serves the website and API at ${standin.url}`);
+
 const [command, args] = electron ? [electron, [root]] : [process.execPath, [mainScript]];
 console.log(`[start] running under ${electron ? 'Electron' : 'the browser shell'}`);
 const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: process.env });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => child.kill(signal));
 }
-child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+child.on('exit', (code, signal) => {
+  const exitCode = code ?? (signal ? 1 : 0);
+  if (!standin) process.exit(exitCode);
+  else void standin.close().finally(() => process.exit(exitCode));
+});
