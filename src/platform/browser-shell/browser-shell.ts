@@ -5,7 +5,7 @@
 import { spawn as nodeSpawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { createLogger } from '../../main/logging/log';
 import { resolveAppRequest } from '../../main/startup/app-scheme/resolve-app-request';
 import type { SpawnFn } from '../cdp/piped-browser';
@@ -89,6 +89,12 @@ export function isHeadless(env: NodeJS.ProcessEnv, platform = process.platform):
   if (env.KESTRUNE_HEADLESS === '1') return true;
   if (platform === 'linux') return !env.DISPLAY && !env.WAYLAND_DISPLAY;
   return false;
+}
+
+/** Test setting: a WAV that stands in for the microphone, honoured only in e2e runs. */
+export function fakeMicrophoneFile(env: NodeJS.ProcessEnv): string | undefined {
+  if (env.KESTRUNE_E2E !== '1' || !env.KESTRUNE_E2E_FAKE_MIC) return undefined;
+  return resolve(env.KESTRUNE_E2E_FAKE_MIC);
 }
 
 export function userDataFolder(env: NodeJS.ProcessEnv, name: string): string {
@@ -386,6 +392,7 @@ export class BrowserShell implements ShellPort {
         runningAsRoot: process.getuid?.() === 0,
         debuggingPort: this.testMode,
         fakeMedia: this.testMode,
+        fakeAudioCaptureFile: fakeMicrophoneFile(this.options.env),
         extraSwitches: this.app.switches,
       }),
       appOrigin: BROWSER_APP_ORIGIN,

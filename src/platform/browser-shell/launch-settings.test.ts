@@ -2,7 +2,7 @@ import { delimiter } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { toAppOrigin, toAppUrl, toBrowserUrl } from './app-url';
 import { browserArgs } from './browser-args';
-import { isHeadless } from './browser-shell';
+import { fakeMicrophoneFile, isHeadless } from './browser-shell';
 import { findBrowser } from './find-browser';
 import { pageFolderFor } from './load-browser-shell';
 
@@ -75,6 +75,15 @@ describe('isHeadless', () => {
     [{ WAYLAND_DISPLAY: 'wayland-0' }, 'linux', false],
     [{}, 'darwin', false],
   ] as const)('%o on %s → %s', (env, platform, expected) => expect(isHeadless(env, platform)).toBe(expected));
+});
+
+describe('fakeMicrophoneFile', () => {
+  it.each([
+    [{ KESTRUNE_E2E: '1', KESTRUNE_E2E_FAKE_MIC: '/t/speech.wav' }, '/t/speech.wav'],
+    [{ KESTRUNE_E2E_FAKE_MIC: '/t/speech.wav' }, undefined],
+    [{ KESTRUNE_E2E: '0', KESTRUNE_E2E_FAKE_MIC: '/t/speech.wav' }, undefined],
+    [{ KESTRUNE_E2E: '1' }, undefined],
+  ])('%o → %s', (env, expected) => expect(fakeMicrophoneFile(env)).toBe(expected));
 });
 
 describe('app URLs under the browser shell', () => {
