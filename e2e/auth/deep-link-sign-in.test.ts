@@ -1,8 +1,8 @@
-import { spawn } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { MAIN_SCRIPT, ROOT, appEnv, exitOf, launchApp, type RunningApp } from '../harness/app-process';
+import { launchApp, type RunningApp } from '../harness/app-process';
+import { callbackLinkFrom, secondLaunch } from '../harness/sign-in';
 
 interface AuthBridge {
   getTokens(): Promise<{ accessToken: string; refreshToken: string } | null>;
@@ -10,27 +10,6 @@ interface AuthBridge {
   onTokensChanged(handler: (tokens: unknown) => void): () => void;
 }
 declare const kestrune: { auth: AuthBridge };
-
-/** A second launch of the app carrying `args`; it hands them to the running app and exits. */
-async function secondLaunch(
-  userData: string,
-  env: Record<string, string>,
-  args: string[],
-): Promise<number | null> {
-  const child = spawn(process.execPath, [MAIN_SCRIPT, ...args], {
-    cwd: ROOT,
-    env: appEnv(userData, env),
-    stdio: 'ignore',
-  });
-  return exitOf(child, 15_000);
-}
-
-/** The deep link the stand-in's sign-in page hands out for this sign-in URL. */
-async function callbackFrom(standin: Standin, signInUrl: string): Promise<string> {
-  const page = await fetch(signInUrl);
-  expect(page.status).toBe(200);
-  return standin.state.lastDeepLink!;
-}
 
 describe('deep-link sign-in under the browser shell', () => {
   let standin: Standin;
@@ -60,7 +39,7 @@ describe('deep-link sign-in under the browser shell', () => {
     main.evaluate(() => (window as unknown as { seenPairs: unknown[] }).seenPairs);
 
   it('refuses a callback link when this app opened no sign-in', async () => {
-    const link = await callbackFrom(
+    const link = await callbackLinkFrom(
       standin,
       `${standin.url}/app-auth-complete/?redirect_uri=${encodeURIComponent('kestrune://auth/callback')}&platform=desktop`,
     );
@@ -79,7 +58,7 @@ describe('deep-link sign-in under the browser shell', () => {
     const opened = opening.exec(app.output())![1];
     expect(opened.startsWith(`${standin.url}/app-auth-complete/?redirect_uri=`)).toBe(true);
 
-    const link = await callbackFrom(standin, opened);
+    const link = await callbackLinkFrom(standin, opened);
     const url = new URL(link);
     const pair = {
       accessToken: url.searchParams.get('access_token')!,

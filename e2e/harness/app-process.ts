@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 export const ROOT = resolve(import.meta.dirname, '..', '..');
 export const MAIN_SCRIPT = join(ROOT, 'dist', 'main', 'main.js');
 export const TEST_PAGES = join(ROOT, 'e2e', 'pages');
+export const PRODUCT_PAGES = join(ROOT, 'dist', 'renderer');
 export const APP_ORIGIN = 'http://app.localhost';
 
 export interface RunningApp {
@@ -24,11 +25,13 @@ export interface RunningApp {
 export interface LaunchOptions {
   env?: Record<string, string>;
   userData?: string;
+  /** Serve the built product pages instead of the window test pages. */
+  productPages?: boolean;
 }
 
 /** Builds the app once when the build output is missing. */
-export function ensureBuilt(): void {
-  if (existsSync(MAIN_SCRIPT)) return;
+export function ensureBuilt(productPages = false): void {
+  if (existsSync(MAIN_SCRIPT) && (!productPages || existsSync(join(PRODUCT_PAGES, 'index.html')))) return;
   const result = spawnSync('npx', ['tsx', 'tools/build.ts'], { cwd: ROOT, stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the build failed');
 }
@@ -88,9 +91,12 @@ async function waitFor<T>(
 }
 
 export async function launchApp(options: LaunchOptions = {}): Promise<RunningApp> {
-  ensureBuilt();
+  ensureBuilt(options.productPages);
   const userData = options.userData ?? mkdtempSync(join(tmpdir(), 'kestrune-e2e-'));
-  const { child, output } = startApp(userData, options.env);
+  const pageDir: Record<string, string> = options.productPages
+    ? { KESTRUNE_E2E_PAGE_DIR: PRODUCT_PAGES }
+    : {};
+  const { child, output } = startApp(userData, { ...options.env, ...pageDir });
   const portFile = join(userData, 'browser-shell-profile', 'DevToolsActivePort');
   let browser: Browser | null = null;
   try {

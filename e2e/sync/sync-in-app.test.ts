@@ -4,7 +4,7 @@ import type { AuthTokens } from '../../src/shared/ipc';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { syncStoreFor } from '../../tools/standin/sync-routes';
 import { launchApp, type RunningApp } from '../harness/app-process';
-import { routePageApi, type PageApiRoute } from '../shell-auth/api-route';
+import { routePageApi, type PageApiRoute } from '../harness/page-api-route';
 import type { AppSyncProbe } from './app-page/probe';
 import { buildSyncAppPage } from './build-page';
 

@@ -5,6 +5,7 @@ import sheet from './bottom-sheet.module.css';
 import { cn } from './cn';
 import styles from './DsContextMenu.module.css';
 import { DotsGlyph } from './glyphs';
+import { useDismiss } from './useDismiss';
 import { NARROW_LAYOUT_QUERY, useMediaQuery } from './useMediaQuery';
 
 export type DsContextMenuIcon = 'trash' | 'starShine';
@@ -36,23 +37,15 @@ export function DsContextMenu({ items, label, a11y }: DsContextMenuProps) {
   const blockRef = useRef<HTMLDivElement>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
 
+  // The narrow sheet lives at the end of the body, so it is held apart from the block.
+  useDismiss(open, () => setOpen(false), [blockRef, sheetRef]);
   useEffect(() => {
     if (!open) return;
-    // The narrow sheet lives at the end of the body, so it is checked apart from the block.
-    const onPointerDown = (event: PointerEvent) => {
-      const target = event.target instanceof Node ? event.target : null;
-      if (target && (blockRef.current?.contains(target) || sheetRef.current?.contains(target))) return;
-      setOpen(false);
-    };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') setOpen(false);
     };
-    document.addEventListener('pointerdown', onPointerDown);
     document.addEventListener('keydown', onKeyDown);
-    return () => {
-      document.removeEventListener('pointerdown', onPointerDown);
-      document.removeEventListener('keydown', onKeyDown);
-    };
+    return () => document.removeEventListener('keydown', onKeyDown);
   }, [open]);
 
   if (items.length === 0) return null;

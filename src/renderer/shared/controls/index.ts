@@ -1,5 +1,6 @@
 export { cn, type ClassName } from './cn';
 export { useMediaQuery, NARROW_LAYOUT_QUERY } from './useMediaQuery';
+export { useDismiss } from './useDismiss';
 export { DsSwitch, type DsSwitchProps } from './DsSwitch';
 export { DsButton, type DsButtonProps, type DsButtonVariant, type DsButtonSize } from './DsButton';
 export { DsChip, type DsChipProps, type DsChipKind } from './DsChip';

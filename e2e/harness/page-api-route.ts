@@ -2,7 +2,7 @@
 // preflight. The test driver passes the pages' calls on to the stand-in and adds the
 // CORS answer a real API gives the app origin. A stopped stand-in is a refused connection.
 import type { BrowserContext, Route } from 'playwright-core';
-import { APP_ORIGIN } from '../harness/app-process';
+import { APP_ORIGIN } from './app-process';
 
 const CORS_HEADERS: Readonly<Record<string, string>> = {
   'access-control-allow-origin': APP_ORIGIN,
