@@ -2,6 +2,60 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Layers point one way: platform imports nothing above it, pages import neither main nor
+// platform, and only the Electron adapter and the Electron preload entry load Electron.
+// The same rules cover require() and import(), which no-restricted-imports does not see.
+const ELECTRON = '^electron(/.*)?$';
+const climbsInto = (...folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+
+function forbid(sources, message) {
+  return {
+    'no-restricted-imports': ['error', { patterns: sources.map((regex) => ({ regex, message })) }],
+    'no-restricted-syntax': [
+      'error',
+      ...sources
+        .map((regex) => regex.replaceAll('/', '\\/'))
+        .flatMap((regex) => [
+          { selector: `CallExpression[callee.name='require'][arguments.0.value=/${regex}/]`, message },
+          { selector: `ImportExpression[source.value=/${regex}/]`, message },
+        ]),
+    ],
+  };
+}
+
+function layerRules() {
+  const electronOnly = 'only src/platform/electron/ and the Electron preload entry load electron';
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: ['src/platform/electron/**', 'src/bridges/start-bridge.ts'],
+      rules: forbid([ELECTRON], electronOnly),
+    },
+    {
+      files: ['src/platform/**/*.{ts,tsx}'],
+      ignores: ['src/platform/electron/**'],
+      rules: forbid(
+        [ELECTRON, climbsInto('main', 'renderer')],
+        'src/platform/ imports nothing from main/ or renderer/',
+      ),
+    },
+    {
+      files: ['src/platform/electron/**/*.{ts,tsx}'],
+      rules: forbid(
+        [climbsInto('main', 'renderer')],
+        'src/platform/ imports nothing from main/ or renderer/',
+      ),
+    },
+    {
+      files: ['src/renderer/**/*.{ts,tsx}'],
+      rules: forbid(
+        [ELECTRON, climbsInto('main', 'platform')],
+        'src/renderer/ imports nothing from main/ or platform/',
+      ),
+    },
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', '**/*.generated.*'] },
   js.configs.recommended,
@@ -16,6 +70,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...layerRules(),
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'tools/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },

@@ -13,7 +13,8 @@ export const SHELL_ADAPTERS: Readonly<Record<ShellKind, ShellLoader | null>> = {
     (await import('../../platform/electron/electron-shell')).loadElectronShell(
       resolve(rendererDistDir(), '..', 'main'),
     ),
-  browser: async () => (await import('../../platform/browser-shell/load-browser-shell')).loadBrowserShell(),
+  browser: async () =>
+    (await import('../../platform/browser-shell/load-browser-shell')).loadBrowserShell(rendererDistDir()),
 };
 
 export function shellKindFor(versions: Readonly<Record<string, string | undefined>>): ShellKind {

@@ -6,8 +6,8 @@ import { spawn as nodeSpawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { createLogger } from '../../main/logging/log';
-import { resolveAppRequest } from '../../main/startup/app-scheme/resolve-app-request';
+import { createLogger } from '../logging/log';
+import { resolveAppRequest } from '../page-files/resolve-app-request';
 import type { SpawnFn } from '../cdp/piped-browser';
 import type {
   AppEvents,

@@ -13,7 +13,7 @@ import type {
   ShellMenuItem,
   TrayPort,
 } from '../port/tray';
-import { createLogger } from '../../main/logging/log';
+import { createLogger } from '../logging/log';
 import { reportUnsupported } from './unsupported';
 
 const log = createLogger('browser-shell');

@@ -4,8 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { release } from 'node:os';
 import { resolve } from 'node:path';
-import { createLogger } from '../../main/logging/log';
-import { rendererDistDir } from '../../main/startup/page-location';
+import { createLogger } from '../logging/log';
 import type { ShellPort } from '../shell-port';
 import { BrowserShell } from './browser-shell';
 
@@ -34,8 +33,11 @@ export function pageFolderFor(env: NodeJS.ProcessEnv, builtPages: string): strin
   return builtPages;
 }
 
-export async function loadBrowserShell(env: NodeJS.ProcessEnv = process.env): Promise<ShellPort> {
-  const pages = rendererDistDir();
+/** `pages` is the built page folder; the bridge scripts sit in "bridges" beside it. */
+export async function loadBrowserShell(
+  pages: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<ShellPort> {
   const distRoot = resolve(pages, '..');
   const appRoot = resolve(distRoot, '..');
   const { name, version } = readPackage(appRoot);

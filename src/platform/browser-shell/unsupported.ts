@@ -1,5 +1,5 @@
 // What the browser cannot do is reported once per feature, then silently skipped.
-import { createLogger } from '../../main/logging/log';
+import { createLogger } from '../logging/log';
 
 const log = createLogger('browser-shell');
 const reported = new Set<string>();

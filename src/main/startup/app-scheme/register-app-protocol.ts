@@ -6,7 +6,7 @@ import type { ShellPort } from '../../../platform/shell-port';
 import { createLogger } from '../../logging/log';
 import { APP_SCHEME, rendererDistDir } from '../page-location';
 import { contentTypeFor } from '../../../shared/page-files/content-types';
-import { resolveAppRequest } from './resolve-app-request';
+import { resolveAppRequest } from '../../../platform/page-files/resolve-app-request';
 
 const log = createLogger('app-scheme');
 

@@ -1,0 +1,73 @@
+// The main process's leveled logger. Every line starts with its module's tag, so
+// modules take a tagged logger: `const log = createLogger('auth'); log.info('signed in')`
+// writes "[auth] signed in". The file keeps level info and up.
+import electronLog from 'electron-log/node';
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export interface LogRecord {
+  level: LogLevel;
+  message: string;
+  data: unknown[];
+}
+
+export interface Logger {
+  debug(message: string, ...data: unknown[]): void;
+  info(message: string, ...data: unknown[]): void;
+  warn(message: string, ...data: unknown[]): void;
+  error(message: string, ...data: unknown[]): void;
+}
+
+type Backend = (record: LogRecord) => void;
+
+const electronBackend: Backend = ({ level, message, data }) => {
+  electronLog[level](message, ...data);
+};
+
+let backend: Backend = electronBackend;
+
+/** Points the log file at a folder and keeps level info and up in it. */
+export function configureLogFile(options: { filePath?: string; level?: LogLevel; console?: boolean }): void {
+  const { filePath, level = 'info' } = options;
+  if (filePath) electronLog.transports.file.resolvePathFn = () => filePath;
+  electronLog.transports.file.level = level;
+  if (options.console === false) electronLog.transports.console.level = false;
+}
+
+/** Writes one already tagged line. */
+export function writeLog(level: LogLevel, message: string, ...data: unknown[]): void {
+  try {
+    backend({ level, message, data });
+  } catch {
+    // Logging must never take a caller down.
+  }
+}
+
+export function createLogger(tag: string): Logger {
+  const prefix = `[${tag}] `;
+  return {
+    debug: (message, ...data) => writeLog('debug', prefix + message, ...data),
+    info: (message, ...data) => writeLog('info', prefix + message, ...data),
+    warn: (message, ...data) => writeLog('warn', prefix + message, ...data),
+    error: (message, ...data) => writeLog('error', prefix + message, ...data),
+  };
+}
+
+/**
+ * Test seam: records every line instead of writing it, until the returned
+ * function restores the previous backend.
+ */
+export function captureLogs(): { records: LogRecord[]; lines: () => string[]; restore: () => void } {
+  const records: LogRecord[] = [];
+  const previous = backend;
+  backend = (record) => {
+    records.push(record);
+  };
+  return {
+    records,
+    lines: () => records.map((r) => r.message),
+    restore: () => {
+      backend = previous;
+    },
+  };
+}
