@@ -1,0 +1,8 @@
+/** The bridge sends no audio while the page socket's send buffer holds more than this. */
+export const MAX_BUFFERED_AUDIO_BYTES = 1_048_576;
+
+/** Close code for a page socket that a newer page replaced; such a page never reconnects. */
+export const SODA_BRIDGE_REPLACED_CODE = 4000;
+export const SODA_BRIDGE_REPLACED_REASON = 'replaced by a newer tab';
+export const SODA_BRIDGE_SESSION_ENDED_CODE = 1000;
+export const SODA_BRIDGE_SESSION_ENDED_REASON = 'session ended';
