@@ -193,6 +193,8 @@ export const enApp = {
     historyToday: 'Today',
     historyYesterday: 'Yesterday',
     historyDuration: 'Duration {duration}',
+    historySaveFailed: 'This recording could not be saved: storage is full.',
+    recordingSaveFailed: 'The audio of this recording could not be saved.',
     callFeedback: {
       sending: 'Preparing feedback on your speech…',
       sent: 'Feedback sent to Telegram',
