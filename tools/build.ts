@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build as esbuild } from 'esbuild';
 import { build as viteBuild } from 'vite';
+import { copyRuntimeFiles } from './runtime-files/copy-runtime-files';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'dist');
@@ -61,4 +62,5 @@ async function buildPages(): Promise<void> {
 await buildMain();
 await buildBridges();
 await buildPages();
+copyRuntimeFiles(resolve(dist, 'renderer'));
 console.log('[build] done');

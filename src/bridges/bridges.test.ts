@@ -116,6 +116,8 @@ describe('bridge surfaces', () => {
           "app.systemAudioCapture fixed "display-media"",
           "app.speechAnalyzerSupported fixed false",
           "app.nativeSpeechSupported fixed false",
+          "app.modelHubUrl fixed null",
+          "app.modelHubAccount fixed null",
           "app.getConfig invoke app:config",
           "app.showMain invoke app:show-main",
           "settings.open invoke settings:open",
@@ -384,6 +386,19 @@ describe('fixed values', () => {
       analyzer,
       native,
     ]);
+  });
+
+  it('carries the model hub settings only when they are set', () => {
+    const set = buildKestruneBridge(createRecordingTransport(), {
+      platform: 'linux',
+      env: { KESTRUNE_MODEL_HUB_URL: ' http://127.0.0.1:8080/hub ', KESTRUNE_MODEL_HUB_ACCOUNT: 'local' },
+    }).app;
+    expect([set.modelHubUrl, set.modelHubAccount]).toEqual(['http://127.0.0.1:8080/hub', 'local']);
+    const blank = buildKestruneBridge(createRecordingTransport(), {
+      platform: 'linux',
+      env: { KESTRUNE_MODEL_HUB_URL: '  ' },
+    }).app;
+    expect([blank.modelHubUrl, blank.modelHubAccount]).toEqual([null, null]);
   });
 
   it('computes them once, when the bridge is built', () => {

@@ -13,7 +13,12 @@ export interface BridgeFacts {
   /** The operating system's version, when the runtime reports one. */
   systemVersion?: string;
   /** The page process's overrides. */
-  env?: { KESTRUNE_FAKE_PLATFORM?: string; KESTRUNE_FAKE_MACOS_VERSION?: string };
+  env?: {
+    KESTRUNE_FAKE_PLATFORM?: string;
+    KESTRUNE_FAKE_MACOS_VERSION?: string;
+    KESTRUNE_MODEL_HUB_URL?: string;
+    KESTRUNE_MODEL_HUB_ACCOUNT?: string;
+  };
 }
 
 export type SystemAudioCapture = 'helper' | 'display-media';
@@ -23,6 +28,14 @@ export interface FixedValues {
   systemAudioCapture: SystemAudioCapture;
   speechAnalyzerSupported: boolean;
   nativeSpeechSupported: boolean;
+  /** The model hub's base and account when configured; the speech workers have no environment to read. */
+  modelHubUrl: string | null;
+  modelHubAccount: string | null;
+}
+
+function configured(value: string | undefined): string | null {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : null;
 }
 
 export function fixedValues(facts: BridgeFacts): FixedValues {
@@ -34,5 +47,7 @@ export function fixedValues(facts: BridgeFacts): FixedValues {
     systemAudioCapture: platform === 'darwin' ? 'helper' : 'display-media',
     speechAnalyzerSupported: supportsSpeechAnalyzer(platform, version),
     nativeSpeechSupported: supportsNativeSpeech(platform, version),
+    modelHubUrl: configured(env.KESTRUNE_MODEL_HUB_URL),
+    modelHubAccount: configured(env.KESTRUNE_MODEL_HUB_ACCOUNT),
   };
 }

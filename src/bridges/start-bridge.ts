@@ -29,6 +29,8 @@ function electronFacts(proc: PreloadProcess): BridgeFacts {
     env: {
       KESTRUNE_FAKE_PLATFORM: proc.env.KESTRUNE_FAKE_PLATFORM,
       KESTRUNE_FAKE_MACOS_VERSION: proc.env.KESTRUNE_FAKE_MACOS_VERSION,
+      KESTRUNE_MODEL_HUB_URL: proc.env.KESTRUNE_MODEL_HUB_URL,
+      KESTRUNE_MODEL_HUB_ACCOUNT: proc.env.KESTRUNE_MODEL_HUB_ACCOUNT,
     },
   };
 }

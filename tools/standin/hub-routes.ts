@@ -7,6 +7,21 @@ import type { StandinState } from './state.js';
 
 export const HUB_PREFIX = '/hub';
 
+/** Page origins that may fetch from the fake hub: the browser shell's and Electron's. */
+const APP_ORIGINS = new Set(['http://app.localhost', 'app://.']);
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!origin || !APP_ORIGINS.has(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+    'Access-Control-Allow-Headers': 'Range, Content-Type',
+    'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Content-Type',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
 export interface FakeHubRepo {
   files: Map<string, Uint8Array>;
   /** Answer files without "content-length" (streamed, length unknown). */
@@ -55,9 +70,17 @@ const TREE = /^\/api\/models\/([^/]+\/[^/]+)\/tree\/([^/]+)$/;
 const RECORD = /^\/api\/models\/([^/]+\/[^/]+)$/;
 const RESOLVE = /^\/([^/]+\/[^/]+)\/resolve\/([^/]+)\/(.+)$/;
 
-export const hubRoutes: StandinRoute = async (_req, res, ctx) => {
+export const hubRoutes: StandinRoute = async (req, res, ctx) => {
   const { pathname } = ctx.url;
-  if (ctx.method !== 'GET' || !pathname.startsWith(`${HUB_PREFIX}/`)) return false;
+  if (!pathname.startsWith(`${HUB_PREFIX}/`)) return false;
+  const cors = corsHeaders(req.headers.origin);
+  if (ctx.method === 'OPTIONS') {
+    res.writeHead(204, cors);
+    res.end();
+    return true;
+  }
+  if (ctx.method !== 'GET') return false;
+  for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
   const path = pathname.slice(HUB_PREFIX.length);
   const hub = fakeHub(ctx.state);
 

@@ -1,5 +1,7 @@
 // `npm run standin`: runs the stand-in for local trials on 127.0.0.1.
 // KESTRUNE_STANDIN_PORT picks the port (default 8080, the development website base).
+import { fakeHub, HUB_PREFIX } from './hub-routes.js';
+import { publishParakeetTestModels } from './hub-test-models.js';
 import { startStandin } from './server.js';
 
 const port = Number(process.env.KESTRUNE_STANDIN_PORT ?? '8080');
@@ -14,6 +16,8 @@ const standin = await startStandin({
   onRequest: (r) => console.log(`[standin] ${r.method} ${r.path} -> ${r.status ?? 'dropped'}`),
 });
 console.log(`[standin] website ${standin.url}, API ${standin.apiUrl}`);
+const testRepo = publishParakeetTestModels(fakeHub(standin.state), process.env.KESTRUNE_MODEL_HUB_ACCOUNT);
+console.log(`[standin] model hub ${standin.url}${HUB_PREFIX} with the test model ${testRepo}`);
 console.log(
   `[standin] sign in at ${standin.url}/app-auth-complete/?redirect_uri=kestrune%3A%2F%2Fauth%2Fcallback&platform=desktop`,
 );

@@ -52,14 +52,15 @@ export interface TestModelFiles {
   files: Map<string, Uint8Array>;
 }
 
-function encoderModel(): { model: Uint8Array; data: Uint8Array } {
+function encoderModel(fileName: string): { model: Uint8Array; data: Uint8Array } {
   const d = CLASSES.length;
   const table = new Float32Array(d * TEST_MAX_FRAMES);
   for (let t = 0; t < TEST_MAX_FRAMES; t++) {
     const cls = t < SCRIPT.length ? SCRIPT[t] : 0;
     table[cls * TEST_MAX_FRAMES + t] = 1;
   }
-  const dataName = `${TEST_FILES.encoder}.data`;
+  // The runtime finds the weights under the name the graph records, beside the model file.
+  const dataName = `${fileName}.data`;
   const external = externalTensor('frame_script', [1, d, TEST_MAX_FRAMES], table, dataName);
   const i64 = (name: string, values: number[]) =>
     tensor(name, [values.length], BigInt64Array.from(values.map(BigInt)));
@@ -141,8 +142,17 @@ export function vocabText(): string {
   return TEST_VOCAB.map((piece, id) => `${piece} ${id}`).join('\n') + '\n';
 }
 
+/** The encoder under another file name (a quantisation's), with its data file named to match. */
+export function buildTestEncoderFiles(fileName: string): Map<string, Uint8Array> {
+  const encoder = encoderModel(fileName);
+  return new Map([
+    [fileName, encoder.model],
+    [`${fileName}.data`, encoder.data],
+  ]);
+}
+
 export function buildTestModelFiles(): TestModelFiles {
-  const encoder = encoderModel();
+  const encoder = encoderModel(TEST_FILES.encoder);
   const files = new Map<string, Uint8Array>([
     [TEST_FILES.encoder, encoder.model],
     [`${TEST_FILES.encoder}.data`, encoder.data],

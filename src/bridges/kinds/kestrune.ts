@@ -20,6 +20,8 @@ export function kestruneDescription(values: FixedValues) {
       systemAudioCapture: fixed(values.systemAudioCapture),
       speechAnalyzerSupported: fixed(values.speechAnalyzerSupported),
       nativeSpeechSupported: fixed(values.nativeSpeechSupported),
+      modelHubUrl: fixed(values.modelHubUrl),
+      modelHubAccount: fixed(values.modelHubAccount),
       getConfig: invoke(IPC.App.Config),
       showMain: invoke(IPC.App.ShowMain),
     },

@@ -28,3 +28,21 @@ export function getApiBase(env: NodeJS.ProcessEnv = process.env): string {
   if (configured) return cutOneSlash(configured);
   return `${getWebsiteBase(env)}/api`;
 }
+
+/** The model hub's base when one is configured; unset, pages use the public hub. */
+export function getConfiguredModelHubBase(env: NodeJS.ProcessEnv = process.env): string | null {
+  const configured = env.KESTRUNE_MODEL_HUB_URL?.trim();
+  return configured ? cutOneSlash(configured) : null;
+}
+
+/** Whether a base URL names this machine's loopback interface. */
+export function isLoopbackBase(base: string): boolean {
+  let host: string;
+  try {
+    host = new URL(base).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  if (host === 'localhost' || host.endsWith('.localhost') || host === '[::1]') return true;
+  return /^127(\.\d{1,3}){3}$/.test(host);
+}

@@ -127,7 +127,8 @@ describe('load phase', () => {
       ['enable-features', 'WebGPU,SharedArrayBuffer'],
       [
         'disable-features',
-        'BlockInsecurePrivateNetworkRequests,ScreenCaptureKitPickerScreen,ScreenCaptureKitStreamPickerSonoma',
+        // An unpackaged run without settings uses the loopback development website.
+        'BlockInsecurePrivateNetworkRequests,ScreenCaptureKitPickerScreen,ScreenCaptureKitStreamPickerSonoma,LocalNetworkAccessChecks',
       ],
       ['password-store', 'basic'],
     ]);

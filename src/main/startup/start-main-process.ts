@@ -40,7 +40,7 @@ export function startMainProcess(ctx: StartupContext, steps: StartupSteps): Main
   sync('register app scheme', () => registerAppSchemeAsPrivileged(app));
   sync('configure log file', () => ctx.configureLogFile({ level: 'info' }));
   log.info(`Kestrune desktop ${app.getVersion()} starting`);
-  sync('append web-engine switches', () => appendWebEngineSwitches(app));
+  sync('append web-engine switches', () => appendWebEngineSwitches(app, ctx.env));
 
   if (!app.requestSingleInstanceLock()) {
     let bench = false;

@@ -4,7 +4,6 @@ import { contentSecurityPolicy, renderPageShell, type PolicyHosts } from './page
 const hosts: PolicyHosts = {
   hubHost: 'hub.example',
   hubShortDomain: 'hb.example',
-  runtimeCdnOrigin: 'https://cdn.example',
   websiteHost: 'kestrune.example',
 };
 
@@ -18,7 +17,7 @@ function directives(policy: string): Record<string, string[]> {
 }
 
 describe('contentSecurityPolicy', () => {
-  it('lets the main page reach its own origin, loopback, the hub, the runtime CDN and the website', () => {
+  it('lets the main page reach its own origin, loopback, the hub and the website, and no code host', () => {
     const d = directives(contentSecurityPolicy('index', hosts));
     expect(d['default-src']).toEqual(
       expect.arrayContaining([
@@ -30,10 +29,10 @@ describe('contentSecurityPolicy', () => {
         'https://hub.example',
         'https://*.hub.example',
         'https://*.hb.example',
-        'https://cdn.example',
       ]),
     );
     expect(d['default-src']).not.toContain('https://hb.example');
+    expect(d['default-src'].filter((source) => source.startsWith('https://'))).toHaveLength(3);
     expect(d['connect-src']).toEqual(
       expect.arrayContaining([
         'http://localhost:*',

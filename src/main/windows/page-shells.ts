@@ -8,8 +8,6 @@ export interface PolicyHosts {
   hubHost: string;
   /** The hub's short domain; only its subdomains are allowed. */
   hubShortDomain: string;
-  /** Origin of the CDN that serves the inference runtime's files. */
-  runtimeCdnOrigin: string;
   /** The website's host, for example "kestrune.example". */
   websiteHost: string;
 }
@@ -34,10 +32,11 @@ export function contentSecurityPolicy(page: WindowPage, hosts: PolicyHosts): str
   if (page !== 'index') {
     return [`default-src ${OWN}`, `connect-src 'self' ${LOOPBACK_NAME} ${website}`].join('; ');
   }
+  // The inference runtime's code files ship with the pages: no code host is allowed.
   const hub = `https://${hosts.hubHost} https://*.${hosts.hubHost} https://*.${hosts.hubShortDomain}`;
   return [
-    `default-src ${OWN} ${hub} ${hosts.runtimeCdnOrigin}`,
-    `connect-src 'self' ${LOOPBACK_NAME} http://127.0.0.1:* ${hub} ${hosts.runtimeCdnOrigin} ${website}`,
+    `default-src ${OWN} ${hub}`,
+    `connect-src 'self' ${LOOPBACK_NAME} http://127.0.0.1:* ${hub} ${website}`,
     "worker-src 'self' blob:",
     "img-src 'self' data: blob: https:",
   ].join('; ');

@@ -10,6 +10,8 @@ export interface BrowserArgsInput {
   fakeMedia?: boolean;
   /** A WAV file that stands in for the microphone (with fakeMedia). */
   fakeAudioCaptureFile?: string;
+  /** Test setting: a software WebGPU adapter (the machine's browser offers none otherwise). */
+  unsafeWebGPU?: boolean;
   /** Switches the app appended while loading, as "name" or "name=value". */
   extraSwitches?: readonly string[];
 }
@@ -38,7 +40,13 @@ export function browserArgs(input: BrowserArgsInput): string[] {
     if (input.fakeAudioCaptureFile)
       args.push(`--use-file-for-fake-audio-capture=${input.fakeAudioCaptureFile}`);
   }
+  if (input.unsafeWebGPU) args.push('--enable-unsafe-webgpu');
   for (const item of input.extraSwitches ?? []) args.push(`--${item}`);
   args.push('about:blank');
   return args;
+}
+
+/** The WebGPU test switch, honoured only in e2e runs: it opens an unsafe GPU path. */
+export function unsafeWebGPUFor(env: NodeJS.ProcessEnv): boolean {
+  return env.KESTRUNE_E2E === '1' && env.KESTRUNE_E2E_WEBGPU === '1';
 }

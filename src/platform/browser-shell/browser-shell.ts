@@ -30,7 +30,7 @@ import type {
 import type { ShellPage, WindowOptions, WindowsPort } from '../port/windows';
 import type { ShellCapabilities, ShellPort } from '../shell-port';
 import { BROWSER_APP_ORIGIN, toAppOrigin, toAppUrl, toBrowserUrl } from './app-url';
-import { browserArgs } from './browser-args';
+import { browserArgs, unsafeWebGPUFor } from './browser-args';
 import { BrowserProcess } from './browser-process';
 import type { BrowserTab } from './browser-tab';
 import { BrowserShellPage, BrowserShellWindow, type WindowHost } from './browser-shell-window';
@@ -394,6 +394,7 @@ export class BrowserShell implements ShellPort {
         fakeMedia: this.testMode,
         fakeAudioCaptureFile: fakeMicrophoneFile(this.options.env),
         extraSwitches: this.app.switches,
+        unsafeWebGPU: unsafeWebGPUFor(this.options.env),
       }),
       appOrigin: BROWSER_APP_ORIGIN,
       serve: (request) => answerPageRequest(request.url, request.headers, files),

@@ -1,7 +1,7 @@
 import { delimiter } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { toAppOrigin, toAppUrl, toBrowserUrl } from './app-url';
-import { browserArgs } from './browser-args';
+import { browserArgs, unsafeWebGPUFor } from './browser-args';
 import { fakeMicrophoneFile, isHeadless } from './browser-shell';
 import { findBrowser } from './find-browser';
 import { pageFolderFor } from './load-browser-shell';
@@ -48,6 +48,7 @@ describe('browserArgs', () => {
       '--headless',
       '--remote-debugging-port=0',
       '--use-fake-ui-for-media-stream',
+      '--enable-unsafe-webgpu',
     ]) {
       expect(args).not.toContain(flag);
     }
@@ -62,9 +63,18 @@ describe('browserArgs', () => {
       ['--use-fake-device-for-media-stream', '--use-file-for-fake-audio-capture=/f.wav'],
     ],
     [{ extraSwitches: ['password-store=basic'] }, ['--password-store=basic']],
+    [{ unsafeWebGPU: true }, ['--enable-unsafe-webgpu']],
   ])('%o adds %o', (extra, flags) =>
     expect(browserArgs({ ...base, ...extra })).toEqual(expect.arrayContaining(flags)),
   );
+
+  it.each([
+    [{ KESTRUNE_E2E: '1', KESTRUNE_E2E_WEBGPU: '1' }, true],
+    [{ KESTRUNE_E2E_WEBGPU: '1' }, false],
+    [{ KESTRUNE_E2E: '1' }, false],
+  ])('the WebGPU test switch under %o: %s', (env, expected) => {
+    expect(unsafeWebGPUFor(env)).toBe(expected);
+  });
 });
 
 describe('isHeadless', () => {

@@ -62,6 +62,8 @@ export async function loadBrowserShell(
       env: {
         KESTRUNE_FAKE_PLATFORM: env.KESTRUNE_FAKE_PLATFORM,
         KESTRUNE_FAKE_MACOS_VERSION: env.KESTRUNE_FAKE_MACOS_VERSION,
+        KESTRUNE_MODEL_HUB_URL: env.KESTRUNE_MODEL_HUB_URL,
+        KESTRUNE_MODEL_HUB_ACCOUNT: env.KESTRUNE_MODEL_HUB_ACCOUNT,
       },
     }),
   });

@@ -35,11 +35,17 @@ export {
   type ModelKey,
   type Quantization,
 } from './models/model-table';
-export { modelHubAccount, DEFAULT_MODEL_HUB_ACCOUNT } from './models/model-settings';
+export {
+  modelHubAccount,
+  setModelHubSettings,
+  DEFAULT_MODEL_HUB_ACCOUNT,
+  type ModelHubSettings,
+} from './models/model-settings';
 export type { FromUrlsConfig, ModelBackend } from './session/from-urls';
 export { providersFor, type ProviderEntry, type SessionProviders } from './session/execution-providers';
 export {
   fromHub,
+  configureModelHub,
   getParakeetModel,
   getModelFile,
   listRepoFiles,

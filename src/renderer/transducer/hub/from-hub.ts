@@ -1,18 +1,20 @@
 // The runner's model loading as its worker calls it: one hub client per worker,
 // on the public model hub unless KESTRUNE_MODEL_HUB_URL names another.
 import { ParakeetModel } from '../model/parakeet-model';
-import { readSetting } from '../models/model-settings';
+import { modelHubUrl, setModelHubSettings, type ModelHubSettings } from '../models/model-settings';
 import { getModelConfig } from '../models/model-table';
 import type { FromUrlsConfig } from '../session/from-urls';
 import { ModelHub, type FromHubOptions, type ModelFileSet } from './model-hub';
 
-export const DEFAULT_MODEL_HUB_URL = 'https://huggingface.co';
-
-export function modelHubUrl(): string {
-  return (readSetting('KESTRUNE_MODEL_HUB_URL') ?? DEFAULT_MODEL_HUB_URL).replace(/\/+$/, '');
-}
+export { DEFAULT_MODEL_HUB_URL, modelHubUrl } from '../models/model-settings';
 
 let hub: ModelHub<ParakeetModel> | null = null;
+
+/** Later loads use this hub and account; what earlier loads listed is forgotten. */
+export function configureModelHub(settings: ModelHubSettings): void {
+  setModelHubSettings(settings);
+  hub = null;
+}
 
 function workerHub(): ModelHub<ParakeetModel> {
   if (!hub) {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MODELS, QUANT_SUFFIX, getModelConfig } from './model-table';
+import { modelHubUrl, setModelHubSettings } from './model-settings';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -20,6 +21,22 @@ describe('model table', () => {
     vi.stubEnv('KESTRUNE_MODEL_HUB_ACCOUNT', 'mirror-team');
     const fresh = await import('./model-table');
     expect(fresh.MODELS['parakeet-tdt-0.6b-v3'].repoId).toBe('mirror-team/parakeet-tdt-0.6b-v3-onnx');
+  });
+
+  it('follows hub settings handed over after load, which win over the environment', () => {
+    vi.stubEnv('KESTRUNE_MODEL_HUB_ACCOUNT', 'mirror-team');
+    vi.stubEnv('KESTRUNE_MODEL_HUB_URL', 'http://env.example');
+    try {
+      setModelHubSettings({ url: 'http://127.0.0.1:9/hub/', account: 'local' });
+      expect(MODELS['parakeet-tdt-0.6b-v3'].repoId).toBe('local/parakeet-tdt-0.6b-v3-onnx');
+      expect(getModelConfig('local/parakeet-tdt-0.6b-v2-onnx')).toBe(MODELS['parakeet-tdt-0.6b-v2']);
+      expect(modelHubUrl()).toBe('http://127.0.0.1:9/hub');
+      setModelHubSettings({ url: ' ', account: null });
+      expect(modelHubUrl()).toBe('http://env.example');
+      expect(MODELS['parakeet-tdt-0.6b-v3'].repoId).toBe('mirror-team/parakeet-tdt-0.6b-v3-onnx');
+    } finally {
+      setModelHubSettings({});
+    }
   });
 
   it('keeps the file suffix of each quantisation', () => {

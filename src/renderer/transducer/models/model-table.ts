@@ -31,14 +31,19 @@ const shared = {
 export const MODELS: Readonly<Record<ModelKey, ModelConfig>> = {
   'parakeet-tdt-0.6b-v2': {
     ...shared,
-    repoId: repoFor('parakeet-tdt-0.6b-v2'),
+    // Read at each use: the account can be set after this module loads.
+    get repoId() {
+      return repoFor('parakeet-tdt-0.6b-v2');
+    },
     displayName: 'Parakeet TDT 0.6B v2 (English)',
     languages: ['en'],
     vocabSize: 1025,
   },
   'parakeet-tdt-0.6b-v3': {
     ...shared,
-    repoId: repoFor('parakeet-tdt-0.6b-v3'),
+    get repoId() {
+      return repoFor('parakeet-tdt-0.6b-v3');
+    },
     displayName: 'Parakeet TDT 0.6B v3 (Multilingual)',
     languages: ['en', 'fr', 'de', 'es', 'it', 'pt', 'nl', 'pl', 'ru', 'uk', 'ja', 'ko', 'zh'],
     vocabSize: 4097,
