@@ -24,6 +24,8 @@ export async function buildTestPage(
     base: './',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: input ? { input } : undefined },
+    // Module workers, as the app's own build makes them (the speech workers import lazily).
+    worker: { format: 'es' },
   });
   return outDir;
 }

@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fakeHub, HUB_PREFIX } from '../../tools/standin/hub-routes';
+import { publishParakeetTestModels } from '../../tools/standin/hub-test-models';
+import { startStandin, type Standin } from '../../tools/standin/server';
+import { TEST_EXPECTED_TEXT } from '../../tools/test-models/parakeet-test-models';
+import { silence, speechSamples, toBlocks } from '../../tools/test-audio/speech-samples';
+import { launchApp, type RunningApp } from '../harness/app-process';
+import { buildWorkerPage } from './build-page';
+import type { WorkerProbe } from './page/probe';
+
+declare const workerProbe: WorkerProbe;
+
+const ACCOUNT = 'e2e-hub';
+
+let standin: Standin;
+let pageDir: string;
+let blocks: { samples: number[]; rms: number }[];
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0 });
+  publishParakeetTestModels(fakeHub(standin.state), ACCOUNT);
+  pageDir = await buildWorkerPage();
+  const speech = await speechSamples('Hello, world!');
+  const audio = new Float32Array(8000 + speech.length + 19200);
+  audio.set(speech, 8000);
+  audio.set(silence(1.2), 8000 + speech.length);
+  blocks = toBlocks(audio).map((b) => ({ samples: Array.from(b.samples), rms: b.rms }));
+});
+
+afterAll(async () => {
+  await standin?.close();
+});
+
+async function startWith(webgpu: boolean): Promise<{ app: RunningApp; page: Page }> {
+  const app = await launchApp({
+    env: {
+      KESTRUNE_E2E_PAGE_DIR: pageDir,
+      KESTRUNE_WEBSITE_URL: standin.url,
+      KESTRUNE_MODEL_HUB_URL: `${standin.url}${HUB_PREFIX}`,
+      KESTRUNE_MODEL_HUB_ACCOUNT: ACCOUNT,
+      ...(webgpu ? { KESTRUNE_E2E_WEBGPU: '1' } : {}),
+    },
+  });
+  const page = await app.page('/index.html');
+  await page.waitForFunction(() => 'workerProbe' in window, undefined, { timeout: 10_000 });
+  return { app, page };
+}
+
+async function transcribe(page: Page): Promise<void> {
+  await page.evaluate(() => workerProbe.load('parakeet'));
+  await page.waitForFunction(
+    () => ['ready', 'error'].includes(workerProbe.state()?.status ?? ''),
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  expect(await page.evaluate(() => workerProbe.state()?.errorMessage ?? null)).toBeNull();
+  await page.evaluate((b) => workerProbe.push(b), blocks);
+  await page.waitForFunction(() => workerProbe.finals().length > 0, undefined, { timeout: 30_000 });
+}
+
+describe('Parakeet engine in the app', () => {
+  it('with the WebGPU test switch: two fp16 notices, then the GPU load commits the speech', async () => {
+    const { app, page } = await startWith(true);
+    try {
+      expect(await page.evaluate(() => workerProbe.isolated())).toBe(true);
+      expect(await page.evaluate(() => workerProbe.gpu())).toBe(true);
+      await transcribe(page);
+      const notices = (await page.evaluate(() => workerProbe.progress()))
+        .map((p) => p.status)
+        .filter(Boolean);
+      expect(notices.map((n) => n!.slice(0, 22))).toEqual([
+        'fp16 attempt 1 failed:',
+        'fp16 attempt 2 failed:',
+      ]);
+      expect(await page.evaluate(() => workerProbe.finals())).toEqual([TEST_EXPECTED_TEXT]);
+      expect(await page.evaluate(() => workerProbe.texts())).toEqual([TEST_EXPECTED_TEXT]);
+    } finally {
+      await app.stop();
+    }
+  });
+
+  it('without an adapter: the int8 CPU load, no fp16 attempt, commits the speech', async () => {
+    const { app, page } = await startWith(false);
+    try {
+      expect(await page.evaluate(() => workerProbe.gpu())).toBe(false);
+      standin.clearLog();
+      await transcribe(page);
+      const progress = await page.evaluate(() => workerProbe.progress());
+      expect(progress.filter((p) => p.status)).toEqual([]);
+      expect(progress.map((p) => p.file)).toContain('encoder-model.int8.onnx');
+      expect(progress.every((p) => p.progress === undefined || Number.isInteger(p.progress))).toBe(true);
+      const fetched = standin.log
+        .filter((r) => r.path.includes('/resolve/'))
+        .map((r) => r.path.split('/').pop());
+      expect(fetched).not.toContain('encoder-model.onnx');
+      expect(await page.evaluate(() => workerProbe.finals())).toEqual([TEST_EXPECTED_TEXT]);
+    } finally {
+      await app.stop();
+    }
+  });
+});

@@ -1,0 +1,64 @@
+// How the Parakeet worker cuts each source's audio into segments (sample counts at 16 kHz).
+import { VoiceGate } from './voice-gate';
+
+export const SAMPLE_RATE = 16000;
+/** 80 ms, the unit of the others. */
+export const FRAME_SAMPLES = 1280;
+export const MIN_SPEECH_SAMPLES = 4 * FRAME_SAMPLES;
+export const SILENCE_HANGOVER_SAMPLES = 10 * FRAME_SAMPLES;
+/** 30 s: every interim decode re-reads the whole segment. */
+export const MAX_SEGMENT_SAMPLES = 480000;
+export const PRE_ROLL_SAMPLES = 3 * FRAME_SAMPLES;
+export const PARTIAL_EVERY_SAMPLES = 8 * FRAME_SAMPLES;
+
+export interface ParakeetSourceState {
+  preRoll: Float32Array[];
+  preRollSamples: number;
+  audio: Float32Array[];
+  undecodedSamples: number;
+  inSpeech: boolean;
+  voice: VoiceGate;
+  silenceSamples: number;
+  voicedSamples: number;
+  totalSamples: number;
+  segmentStartedAt: number | null;
+  hasPartial: boolean;
+  /** The source's audio clock: samples received since this state was created. */
+  streamSamples: number;
+  segmentStartSample: number;
+}
+
+export function createSourceState(): ParakeetSourceState {
+  return {
+    preRoll: [],
+    preRollSamples: 0,
+    audio: [],
+    undecodedSamples: 0,
+    inSpeech: false,
+    voice: new VoiceGate(),
+    silenceSamples: 0,
+    voicedSamples: 0,
+    totalSamples: 0,
+    segmentStartedAt: null,
+    hasPartial: false,
+    streamSamples: 0,
+    segmentStartSample: 0,
+  };
+}
+
+/** Clears the segment; the clock and the gate go on. */
+export function resetSegment(state: ParakeetSourceState): void {
+  state.audio = [];
+  state.undecodedSamples = 0;
+  state.inSpeech = false;
+  state.silenceSamples = 0;
+  state.voicedSamples = 0;
+  state.totalSamples = 0;
+  state.segmentStartedAt = null;
+  state.hasPartial = false;
+}
+
+/** Seconds on the source's clock where a decode of the segment's first `decoded` samples ends. */
+export function audioEndOf(state: ParakeetSourceState, decoded: number): number {
+  return (state.segmentStartSample + decoded) / SAMPLE_RATE;
+}

@@ -1,0 +1,331 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { speechSamples, toBlocks, type PcmBlockOf } from '../../../../tools/test-audio/speech-samples';
+import {
+  createParakeetWorker,
+  type ParakeetRunner,
+  type RunnerLoadOptions,
+  type RunnerResult,
+} from './parakeet-worker-handler';
+import { MAX_SEGMENT_SAMPLES, PARTIAL_EVERY_SAMPLES } from './parakeet-segmenting';
+import type { SpeechWorkerEvent } from './protocol';
+
+const T0 = 1_700_000_000_000;
+const BLOCK_MS = 64;
+
+interface Call {
+  samples: Float32Array;
+}
+
+/** A runner whose model answers `words(samples)` after a turn of the event loop. */
+function fakeRunner(words: (samples: Float32Array) => string[] = () => ['Hello,', 'world', '!']) {
+  const calls: Call[] = [];
+  const loads: RunnerLoadOptions[] = [];
+  let active = 0;
+  let maxActive = 0;
+  const runner: ParakeetRunner = {
+    configureHub: () => undefined,
+    fromHub: async (_model, options) => {
+      loads.push(options);
+      return {
+        transcribe: async (samples): Promise<RunnerResult> => {
+          active++;
+          maxActive = Math.max(maxActive, active);
+          calls.push({ samples });
+          await new Promise((resolve) => setTimeout(resolve, 1));
+          active--;
+          return {
+            words: words(samples).map((text) => ({ text })),
+            metrics: { rtf: 12.345, encode_ms: 3.4 },
+          };
+        },
+      };
+    },
+  };
+  return { runner, calls, loads, maxActive: () => maxActive };
+}
+
+function harness(runner: ParakeetRunner, gpu = false) {
+  const events: SpeechWorkerEvent[] = [];
+  const logs: string[] = [];
+  let clock = T0;
+  const worker = createParakeetWorker({
+    post: (event) => events.push(event),
+    runner,
+    probeWebGPU: async () => gpu,
+    now: () => clock,
+    log: (message) => logs.push(message),
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 3));
+  let blockIndex = 0;
+  const feed = async (blocks: readonly PcmBlockOf[], source: 0 | 1 = 0) => {
+    for (const block of blocks) {
+      clock = T0 + blockIndex++ * BLOCK_MS;
+      await worker.handle({
+        type: 'audio',
+        source,
+        samples: block.samples,
+        rms: block.rms,
+        receivedAt: clock,
+      });
+      await settle();
+    }
+  };
+  const of = <T extends SpeechWorkerEvent['type']>(type: T) =>
+    events.filter((e): e is Extract<SpeechWorkerEvent, { type: T }> => e.type === type);
+  return { worker, events, logs, feed, of, settle, blockAt: (i: number) => T0 + i * BLOCK_MS };
+}
+
+/** Quiet noise whose blocks differ, so a test can tell them apart. */
+function quietBlocks(count: number, seed = 1): PcmBlockOf[] {
+  return Array.from({ length: count }, (_, b) => {
+    const samples = Float32Array.from(
+      { length: 1024 },
+      (_, i) => 0.0004 * Math.sin((b + seed) * 7.1 + i * 0.37),
+    );
+    return { samples, rms: 0.0003 };
+  });
+}
+
+function toneBlocks(count: number): PcmBlockOf[] {
+  return Array.from({ length: count }, () => ({ samples: new Float32Array(1024).fill(0.05), rms: 0.05 }));
+}
+
+let speech: PcmBlockOf[];
+beforeAll(async () => {
+  speech = toBlocks(await speechSamples('Hello, world!'));
+});
+
+describe('Parakeet worker segmenting', () => {
+  it('decodes speech as it grows and commits it once after the silence', async () => {
+    const fake = fakeRunner();
+    const h = harness(fake.runner);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    const lead = quietBlocks(8);
+    await h.feed([...lead, ...speech, ...quietBlocks(19, 50)]);
+
+    const firstVoice = lead.length + speech.findIndex((b) => b.rms > 0.01);
+    const committed = h.of('committed');
+    expect(committed).toHaveLength(1);
+    const final = fake.calls.at(-1)!.samples;
+    expect(committed[0]).toMatchObject({
+      generation: 0,
+      source: 0,
+      text: 'Hello, world!',
+      startedAt: h.blockAt(firstVoice) - 192,
+      durationMs: Math.round(final.length / 16),
+    });
+    // The segment's audio starts two blocks before the voice block.
+    const all = [...lead, ...speech];
+    expect(final.subarray(0, 1024)).toEqual(all[firstVoice - 2].samples);
+    expect(final.subarray(2048, 3072)).toEqual(all[firstVoice].samples);
+    expect(committed[0].audioEnd).toBeCloseTo(((firstVoice - 2) * 1024 + final.length) / 16000, 6);
+
+    const partialLengths = fake.calls.slice(0, -1).map((c) => c.samples.length);
+    expect(partialLengths.length).toBeGreaterThan(0);
+    for (let i = 1; i < partialLengths.length; i++)
+      expect(partialLengths[i] - partialLengths[i - 1]).toBeGreaterThanOrEqual(PARTIAL_EVERY_SAMPLES);
+    const partials = h.of('partial');
+    expect(partials.length).toBe(partialLengths.length);
+    expect(new Set(partials.map((p) => p.startedAt))).toEqual(new Set([committed[0].startedAt]));
+    expect(h.of('perf')[0]).toMatchObject({ source: 0, rtf: 12.345, encodeMs: 3.4, decodeMs: null });
+  });
+
+  it('drops a segment with less than 320 ms of voice without a word', async () => {
+    const fake = fakeRunner();
+    const h = harness(fake.runner);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    const eventsBefore = h.events.length;
+    await h.feed([...quietBlocks(4), ...toneBlocks(3), ...quietBlocks(20)]);
+    expect(h.events.slice(eventsBefore)).toEqual([]);
+  });
+
+  it('closes a 40 s stretch of speech at 30 s and opens the next segment on the following block', async () => {
+    const fake = fakeRunner(() => ['go']);
+    const h = harness(fake.runner);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    const blocks = toneBlocks(Math.ceil((40 * 16000) / 1024));
+    await h.feed(blocks);
+    await h.worker.handle({ type: 'flush' });
+    const committed = h.of('committed');
+    expect(committed.map((c) => c.durationMs)).toEqual([
+      Math.round((Math.ceil(MAX_SEGMENT_SAMPLES / 1024) * 1024) / 16),
+      expect.any(Number),
+    ]);
+    // The next block opens the next segment, its own one-block pre-roll before it.
+    expect(committed[1].startedAt).toBe(h.blockAt(Math.ceil(MAX_SEGMENT_SAMPLES / 1024)) - BLOCK_MS);
+    expect(h.events.at(-1)).toEqual({ type: 'flushed' });
+  });
+
+  it('commits "" for a segment that showed interim text and decodes to nothing', async () => {
+    let silent = false;
+    const fake = fakeRunner(() => (silent ? [] : ['hel']));
+    const h = harness(fake.runner);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    await h.feed([...quietBlocks(3), ...speech]);
+    expect(h.of('partial').length).toBeGreaterThan(0);
+    silent = true;
+    await h.feed(quietBlocks(20));
+    expect(h.of('committed').map((c) => c.text)).toEqual(['']);
+  });
+
+  it('never enters the runner twice at once while both sources talk', async () => {
+    const fake = fakeRunner();
+    const h = harness(fake.runner);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    const both = [...quietBlocks(3), ...speech, ...quietBlocks(20)];
+    for (const block of both) {
+      await h.worker.handle({
+        type: 'audio',
+        source: 0,
+        samples: block.samples,
+        rms: block.rms,
+        receivedAt: T0,
+      });
+      await h.worker.handle({
+        type: 'audio',
+        source: 1,
+        samples: block.samples,
+        rms: block.rms,
+        receivedAt: T0,
+      });
+      await h.settle();
+    }
+    await h.worker.handle({ type: 'flush' });
+    expect(fake.maxActive()).toBe(1);
+    expect(h.of('error')).toEqual([]);
+    expect(
+      h
+        .of('committed')
+        .map((c) => c.source)
+        .sort(),
+    ).toEqual([0, 1]);
+  });
+
+  it('answers "flushed" before the final of a flush that waited for a running decode', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const runner: ParakeetRunner = {
+      configureHub: () => undefined,
+      fromHub: async () => ({
+        transcribe: async () => {
+          await gate;
+          return { words: [{ text: 'hi' }] };
+        },
+      }),
+    };
+    const h = harness(runner);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    await h.feed([...quietBlocks(3), ...toneBlocks(12)]);
+    await h.worker.handle({ type: 'flush' });
+    expect(h.events.at(-1)).toEqual({ type: 'flushed' });
+    expect(h.of('committed')).toEqual([]);
+    release();
+    await h.settle();
+    expect(h.of('committed').map((c) => c.text)).toEqual(['hi']);
+  });
+
+  it('withholds the answer of a decode that a reset overtook, and stamps later ones with the new generation', async () => {
+    const fake = fakeRunner();
+    const h = harness(fake.runner);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    await h.feed([...quietBlocks(3), ...toneBlocks(12)]);
+    void h.worker.handle({ type: 'flush' });
+    await h.worker.handle({ type: 'reset', generation: 4 });
+    await h.settle();
+    expect(h.of('committed')).toEqual([]);
+    await h.feed([...quietBlocks(3), ...toneBlocks(8), ...quietBlocks(20)]);
+    expect(h.of('committed').map((c) => c.generation)).toEqual([4]);
+  });
+
+  it('reports a failed decode and stays ready; ignores foreign sources and unknown commands', async () => {
+    const runner: ParakeetRunner = {
+      configureHub: () => undefined,
+      fromHub: async () => ({
+        transcribe: async () => {
+          throw new Error('decode broke');
+        },
+      }),
+    };
+    const h = harness(runner);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    await h.worker.handle({
+      type: 'audio',
+      source: 2,
+      samples: new Float32Array(1024),
+      rms: 0.5,
+      receivedAt: T0,
+    });
+    await h.worker.handle({ type: 'configure', language: 'english' });
+    await h.worker.handle({ type: 'bogus' } as never);
+    await h.feed([...quietBlocks(3), ...toneBlocks(6), ...quietBlocks(20)]);
+    expect(h.logs).toContain('audio of unknown source 2 ignored');
+    const types = h.events.map((e) => e.type);
+    expect(types.length).toBeGreaterThan(1);
+    // Interim and final decodes fail alike; each failure is followed by "ready".
+    expect(types.join(' ')).toMatch(/^ready( error ready)+$/);
+    expect(h.of('error')[0].message).toBe('decode broke');
+  });
+});
+
+describe('Parakeet worker loading', () => {
+  const longError = `session failed ${'x'.repeat(300)}`;
+
+  it('tries fp16 twice with a notice each, then int8, on a GPU adapter', async () => {
+    const loads: RunnerLoadOptions[] = [];
+    const runner: ParakeetRunner = {
+      configureHub: () => undefined,
+      fromHub: async (_model, options) => {
+        loads.push(options);
+        if (options.encoderQuant === 'fp16') throw new Error(longError);
+        options.progress({ loaded: 50, total: 200, file: 'encoder-model.onnx' });
+        options.progress({ loaded: 5, total: 0, file: 'vocab.txt' });
+        return { transcribe: async () => ({}) };
+      },
+    };
+    const h = harness(runner, true);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    const notice = `fp16 attempt 1 failed: ${longError.slice(0, 120)}`;
+    expect(h.events).toEqual([
+      { type: 'loading', info: { status: notice, file: 'encoder' } },
+      { type: 'loading', info: { status: notice.replace('attempt 1', 'attempt 2'), file: 'encoder' } },
+      { type: 'loading', info: { file: 'encoder-model.onnx', loaded: 50, total: 200, progress: 25 } },
+      { type: 'loading', info: { file: 'vocab.txt', loaded: 5, total: 0 } },
+      { type: 'ready' },
+    ]);
+    expect(loads.map((o) => [o.backend, o.encoderQuant, o.decoderQuant, o.preprocessorBackend])).toEqual([
+      ['webgpu-hybrid', 'fp16', 'int8', 'builtin'],
+      ['webgpu-hybrid', 'fp16', 'int8', 'builtin'],
+      ['webgpu-hybrid', 'int8', 'int8', 'builtin'],
+    ]);
+  });
+
+  it('without an adapter loads int8 on the CPU at once; a second init of the loaded model answers ready', async () => {
+    const fake = fakeRunner();
+    const h = harness(fake.runner, false);
+    await h.worker.handle({
+      type: 'setup',
+      hub: { url: 'http://hub.test', account: 'a' },
+      wasmPaths: '/ort/',
+    });
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    expect(fake.loads.map((o) => [o.backend, o.encoderQuant, o.wasmPaths])).toEqual([
+      ['wasm', 'int8', '/ort/'],
+    ]);
+    expect(h.events).toEqual([{ type: 'ready' }, { type: 'ready' }]);
+  });
+
+  it('ends in "error" with the runner\'s message when int8 fails too', async () => {
+    const runner: ParakeetRunner = {
+      configureHub: () => undefined,
+      fromHub: async () => {
+        throw new Error('Failed to download encoder-model.int8.onnx: 404 Not Found');
+      },
+    };
+    const h = harness(runner, false);
+    await h.worker.handle({ type: 'init', model: 'no-such-model' });
+    expect(h.events).toEqual([
+      { type: 'error', message: 'Failed to download encoder-model.int8.onnx: 404 Not Found' },
+    ]);
+  });
+});

@@ -1,0 +1,327 @@
+// The Parakeet worker's logic: voice-gated segmenting of both sources, interim and
+// final decodes through the runner, and the model load with its fallbacks. The worker
+// entry binds it to the worker scope; tests drive it directly with a fake runner.
+import type { LoadingProgress } from '../engine/speech-engine-state';
+import type { AudioSource } from '../transcript/audio-source';
+import { concatChunks } from './audio-chunks';
+import {
+  MAX_SEGMENT_SAMPLES,
+  MIN_SPEECH_SAMPLES,
+  PARTIAL_EVERY_SAMPLES,
+  PRE_ROLL_SAMPLES,
+  SAMPLE_RATE,
+  SILENCE_HANGOVER_SAMPLES,
+  audioEndOf,
+  createSourceState,
+  resetSegment,
+  type ParakeetSourceState,
+} from './parakeet-segmenting';
+import { DEFAULT_PARAKEET_MODEL } from './parakeet-models';
+import type { HubSettings, SpeechWorkerCommand, SpeechWorkerEvent } from './protocol';
+import { createExclusiveRunner } from './run-exclusive';
+import { cumulativeText } from './word-text';
+import { errorText } from './error-text';
+
+export interface RunnerWord {
+  readonly text: string;
+}
+
+export interface RunnerResult {
+  readonly words?: readonly RunnerWord[];
+  readonly metrics?: {
+    readonly rtf?: number;
+    readonly encode_ms?: number;
+    readonly decode_ms?: number;
+  } | null;
+}
+
+export interface RunnerModel {
+  transcribe(
+    samples: Float32Array,
+    sampleRate: number,
+    options: { returnTimestamps: boolean },
+  ): Promise<RunnerResult>;
+}
+
+export interface RunnerLoadOptions {
+  backend: 'webgpu-hybrid' | 'wasm';
+  encoderQuant: 'fp16' | 'int8';
+  decoderQuant: 'int8';
+  preprocessorBackend: 'builtin';
+  wasmPaths?: string;
+  progress: (report: { loaded: number; total: number; file: string }) => void;
+}
+
+/** What the worker asks of the transducer runner. */
+export interface ParakeetRunner {
+  fromHub(model: string, options: RunnerLoadOptions): Promise<RunnerModel>;
+  /** Points later loads at another hub and account. */
+  configureHub(settings: HubSettings): void;
+}
+
+export interface ParakeetWorkerDeps {
+  post(event: SpeechWorkerEvent): void;
+  runner: ParakeetRunner;
+  /** Whether a GPU adapter exists; without one the fp16 attempts can only fail. */
+  probeWebGPU(): Promise<boolean>;
+  now?: () => number;
+  /** The app's folder of runtime code files. */
+  wasmPaths?: string;
+  log?: (message: string) => void;
+}
+
+const FP16_ATTEMPTS = 2;
+const NOTICE_MESSAGE_CHARS = 120;
+
+export interface ParakeetWorker {
+  handle(command: SpeechWorkerCommand): Promise<void>;
+}
+
+export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
+  const { post, runner } = deps;
+  const now = deps.now ?? Date.now;
+  const log = deps.log ?? ((message: string) => console.warn(`[parakeet-worker] ${message}`));
+  const runExclusive = createExclusiveRunner();
+
+  let model: RunnerModel | null = null;
+  let currentModel: string = DEFAULT_PARAKEET_MODEL;
+  let loadingModel: string | null = null;
+  let wasmPaths = deps.wasmPaths;
+  let generation = 0;
+  let sources: [ParakeetSourceState, ParakeetSourceState] = [createSourceState(), createSourceState()];
+  const inFlight = [false, false];
+  const pendingFlush = [false, false];
+
+  function loadModel(
+    encoderQuant: 'fp16' | 'int8',
+    backend: RunnerLoadOptions['backend'],
+  ): Promise<RunnerModel> {
+    return runner.fromHub(currentModel, {
+      backend,
+      encoderQuant,
+      decoderQuant: 'int8',
+      preprocessorBackend: 'builtin',
+      wasmPaths,
+      progress: ({ loaded, total, file }) => {
+        const info: LoadingProgress =
+          total > 0 && loaded >= 0
+            ? { file, loaded, total, progress: Math.round((loaded / total) * 100) }
+            : { file, loaded, total };
+        post({ type: 'loading', info });
+      },
+    });
+  }
+
+  async function handleInit(requested: string | undefined): Promise<void> {
+    if (requested && requested !== currentModel) {
+      model = null;
+      currentModel = requested;
+    }
+    if (model) {
+      post({ type: 'ready' });
+      return;
+    }
+    // The load in progress answers for this request too.
+    if (loadingModel === currentModel) return;
+    const key = currentModel;
+    loadingModel = key;
+    try {
+      const loaded = await loadWithFallbacks();
+      if (currentModel !== key) return;
+      model = loaded;
+      post({ type: 'ready' });
+    } catch (error) {
+      if (currentModel === key) post({ type: 'error', message: errorText(error) });
+    } finally {
+      if (loadingModel === key) loadingModel = null;
+    }
+  }
+
+  async function loadWithFallbacks(): Promise<RunnerModel> {
+    if (!(await deps.probeWebGPU())) {
+      log('no WebGPU adapter: loading the int8 encoder on the CPU');
+      return loadModel('int8', 'wasm');
+    }
+    for (let attempt = 1; attempt <= FP16_ATTEMPTS; attempt++) {
+      try {
+        return await loadModel('fp16', 'webgpu-hybrid');
+      } catch (error) {
+        const status = `fp16 attempt ${attempt} failed: ${errorText(error).slice(0, NOTICE_MESSAGE_CHARS)}`;
+        post({ type: 'loading', info: { status, file: 'encoder' } });
+      }
+    }
+    return loadModel('int8', 'webgpu-hybrid');
+  }
+
+  function handleAudio(source: AudioSource, samples: Float32Array, rms: number, receivedAt: number): void {
+    const state = sources[source];
+    state.streamSamples += samples.length;
+    const isVoice = state.voice.hear(rms);
+
+    if (state.inSpeech) {
+      state.audio.push(samples);
+      state.undecodedSamples += samples.length;
+      state.totalSamples += samples.length;
+      if (isVoice) {
+        state.silenceSamples = 0;
+        state.voicedSamples += samples.length;
+      } else {
+        state.silenceSamples += samples.length;
+      }
+      if (state.silenceSamples >= SILENCE_HANGOVER_SAMPLES || state.totalSamples >= MAX_SEGMENT_SAMPLES) {
+        void flushSegment(source);
+        return;
+      }
+      if (
+        !inFlight[source] &&
+        state.voicedSamples >= MIN_SPEECH_SAMPLES &&
+        state.undecodedSamples >= PARTIAL_EVERY_SAMPLES
+      ) {
+        void decodePartial(source);
+      }
+      return;
+    }
+
+    state.preRoll.push(samples);
+    state.preRollSamples += samples.length;
+    while (state.preRollSamples > PRE_ROLL_SAMPLES && state.preRoll.length > 1) {
+      state.preRollSamples -= state.preRoll.shift()!.length;
+    }
+    if (!isVoice) return;
+    state.segmentStartedAt = receivedAt - Math.round((state.preRollSamples / SAMPLE_RATE) * 1000);
+    state.segmentStartSample = state.streamSamples - state.preRollSamples;
+    state.audio = state.preRoll;
+    state.totalSamples = state.preRollSamples;
+    state.undecodedSamples = state.preRollSamples;
+    state.preRoll = [];
+    state.preRollSamples = 0;
+    state.inSpeech = true;
+    state.voicedSamples = samples.length;
+    state.silenceSamples = 0;
+  }
+
+  async function transcribeSegment(
+    source: AudioSource,
+    samples: Float32Array,
+  ): Promise<readonly RunnerWord[]> {
+    const loaded = model;
+    if (!loaded) return [];
+    const requestedAt = now();
+    const result = await runExclusive(() =>
+      loaded.transcribe(samples, SAMPLE_RATE, { returnTimestamps: true }),
+    );
+    const metrics = result.metrics ?? null;
+    post({
+      type: 'perf',
+      source,
+      audioMs: Math.round((samples.length / SAMPLE_RATE) * 1000),
+      wallMs: now() - requestedAt,
+      rtf: metrics?.rtf ?? null,
+      encodeMs: metrics?.encode_ms ?? null,
+      decodeMs: metrics?.decode_ms ?? null,
+    });
+    return result.words ?? [];
+  }
+
+  function decodeEnded(source: AudioSource): void {
+    inFlight[source] = false;
+    if (!pendingFlush[source]) return;
+    pendingFlush[source] = false;
+    void flushSegment(source);
+  }
+
+  function failedDecode(error: unknown): void {
+    post({ type: 'error', message: errorText(error) });
+    // The model is still loaded: the window keeps its Start.
+    if (model) post({ type: 'ready' });
+  }
+
+  async function decodePartial(source: AudioSource): Promise<void> {
+    const state = sources[source];
+    if (!model || inFlight[source] || state.audio.length === 0) return;
+    const samples = concatChunks(state.audio);
+    state.undecodedSamples = 0;
+    const startedAt = state.segmentStartedAt ?? now();
+    const audioEnd = audioEndOf(state, samples.length);
+    const stamp = generation;
+    inFlight[source] = true;
+    try {
+      const text = cumulativeText(await transcribeSegment(source, samples));
+      if (text !== '') {
+        state.hasPartial = true;
+        if (stamp === generation)
+          post({ type: 'partial', generation: stamp, source, text, startedAt, audioEnd });
+      }
+    } catch (error) {
+      failedDecode(error);
+    } finally {
+      decodeEnded(source);
+    }
+  }
+
+  async function flushSegment(source: AudioSource): Promise<void> {
+    const state = sources[source];
+    if (!state.inSpeech && state.totalSamples === 0) return;
+    if (inFlight[source]) {
+      pendingFlush[source] = true;
+      return;
+    }
+    const tooShort = state.voicedSamples < MIN_SPEECH_SAMPLES;
+    const hadPartial = state.hasPartial;
+    const samples = concatChunks(state.audio);
+    const startedAt = state.segmentStartedAt ?? now();
+    const durationMs = Math.round((state.totalSamples / SAMPLE_RATE) * 1000);
+    const audioEnd = audioEndOf(state, samples.length);
+    resetSegment(state);
+    if (tooShort || !model) return;
+
+    const stamp = generation;
+    inFlight[source] = true;
+    try {
+      const text = cumulativeText(await transcribeSegment(source, samples));
+      if ((text !== '' || hadPartial) && stamp === generation) {
+        post({ type: 'committed', generation: stamp, source, text, startedAt, durationMs, audioEnd });
+      }
+    } catch (error) {
+      failedDecode(error);
+    } finally {
+      decodeEnded(source);
+    }
+  }
+
+  async function handle(command: SpeechWorkerCommand): Promise<void> {
+    switch (command.type) {
+      case 'setup':
+        runner.configureHub(command.hub);
+        wasmPaths = command.wasmPaths;
+        return;
+      case 'init':
+        return handleInit(command.model);
+      case 'audio':
+        if (command.source !== 0 && command.source !== 1) {
+          log(`audio of unknown source ${String(command.source)} ignored`);
+          return;
+        }
+        handleAudio(command.source, command.samples, command.rms, command.receivedAt);
+        return;
+      case 'flush':
+        if (command.source === 0 || command.source === 1) {
+          await flushSegment(command.source);
+        } else {
+          await flushSegment(0);
+          await flushSegment(1);
+        }
+        post({ type: 'flushed' });
+        return;
+      case 'reset':
+        generation = command.generation;
+        sources = [createSourceState(), createSourceState()];
+        return;
+      default:
+        // "configure" and anything unknown: nothing to do here.
+        return;
+    }
+  }
+
+  return { handle };
+}
