@@ -22,6 +22,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     rollupOptions: { input: pages },
+    // The control kit alone is past the default; pages load from disk, not a network.
+    chunkSizeWarningLimit: 4096,
   },
   worker: { format: 'es' },
 });

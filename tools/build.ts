@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { build as esbuild } from 'esbuild';
 import { build as viteBuild } from 'vite';
 import { copyRuntimeFiles } from './runtime-files/copy-runtime-files';
+import { writePageFiles } from './page-files';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'dist');
@@ -51,6 +52,7 @@ async function buildBridges(): Promise<void> {
 
 async function buildPages(): Promise<void> {
   const pagesDir = resolve(root, 'src/renderer');
+  writePageFiles(pagesDir);
   const hasPages = existsSync(pagesDir) && readdirSync(pagesDir).some((f) => f.endsWith('.html'));
   if (!hasPages) {
     mkdirSync(resolve(dist, 'renderer'), { recursive: true });

@@ -5,6 +5,8 @@ import type { Standin } from '../../tools/standin/server';
 import { launchApp, type RunningApp } from './app-process';
 import { routePageApi, type PageApiRoute } from './page-api-route';
 
+declare const kestrune: { app: { showMain(): Promise<void> } };
+
 export interface ProductApp {
   app: RunningApp;
   /** The main window's page. */
@@ -34,10 +36,12 @@ export async function launchProductApp(
   const env = productEnv(standin, options.env);
   const app = await launchApp({ env, userData: options.userData, productPages: true });
   try {
-    // Routed before the page is awaited; a page that starts signed out asks the API nothing
-    // before this is in place anyway.
-    const api = await routePageApi(app.browser.contexts()[0], standin.url);
     const main = await app.page('/index.html');
+    // A page that starts signed out asks the API nothing before this is in place.
+    const api = await routePageApi(main.context(), standin.url);
+    // The main window starts hidden (minimised under the browser shell), which paints nothing.
+    await main.waitForFunction(() => typeof kestrune === 'object');
+    await main.evaluate(() => kestrune.app.showMain());
     return {
       app,
       main,

@@ -1,9 +1,8 @@
 // Boots the page auth the way the app's pages do, then lets the test read the page's
 // access token and make authorised calls through the page's API client.
-import { setupSharedAuth } from '../../../src/renderer/shared/auth-boot';
 import { ApiError, api, getAccessToken } from '../../../src/renderer/shared/api';
 import type { AuthTokens } from '../../../src/shared/ipc';
-import { windowAuthPort } from './auth-port';
+import { setupSharedAuth, windowAuthPort } from '../../../src/renderer/shared/auth-boot';
 
 export type CallOutcome = { status: number; message: string } | { failed: string };
 

@@ -4,7 +4,7 @@
 import { setupSharedAuth } from '../../../src/renderer/shared/auth-boot';
 import { getAccessToken } from '../../../src/renderer/shared/api';
 import { getCollectionManager, SYNC_CHANNEL, type CollectionDoc } from '../../../src/renderer/shared/sync';
-import { windowAuthPort } from '../../shell-auth/page/auth-port';
+import { windowAuthPort } from '../../../src/renderer/shared/auth-boot';
 
 export interface SeenMessage {
   docName: string;

@@ -86,4 +86,11 @@ describe('renderPageShell', () => {
     expect(html).toContain(body);
     expect(html).not.toContain('ignored()');
   });
+
+  it('without an entry, the subtitles page is an empty document: no script, nothing in its body', () => {
+    const html = renderPageShell('subtitles', { hosts });
+    expect(html).not.toContain('<script');
+    expect(html).toContain('<body></body>');
+    expect(html).not.toContain('id="root"');
+  });
 });

@@ -16,12 +16,14 @@ interface PageShell {
   title: string;
   bodyClass: string;
   bootScript: boolean;
+  /** No root element: another page renders into this one's body. */
+  emptyBody?: boolean;
 }
 
 export const PAGE_SHELLS: Readonly<Record<WindowPage, PageShell>> = {
   index: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
   settings: { title: 'Settings · Kestrune', bodyClass: 'light', bootScript: false },
-  subtitles: { title: 'Kestrune', bodyClass: '', bootScript: false },
+  subtitles: { title: 'Kestrune', bodyClass: '', bootScript: false, emptyBody: true },
 };
 
 const OWN = "'self' 'unsafe-inline' 'unsafe-eval' data: blob:";
@@ -52,8 +54,8 @@ function escapeText(text: string): string {
 
 export interface ShellParts {
   hosts: PolicyHosts;
-  /** The page's module entry, relative to the page. */
-  entry: string;
+  /** The page's module entry, relative to the page; none for a page without a script. */
+  entry?: string;
   /** The inline boot script of the main page (theme and platform font marker). */
   bootScript?: string;
 }
@@ -62,6 +64,12 @@ export function renderPageShell(page: WindowPage, parts: ShellParts): string {
   const shell = PAGE_SHELLS[page];
   const boot = shell.bootScript && parts.bootScript ? `    <script>${parts.bootScript}</script>\n` : '';
   const bodyClass = shell.bodyClass ? ` class="${shell.bodyClass}"` : '';
+  const entry = parts.entry
+    ? [`    <script type="module" src="${escapeAttribute(parts.entry)}"></script>`]
+    : [];
+  const body = shell.emptyBody
+    ? [`  <body${bodyClass}></body>`]
+    : [`  <body${bodyClass}>`, `${boot}    <div id="root"></div>`, '  </body>'];
   return [
     '<!doctype html>',
     '<html lang="en">',
@@ -70,11 +78,9 @@ export function renderPageShell(page: WindowPage, parts: ShellParts): string {
     '    <meta name="viewport" content="width=device-width, initial-scale=1.0" />',
     `    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy(page, parts.hosts))}" />`,
     `    <title>${escapeText(shell.title)}</title>`,
-    `    <script type="module" src="${escapeAttribute(parts.entry)}"></script>`,
+    ...entry,
     '  </head>',
-    `  <body${bodyClass}>`,
-    `${boot}    <div id="root"></div>`,
-    '  </body>',
+    ...body,
     '</html>',
     '',
   ].join('\n');

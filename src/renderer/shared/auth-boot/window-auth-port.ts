@@ -1,12 +1,12 @@
 // The auth port a window page builds from its bridge: the main window from "kestrune",
 // the settings window from "settingsWindow". Both reach the same main-process channels.
-import type { KestruneBridge, SettingsWindowBridge } from '../../../src/bridges/bridge-kinds';
-import { findPageBridge } from '../../../src/bridges/page-bridge';
-import type { AuthPort } from '../../../src/renderer/shared/auth-boot';
+import type { KestruneBridge, SettingsWindowBridge } from '../../../bridges/bridge-kinds';
+import { findPageBridge } from '../../../bridges/page-bridge';
+import type { AuthPort } from './shared-auth';
 
 export type WindowKind = 'main' | 'settings';
 
-function fromMainBridge(bridge: KestruneBridge): AuthPort {
+export function fromMainBridge(bridge: KestruneBridge): AuthPort {
   return {
     getConfig: () => bridge.app.getConfig(),
     getTokens: () => bridge.auth.getTokens(),
@@ -16,7 +16,7 @@ function fromMainBridge(bridge: KestruneBridge): AuthPort {
   };
 }
 
-function fromSettingsBridge(bridge: SettingsWindowBridge): AuthPort {
+export function fromSettingsBridge(bridge: SettingsWindowBridge): AuthPort {
   return {
     getConfig: () => bridge.getConfig(),
     getTokens: () => bridge.getTokens(),

@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAnalyticsSink } from '../../shared/analytics';
+import { installFakeMatchMedia, type FakeMedia } from '../../shared/theme/fake-match-media';
+import { BOOT_FAILURE_TEXT, bootMainPage } from './boot';
+import { fakeServices, pairFor, type FakeServices } from './testing/fake-services';
+
+let events: [string, Record<string, unknown>][];
+let media: FakeMedia;
+
+beforeEach(() => {
+  events = [];
+  setAnalyticsSink((name, properties) => events.push([name, properties]));
+  media = installFakeMatchMedia({ width: 1280 });
+  document.body.innerHTML = '<div id="root"></div>';
+  window.history.replaceState(null, '');
+});
+
+afterEach(() => {
+  cleanup();
+  document.body.innerHTML = '';
+  setAnalyticsSink(null);
+  media.restore();
+  vi.restoreAllMocks();
+});
+
+const named = (name: string) => document.querySelector(`[data-a11y="${name}"]`);
+const views = () => events.filter(([name]) => name === 'Page Viewed').map(([, p]) => p.path);
+
+async function boot(services: FakeServices) {
+  await act(() => bootMainPage({ configReady: () => Promise.resolve(services) }));
+}
+
+describe('the main window root', () => {
+  it('signed out: the card, one "/login" view under strict mode, and a button that starts sign-in', async () => {
+    const services = fakeServices();
+    await boot(services);
+    await waitFor(() => expect(named('sign-in-screen')).not.toBeNull());
+    expect(views()).toEqual(['/login']);
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
+    expect(events.at(-1)).toEqual(['Auth Started', { method: 'desktop', page: '/login' }]);
+    expect(services.port.auth.openLogin).toHaveBeenCalledOnce();
+  });
+
+  it('a pair arriving switches to the shell with one "/transcribe" view; its loss returns to the card', async () => {
+    const services = fakeServices();
+    await boot(services);
+    await waitFor(() => expect(named('sign-in-screen')).not.toBeNull());
+    act(() => services.port.pushTokens(pairFor(5)));
+    await waitFor(() => expect(named('transcribe-page')).not.toBeNull());
+    expect(named('transcribe-slot')?.contains(named('transcribe-page'))).toBe(true);
+    act(() => services.port.pushTokens(null));
+    await waitFor(() => expect(named('sign-in-screen')).not.toBeNull());
+    expect(named('transcribe-page')).toBeNull();
+    expect(views()).toEqual(['/login', '/transcribe', '/login']);
+  });
+
+  it('shows the context menu’s vocabulary results as toasts', async () => {
+    const services = fakeServices(pairFor(5));
+    await boot(services);
+    await waitFor(() => expect(named('transcribe-page')).not.toBeNull());
+    act(() => services.port.pushAddResult({ ok: true, word: 'ubiquitous' }));
+    act(() => services.port.pushAddResult({ ok: false, word: 'gone', error: 'Server said no' }));
+    act(() => services.port.pushAddResult({ ok: false, word: 'mute' }));
+    await waitFor(() => expect(document.body.textContent).toContain('Added "ubiquitous" to vocabulary'));
+    expect(document.body.textContent).toContain('Server said no');
+    expect(document.body.textContent).toContain('Failed to add "mute"');
+  });
+});
+
+describe('bootMainPage', () => {
+  it('without its root element throws the fixed error', async () => {
+    document.body.innerHTML = '';
+    await expect(bootMainPage({ configReady: () => Promise.resolve(fakeServices()) })).rejects.toThrow(
+      'Renderer root element missing',
+    );
+  });
+
+  it('a failing boot step logs one console error and shows the fixed line', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(() => bootMainPage({ configReady: () => Promise.reject(new Error('app:config rejected')) }));
+    await waitFor(() => expect(document.body.textContent).toContain(BOOT_FAILURE_TEXT));
+    expect(errors).toHaveBeenCalledOnce();
+  });
+
+  it('the product boot step fails without the window bridge', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(() => bootMainPage());
+    await waitFor(() => expect(document.body.textContent).toContain(BOOT_FAILURE_TEXT));
+    expect(String(errors.mock.calls[0]?.[1])).toContain('bridge is missing');
+  });
+});

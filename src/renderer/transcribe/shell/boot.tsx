@@ -1,0 +1,71 @@
+// The main window page's boot: find the root, wait until the page's server client is
+// configured, then render the tree. Test pages boot the same tree over their own services.
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { AnalyticsProperties } from '../../../shared/analytics';
+import { setAnalyticsSink } from '../../shared/analytics';
+import { authService, settingsService, subscriptionService } from '../../shared/api';
+import { fromMainBridge, setupSharedAuth } from '../../shared/auth-boot';
+import { findPageBridge } from '../../../bridges/page-bridge';
+import { ThemeProvider } from '../../shared/theme';
+import { App } from './App';
+import { MainWindowServicesProvider, type AccountApi, type MainWindowServices } from './main-window-services';
+import styles from './shell.module.css';
+
+export const BOOT_FAILURE_TEXT = 'Kestrune could not start this window.';
+
+export const ACCOUNT_API: AccountApi = {
+  getSettings: () => settingsService.getSettings(),
+  getUserInfo: () => authService.getUserInfo(),
+  getCurrentSubscription: () => subscriptionService.getCurrentSubscription(),
+};
+
+/**
+ * The product's boot step: this window's analytics go to the desktop analytics through
+ * the bridge, and the API client gets its base, the token pair and the refresh road.
+ */
+export async function configReady(scope: object = globalThis): Promise<MainWindowServices> {
+  const bridge = findPageBridge('index', scope);
+  if (!bridge) throw new Error('the main window bridge is missing');
+  // The main process validates every event it is handed.
+  setAnalyticsSink((name, properties) => bridge.analytics.track(name, properties as AnalyticsProperties));
+  await setupSharedAuth(fromMainBridge(bridge));
+  return { port: bridge, api: ACCOUNT_API };
+}
+
+function inTheme(node: ReactNode): ReactNode {
+  return (
+    <StrictMode>
+      <ThemeProvider>{node}</ThemeProvider>
+    </StrictMode>
+  );
+}
+
+export interface BootOptions {
+  document?: Document;
+  configReady?: () => Promise<MainWindowServices>;
+  /** Test seam: the tree to render instead of the window's own. */
+  render?: () => ReactNode;
+}
+
+export async function bootMainPage(options: BootOptions = {}): Promise<void> {
+  const doc = options.document ?? document;
+  const element = doc.getElementById('root');
+  if (!element) throw new Error('Renderer root element missing');
+  const root = createRoot(element);
+  let services: MainWindowServices;
+  try {
+    services = await (options.configReady ?? configReady)();
+  } catch (error) {
+    console.error('[main-window] could not start:', error);
+    root.render(inTheme(<p className={styles.bootFailure}>{BOOT_FAILURE_TEXT}</p>));
+    return;
+  }
+  root.render(
+    inTheme(
+      <MainWindowServicesProvider services={services}>
+        {options.render ? options.render() : <App />}
+      </MainWindowServicesProvider>,
+    ),
+  );
+}

@@ -1,0 +1,4 @@
+import '../../shared/styles/global.css';
+import { bootMainPage } from './boot';
+
+void bootMainPage();

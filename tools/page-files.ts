@@ -1,0 +1,31 @@
+// The main window's page files, written into the page sources before Vite builds them:
+// the same shells the page scheme serves, with the first-paint boot script inlined.
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { renderPageShell, type PolicyHosts } from '../src/main/windows/page-shells';
+import { PRODUCTION_WEBSITE_BASE } from '../src/main/auth/bases';
+import { MAIN_PAGE_BOOT_SCRIPT } from '../src/renderer/shared/theme/boot-script';
+import { DEFAULT_MODEL_HUB_URL } from '../src/renderer/transducer/hub/from-hub';
+
+export const PAGE_POLICY_HOSTS: PolicyHosts = {
+  hubHost: new URL(DEFAULT_MODEL_HUB_URL).host,
+  hubShortDomain: 'hf.co',
+  websiteHost: new URL(PRODUCTION_WEBSITE_BASE).host,
+};
+
+export const GENERATED_PAGES = ['index.html', 'subtitles.html'] as const;
+
+export function writePageFiles(rendererRoot: string): void {
+  writeFileSync(
+    resolve(rendererRoot, 'index.html'),
+    renderPageShell('index', {
+      hosts: PAGE_POLICY_HOSTS,
+      entry: './transcribe/shell/main-entry.tsx',
+      bootScript: MAIN_PAGE_BOOT_SCRIPT,
+    }),
+  );
+  writeFileSync(
+    resolve(rendererRoot, 'subtitles.html'),
+    renderPageShell('subtitles', { hosts: PAGE_POLICY_HOSTS }),
+  );
+}
