@@ -4,7 +4,7 @@ import { appPageMatcher } from '../session/app-pages';
 import { guardChannels } from '../session/app-sender-guard';
 import { captureLogs } from '../logging/log';
 import { sodaBridgeNotBuilt } from '../soda-bridge/soda-bridge-service';
-import { systemAudioWithoutHelper } from '../system-audio/system-audio-service';
+import { createSystemAudioClient } from '../system-audio/system-audio-client';
 import { broadcastToLiveWindows } from './broadcast';
 import { createChannelRegistrar } from './channel-registrar';
 import { registerIpcHandlers, type IpcHandlerDeps } from './ipc-handlers';
@@ -105,7 +105,12 @@ function setup(overrides: Partial<IpcHandlerDeps> = {}) {
     trackFromPage: (n, p) => calls.push(['track', n, p]),
     hostPlatform: () => 'darwin',
     currentSystemVersion: () => '14.2',
-    systemAudio: systemAudioWithoutHelper(() => undefined),
+    systemAudio: createSystemAudioClient({
+      broadcast: () => undefined,
+      hasMacHelpers: () => false,
+      speechAnalyzerSupported: () => false,
+      helperPath: () => 'audiocap',
+    }),
     sodaBridge: sodaBridgeNotBuilt(),
     consumePendingCommand: () => null,
     hideNudge: () => calls.push(['hideNudge']),

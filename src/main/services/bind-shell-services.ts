@@ -20,13 +20,16 @@ import { attachContextMenu } from '../context-menu/page-context-menu';
 import { configurePrefs, getPrefsState, initPrefs, setPrefs } from '../prefs/desktop-prefs';
 import { sodaBridgeNotBuilt } from '../soda-bridge/soda-bridge-service';
 import type { StartupContext } from '../startup/context';
+import { getMainScriptDir } from '../startup/page-location';
 import {
   currentSystemVersion,
   hasMacHelpers,
   hostPlatform,
   runtimeSystemVersion,
+  speechAnalyzerSupported,
 } from '../startup/platform-facts';
-import { systemAudioWithoutHelper } from '../system-audio/system-audio-service';
+import { audiocapPath } from '../system-audio/helper-path';
+import { createSystemAudioClient } from '../system-audio/system-audio-client';
 import { configureTray, initTray, setTrayState, setTrayUpdate, type TrayWindow } from '../tray/tray';
 import { createPlatformUpdateEngine } from '../updater/platform-update-engine';
 import { configureUpdater, initAutoUpdater } from '../updater/updater';
@@ -61,6 +64,7 @@ export interface ShellServices {
   trackDesktopLaunch(): Promise<void>;
   flushDesktopAnalytics(): Promise<void>;
   shutdownAudiocap(): void;
+  stopAllCapture(): void;
   shutdownSodaBridge(): void;
   setTrayState: typeof setTrayState;
 }
@@ -87,7 +91,18 @@ export function bindShellServices(
   const { shell } = ctx;
   const app = shell.app;
   const broadcast = broadcastToLiveWindows(shell);
-  const systemAudio = systemAudioWithoutHelper((state) => broadcast('system-audio:state', state));
+  const systemAudio = createSystemAudioClient({
+    broadcast,
+    hasMacHelpers: () => hasMacHelpers(),
+    speechAnalyzerSupported: () => speechAnalyzerSupported(),
+    helperPath: () =>
+      audiocapPath({
+        env: ctx.env,
+        isPackaged: app.isPackaged(),
+        resourcesPath: app.getResourcesPath(),
+        mainScriptDir: getMainScriptDir(),
+      }),
+  });
   const sodaBridge = sodaBridgeNotBuilt();
   const userDataDir = () => app.getPath('userData');
   const registrar = createChannelRegistrar(shell.channels);
@@ -223,6 +238,7 @@ export function bindShellServices(
     trackDesktopLaunch: () => trackDesktopLaunch(),
     flushDesktopAnalytics: () => flushDesktopAnalytics(),
     shutdownAudiocap: () => systemAudio.shutdownAudiocap(),
+    stopAllCapture: () => systemAudio.stopAllCapture(),
     shutdownSodaBridge: () => sodaBridge.shutdownSodaBridge(),
   };
 }

@@ -14,6 +14,10 @@ export function setMainScriptDir(dir: string): void {
   mainScriptDir = dir;
 }
 
+export function getMainScriptDir(): string {
+  return mainScriptDir;
+}
+
 /** The folder "renderer" beside the main script's folder. */
 export function rendererDistDir(): string {
   return resolve(mainScriptDir, '..', 'renderer');

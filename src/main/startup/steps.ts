@@ -67,7 +67,8 @@ function seam(name: string): () => void {
 export function bindStartupSteps(ctx: StartupContext): StartupSteps {
   const { shell } = ctx;
   const { windows, setupSession } = bindWindowSteps(ctx, {
-    stopAllCapture: seam('stopAllCapture'),
+    // The services need the windows, so this binds late; it only runs once a window closes.
+    stopAllCapture: () => services.stopAllCapture(),
     setTrayState,
   });
   const services = bindShellServices(ctx, () => windows, authManager);
