@@ -129,14 +129,17 @@ export function createSystemAudioClient(deps: SystemAudioClientDeps): SystemAudi
   const pushTranscript = (transcript: NativeTranscript) =>
     deps.broadcast('system-audio:transcript', transcript);
 
-  const handleMainLine = (line: string) => {
+  /** The event of a line, or none for a blank line or one that is not an event (logged). */
+  const readEvent = (logger: Logger, line: string) => {
     const parsed = parseEventLine(line);
-    if (parsed.kind === 'blank') return;
-    if (parsed.kind === 'non-json') {
-      log.warn(`non-json stderr: ${line}`);
-      return;
-    }
-    const { name, message, fields } = parsed;
+    if (parsed.kind === 'non-json') logger.warn(`non-json stderr: ${line}`);
+    return parsed.kind === 'event' ? parsed : null;
+  };
+
+  const handleMainLine = (line: string) => {
+    const event = readEvent(log, line);
+    if (!event) return;
+    const { name, message, fields } = event;
     if (name === 'transcript') return pushTranscript(nativeTranscript(fields, 1, now()));
     if (name === 'locales') return settleLocales(localeLists(fields));
     if (name === 'probe') {
@@ -156,13 +159,9 @@ export function createSystemAudioClient(deps: SystemAudioClientDeps): SystemAudi
   };
 
   const handleMicLine = (line: string) => {
-    const parsed = parseEventLine(line);
-    if (parsed.kind === 'blank') return;
-    if (parsed.kind === 'non-json') {
-      micLog.warn(`non-json stderr: ${line}`);
-      return;
-    }
-    const { name, message, fields } = parsed;
+    const event = readEvent(micLog, line);
+    if (!event) return;
+    const { name, message, fields } = event;
     if (name === 'transcript') return pushTranscript(nativeTranscript(fields, 0, now()));
     logEvent(micLog, name, message);
     const notice = noticeFor(name, message);
