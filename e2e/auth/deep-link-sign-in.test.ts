@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { launchApp, type RunningApp } from '../harness/app-process';
-import { callbackLinkFrom, secondLaunch } from '../harness/sign-in';
+import { callbackLinkFrom, openedSignInUrl, secondLaunch } from '../harness/sign-in';
 
 interface AuthBridge {
   getTokens(): Promise<{ accessToken: string; refreshToken: string } | null>;
@@ -53,10 +53,11 @@ describe('deep-link sign-in under the browser shell', () => {
 
   it('signs the running app in from a second launch after it opened the sign-in page', async () => {
     await main.evaluate(() => kestrune.auth.openLogin());
-    const opening = /opening (\S+app-auth-complete\S+) in the system browser/;
-    await expect.poll(() => app.output(), { timeout: 10_000 }).toMatch(opening);
-    const opened = opening.exec(app.output())![1];
+    const opened = await openedSignInUrl(app);
     expect(opened.startsWith(`${standin.url}/app-auth-complete/?redirect_uri=`)).toBe(true);
+    // The log names the page without its query.
+    expect(app.output()).toContain(`opening ${standin.url}/app-auth-complete/ in the system browser`);
+    expect(app.output()).not.toContain('redirect_uri=');
 
     const link = await callbackLinkFrom(standin, opened);
     const url = new URL(link);

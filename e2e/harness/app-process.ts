@@ -36,6 +36,20 @@ export function ensureBuilt(productPages = false): void {
   if (result.status !== 0) throw new Error('the build failed');
 }
 
+/** Where the app, under the test setting, records each URL it hands to the system browser. */
+export function openedUrlsFile(userData: string): string {
+  return join(userData, 'opened-urls.txt');
+}
+
+/** The URLs the app handed to the system browser so far, oldest first. */
+export function openedUrls(userData: string): string[] {
+  try {
+    return readFileSync(openedUrlsFile(userData), 'utf8').split('\n').filter(Boolean);
+  } catch {
+    return [];
+  }
+}
+
 export function appEnv(userData: string, extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   return {
     ...process.env,
@@ -43,6 +57,7 @@ export function appEnv(userData: string, extra: Record<string, string> = {}): No
     KESTRUNE_HEADLESS: '1',
     KESTRUNE_USER_DATA_DIR: userData,
     KESTRUNE_E2E_PAGE_DIR: TEST_PAGES,
+    KESTRUNE_E2E_OPENED_URLS: openedUrlsFile(userData),
     ...extra,
   };
 }

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import type { AuthTokens } from '../../src/shared/ipc';
 import type { Standin } from '../../tools/standin/server';
-import { MAIN_SCRIPT, ROOT, appEnv, exitOf, type RunningApp } from './app-process';
+import { MAIN_SCRIPT, ROOT, appEnv, exitOf, openedUrls, type RunningApp } from './app-process';
 
 declare const kestrune: { auth: { setTokens(tokens: AuthTokens | null): Promise<void> } };
 
@@ -46,14 +46,12 @@ export async function callbackLinkFrom(standin: Standin, signInUrl: string): Pro
   return link;
 }
 
-const OPENING_SIGN_IN = /opening (\S+app-auth-complete\S+) in the system browser/;
-
 /** The sign-in URL the app last handed to the system browser, once it did. */
 export async function openedSignInUrl(app: RunningApp, timeoutMs = 10_000): Promise<string> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const all = [...app.output().matchAll(new RegExp(OPENING_SIGN_IN, 'g'))];
-    if (all.length) return all[all.length - 1][1];
+    const all = openedUrls(app.userData).filter((url) => url.includes('/app-auth-complete'));
+    if (all.length) return all[all.length - 1];
     if (Date.now() > deadline) throw new Error('the app opened no sign-in page');
     await new Promise((r) => setTimeout(r, 50));
   }

@@ -3,7 +3,7 @@ import { createFakeShell, type FakeShell } from '../../platform/fake';
 import { appPageMatcher } from '../session/app-pages';
 import { guardChannels } from '../session/app-sender-guard';
 import { captureLogs } from '../logging/log';
-import { sodaBridgeNotBuilt } from '../soda-bridge/soda-bridge-service';
+import type { SodaBridgeService } from '../soda-bridge/soda-bridge-service';
 import { createSystemAudioClient } from '../system-audio/system-audio-client';
 import { broadcastToLiveWindows } from './broadcast';
 import { createChannelRegistrar } from './channel-registrar';
@@ -111,7 +111,7 @@ function setup(overrides: Partial<IpcHandlerDeps> = {}) {
       speechAnalyzerSupported: () => false,
       helperPath: () => 'audiocap',
     }),
-    sodaBridge: sodaBridgeNotBuilt(),
+    sodaBridge: idleSodaBridge,
     consumePendingCommand: () => null,
     hideNudge: () => calls.push(['hideNudge']),
     activateSubtitles: (reason) => calls.push(['activateSubtitles', reason]),
@@ -120,6 +120,16 @@ function setup(overrides: Partial<IpcHandlerDeps> = {}) {
   registerIpcHandlers(deps);
   return { shell, calls, deps };
 }
+
+const idleSodaBridge: SodaBridgeService = {
+  startSodaBridge: () => Promise.reject(new Error('no bridge in this test')),
+  reopenSodaBridgePage: () => Promise.reject(new Error('no bridge in this test')),
+  stopSodaBridge: () => undefined,
+  getSodaBridgeConnection: () => ({ phase: 'off' }),
+  send: () => undefined,
+  pushSodaBridgePcm: () => undefined,
+  shutdownSodaBridge: () => undefined,
+};
 
 describe('registerIpcHandlers', () => {
   it('binds exactly the 49 channels, in order', () => {

@@ -18,7 +18,7 @@ import { createChannelRegistrar } from '../channels/channel-registrar';
 import { registerIpcHandlers } from '../channels/ipc-handlers';
 import { attachContextMenu } from '../context-menu/page-context-menu';
 import { configurePrefs, getPrefsState, initPrefs, setPrefs } from '../prefs/desktop-prefs';
-import { sodaBridgeNotBuilt } from '../soda-bridge/soda-bridge-service';
+import { createAppSodaBridge } from '../soda-bridge/app-soda-bridge';
 import type { StartupContext } from '../startup/context';
 import { getMainScriptDir } from '../startup/page-location';
 import {
@@ -103,7 +103,7 @@ export function bindShellServices(
         mainScriptDir: getMainScriptDir(),
       }),
   });
-  const sodaBridge = sodaBridgeNotBuilt();
+  const sodaBridge = createAppSodaBridge(shell, ctx.env, broadcast);
   const userDataDir = () => app.getPath('userData');
   const registrar = createChannelRegistrar(shell.channels);
   const contextMenuDeps = {

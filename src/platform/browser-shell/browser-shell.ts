@@ -45,6 +45,7 @@ import {
   noTray,
   plainTheme,
   unencryptedStorage,
+  OPENED_URLS_ENV,
   openWithSystem,
   grantedMediaAccess,
 } from './inert-services';
@@ -357,7 +358,8 @@ export class BrowserShell implements ShellPort {
       void this.applyPermissions();
     });
     this.external = {
-      openExternal: (url: string) => openWithSystem(url, this.testMode, options.spawn ?? nodeSpawn),
+      openExternal: (url: string) =>
+        openWithSystem(url, this.testMode, options.spawn ?? nodeSpawn, options.env[OPENED_URLS_ENV]),
     };
     this.windows = {
       create: (windowOptions: WindowOptions) => this.createWindow(windowOptions),

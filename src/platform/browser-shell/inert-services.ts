@@ -1,5 +1,6 @@
 // The system services a browser does not have: each answers as "not available" and
 // says so once in the log, so callers run their fallback paths.
+import { appendFileSync } from 'node:fs';
 import type { SpawnFn } from '../cdp/piped-browser';
 import type { Unsubscribe } from '../port/events';
 import type { Size } from '../port/geometry';
@@ -118,10 +119,25 @@ const OPENERS: Record<string, [string, string[]]> = {
   win32: ['explorer.exe', []],
 };
 
-/** Hands a URL to the system opener as one argument (no shell). Tests only log it. */
-export function openWithSystem(url: string, testMode: boolean, spawn: SpawnFn): Promise<void> {
-  log.info(`opening ${url} in the system browser`);
-  if (testMode) return Promise.resolve();
+/** Under the test setting, the file that records each whole URL instead of opening it. */
+export const OPENED_URLS_ENV = 'KESTRUNE_E2E_OPENED_URLS';
+
+/**
+ * Hands a URL to the system opener as one argument (no shell). Tests only log it and
+ * record it whole in the file `openedLog` names.
+ */
+export function openWithSystem(
+  url: string,
+  testMode: boolean,
+  spawn: SpawnFn,
+  openedLog?: string,
+): Promise<void> {
+  // A query can carry a token (the bridge page's does): the log names only the address.
+  log.info(`opening ${url.split(/[?#]/)[0]} in the system browser`);
+  if (testMode) {
+    if (openedLog) appendFileSync(openedLog, `${url}\n`);
+    return Promise.resolve();
+  }
   const [command, args] = OPENERS[process.platform] ?? ['xdg-open', []];
   return new Promise((resolve, reject) => {
     try {

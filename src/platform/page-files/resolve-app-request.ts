@@ -1,6 +1,7 @@
 // Maps a request of the "app" scheme to a file of the page folder. Pure, so the
 // Electron handler and the browser shell's request interception share one rule.
-import { isAbsolute, relative, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
+import { isInsideFolder } from './inside-folder';
 
 export type PathResolution = { ok: true; file: string } | { ok: false; status: number; reason: string };
 
@@ -24,14 +25,6 @@ export function resolveAppRequest(url: string, pageFolder: string): PathResoluti
   const relativePath = decoded.replace(/\\/g, '/').replace(/^\/+/, '') || INDEX_FILE;
   const root = resolve(pageFolder);
   const file = resolve(root, relativePath);
-  // Inside means: the folder followed by a separator is a prefix of the result.
-  if (!file.startsWith(root.endsWith(sep) ? root : root + sep)) {
-    return { ok: false, status: 403, reason: 'outside the page folder' };
-  }
-  // A second check that does not rely on string prefixes (drive letters, odd roots).
-  const rel = relative(root, file);
-  if (rel === '' || rel === '..' || rel.startsWith(`..${sep}`) || isAbsolute(rel)) {
-    return { ok: false, status: 403, reason: 'outside the page folder' };
-  }
+  if (!isInsideFolder(root, file)) return { ok: false, status: 403, reason: 'outside the page folder' };
   return { ok: true, file };
 }

@@ -1,6 +1,6 @@
 // Content types by file extension for the app's page files, as both shells serve them.
 // `.wasm` must be application/wasm or streaming instantiation refuses it.
-const TYPES: Record<string, string> = {
+export const PAGE_CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.htm': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -35,7 +35,7 @@ export function contentTypeFor(path: string): string {
   const dot = path.lastIndexOf('.');
   const slash = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
   if (dot <= slash) return 'application/octet-stream';
-  return TYPES[path.slice(dot).toLowerCase()] ?? 'application/octet-stream';
+  return PAGE_CONTENT_TYPES[path.slice(dot).toLowerCase()] ?? 'application/octet-stream';
 }
 
 export function isMediaType(contentType: string): boolean {

@@ -67,6 +67,11 @@ export function isSodaBridgeCommand(value: unknown): value is SodaBridgeCommand 
   return matches(value, COMMAND_FIELDS);
 }
 
+/** Whether a report type is one of the protocol's (its fields may still be wrong). */
+export function isReportType(type: string): type is SodaBridgeReport['type'] {
+  return Object.hasOwn(REPORT_FIELDS, type);
+}
+
 export function isSodaBridgeReport(value: unknown): value is SodaBridgeReport {
   return matches(value, REPORT_FIELDS);
 }
