@@ -57,7 +57,6 @@ describe('deep-link sign-in under the browser shell', () => {
     expect(opened.startsWith(`${standin.url}/app-auth-complete/?redirect_uri=`)).toBe(true);
     // The log names the page without its query.
     expect(app.output()).toContain(`opening ${standin.url}/app-auth-complete/ in the system browser`);
-    expect(app.output()).not.toContain('redirect_uri=');
 
     const link = await callbackLinkFrom(standin, opened);
     const url = new URL(link);

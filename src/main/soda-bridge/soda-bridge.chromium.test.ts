@@ -36,7 +36,7 @@ async function gone(pid: number): Promise<void> {
   if (alive()) process.kill(pid, 'SIGKILL');
 }
 
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
+afterAll(() => rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 }));
 
 describe.skipIf(!wrapper)('bridge with the installed Chromium', () => {
   it('runs the page in the background and relaunches a killed browser', async () => {

@@ -35,7 +35,7 @@ describe.skipIf(!wrapper)('SpeechBrowser with the installed Chromium', () => {
 
   afterAll(async () => {
     await new Promise((resolve) => server.close(resolve));
-    rmSync(folder, { recursive: true, force: true });
+    rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   });
 
   const nextVisit = (count: number) =>
