@@ -8,6 +8,7 @@ import { authService, settingsService, subscriptionService } from '../../shared/
 import { fromMainBridge, setupSharedAuth } from '../../shared/auth-boot';
 import { findPageBridge } from '../../../bridges/page-bridge';
 import { ThemeProvider } from '../../shared/theme';
+import { detectWebGPU } from '../../speech/registry/webgpu-support';
 import { App } from './App';
 import { MainWindowServicesProvider, type AccountApi, type MainWindowServices } from './main-window-services';
 import styles from './shell.module.css';
@@ -29,7 +30,8 @@ export async function configReady(scope: object = globalThis): Promise<MainWindo
   if (!bridge) throw new Error('the main window bridge is missing');
   // The main process validates every event it is handed.
   setAnalyticsSink((name, properties) => bridge.analytics.track(name, properties as AnalyticsProperties));
-  await setupSharedAuth(fromMainBridge(bridge));
+  // The first engine choice reads whether a WebGPU adapter was granted.
+  await Promise.all([setupSharedAuth(fromMainBridge(bridge)), detectWebGPU()]);
   return { port: bridge, api: ACCOUNT_API };
 }
 

@@ -1,0 +1,66 @@
+// The engines the main window offers, in the order it shows them.
+import type { SpeechEngine } from '../engine/speech-engine';
+import type { EngineCapabilities, SpeechOptions } from '../engine/speech-options';
+import { PARAKEET_CAPABILITIES, ParakeetEngine } from '../workers/parakeet-engine';
+import { DEFAULT_WHISPER_MODEL } from './default-options';
+import { isEngineSupported } from './engine-support';
+import { StandInEngine } from './stand-in-engine';
+import { hasWebGPU } from './webgpu-support';
+
+export interface EngineDescriptor {
+  capabilities: EngineCapabilities;
+  isSupported(): boolean;
+  create(options: SpeechOptions): SpeechEngine;
+}
+
+const pcmOnDevice = { inputMode: 'pcm', onDevice: true } as const;
+
+export const NATIVE_CAPABILITIES: EngineCapabilities = {
+  id: 'native',
+  label: 'macOS Speech (on-device)',
+  ...pcmOnDevice,
+  requiresWebGPU: false,
+  supportsTranslate: false,
+};
+
+export const NATIVE_ANALYZER_CAPABILITIES: EngineCapabilities = {
+  id: 'native-analyzer',
+  label: 'macOS SpeechAnalyzer (macOS 26)',
+  ...pcmOnDevice,
+  requiresWebGPU: false,
+  supportsTranslate: false,
+};
+
+export const WHISPER_CAPABILITIES: EngineCapabilities = {
+  id: 'whisper',
+  label: 'Whisper (on-device)',
+  ...pcmOnDevice,
+  requiresWebGPU: true,
+  supportsTranslate: true,
+  models: [{ id: DEFAULT_WHISPER_MODEL, label: 'Small (best, ~480 MB)' }],
+};
+
+export const SODA_REMOTE_CAPABILITIES: EngineCapabilities = {
+  id: 'soda-remote',
+  label: 'Chrome Web Speech (browser bridge)',
+  ...pcmOnDevice,
+  requiresWebGPU: false,
+  supportsTranslate: false,
+};
+
+function standIn(capabilities: EngineCapabilities, isSupported: () => boolean): EngineDescriptor {
+  return { capabilities, isSupported, create: (options) => new StandInEngine(capabilities, options) };
+}
+
+export const ENGINE_DESCRIPTORS: readonly EngineDescriptor[] = [
+  standIn(NATIVE_CAPABILITIES, () => isEngineSupported('native')),
+  standIn(NATIVE_ANALYZER_CAPABILITIES, () => isEngineSupported('native-analyzer')),
+  {
+    // Runs on the CPU where no WebGPU adapter is granted.
+    capabilities: { ...PARAKEET_CAPABILITIES, requiresWebGPU: false },
+    isSupported: () => isEngineSupported('parakeet'),
+    create: (options) => new ParakeetEngine(options),
+  },
+  standIn(WHISPER_CAPABILITIES, hasWebGPU),
+  standIn(SODA_REMOTE_CAPABILITIES, () => isEngineSupported('soda-remote')),
+];
