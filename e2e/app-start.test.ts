@@ -60,7 +60,7 @@ describe('the app under the browser shell', () => {
     expect(answer).toBe(version);
   });
 
-  it('answers 403 to a page request that climbs out of the page folder, and 404 to the icon', async () => {
+  it('answers 403 to a page request that climbs out of the page folder, and serves the window icon', async () => {
     const main = await app.page('/index.html');
     const statuses = await main.evaluate(async () => {
       const paths = [
@@ -72,7 +72,7 @@ describe('the app under the browser shell', () => {
       ];
       return Promise.all(paths.map(async (path) => (await fetch(path)).status));
     });
-    expect(statuses).toEqual([403, 403, 403, 404, 200]);
+    expect(statuses).toEqual([403, 403, 403, 200, 200]);
   });
 
   it('opens the floating subtitles window as the main page child', async () => {

@@ -36,6 +36,7 @@ import { configureUpdater, initAutoUpdater } from '../updater/updater';
 import type { Windows } from '../windows/window-state';
 import type { TranscribeCommand } from '../../shared/ipc';
 import type { ShellWindow } from '../../platform/shell-port';
+import { resourcesFolder } from '../startup/resources-folder';
 
 /** What subsystem 6 will provide; until then nothing is pending and the nudge is absent. */
 export interface TranscribeControl {
@@ -184,7 +185,7 @@ export function bindShellServices(
       app.on('page-created', (page) => attachContextMenu(contextMenuDeps, page));
     },
     initTray: () => {
-      const resources = app.isPackaged() ? app.getResourcesPath() : join(app.getAppPath(), 'resources');
+      const resources = resourcesFolder(app);
       configureTray({
         shell,
         hostPlatform,

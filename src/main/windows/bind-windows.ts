@@ -3,6 +3,7 @@
 import { join } from 'node:path';
 import type { StartupContext } from '../startup/context';
 import { developmentServerBase, rendererUrl } from '../startup/page-location';
+import { resourcesFolder } from '../startup/resources-folder';
 import { appPageMatcher } from '../session/app-pages';
 import { setupSession } from '../session/setup-session';
 import { createWindows, type WindowDeps, type Windows } from './window-state';
@@ -23,7 +24,7 @@ export function bindWindowSteps(
     shell,
     rendererUrl: (file) => rendererUrl(file, ctx.env, packaged),
     isAppUrl,
-    iconPath: join(shell.app.getResourcesPath(), 'icon.png'),
+    iconPath: join(resourcesFolder(shell.app), 'icon.png'),
     ...seams,
   });
   return {

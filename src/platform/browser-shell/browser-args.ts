@@ -1,5 +1,11 @@
 // The browser shell's command line. The network here is closed, so every feature that
 // phones home is off; hidden windows must keep full-speed timers for live audio.
+/**
+ * The page of the browser's first window. App mode styles only that window and the
+ * popups app windows open, so it becomes the app's first window and opens the others.
+ */
+export const LAUNCHER_URL = 'data:text/html,';
+
 export interface BrowserArgsInput {
   profileDir: string;
   headless: boolean;
@@ -14,6 +20,8 @@ export interface BrowserArgsInput {
   unsafeWebGPU?: boolean;
   /** Switches the app appended while loading, as "name" or "name=value". */
   extraSwitches?: readonly string[];
+  /** The windows' class on X11, so window managers group them under the app's name. */
+  windowClass?: string;
 }
 
 export function browserArgs(input: BrowserArgsInput): string[] {
@@ -32,7 +40,9 @@ export function browserArgs(input: BrowserArgsInput): string[] {
     // Our windows' own window-open handler decides; the page's open needs no gesture.
     '--disable-popup-blocking',
   ];
-  if (input.runningAsRoot) args.push('--no-sandbox');
+  // The unsandboxed browser warns in an info bar across the first window; test-type keeps it away.
+  if (input.runningAsRoot) args.push('--no-sandbox', '--test-type');
+  if (input.windowClass) args.push(`--class=${input.windowClass}`);
   if (input.headless) args.push('--headless', '--disable-gpu');
   if (input.debuggingPort) args.push('--remote-debugging-port=0');
   if (input.fakeMedia) {
@@ -42,7 +52,7 @@ export function browserArgs(input: BrowserArgsInput): string[] {
   }
   if (input.unsafeWebGPU) args.push('--enable-unsafe-webgpu');
   for (const item of input.extraSwitches ?? []) args.push(`--${item}`);
-  args.push('about:blank');
+  args.push(`--app=${LAUNCHER_URL}`);
   return args;
 }
 

@@ -36,6 +36,8 @@ export interface BrowserProcessOptions {
   executable: string;
   args: string[];
   appOrigin: string;
+  /** The page the browser's first (app-mode) window shows; it becomes the first window opened. */
+  launcherUrl?: string;
   serve: (request: BrowserRequest) => Promise<PageResponse>;
   spawn?: SpawnFn;
   timeoutMs?: number;
@@ -48,6 +50,27 @@ interface PendingOpen {
 }
 
 const POPUP_NAME_WAIT_MS = 1_000;
+/** How long an app window asked of an opener may take to appear before the next way is tried. */
+const APP_WINDOW_WAIT_MS = 3_000;
+const OPENER_WORLD = 'kestrune-window-opener';
+const APP_WINDOW_MARK = 'about:blank#kestrune-window-';
+
+export interface TabBounds {
+  left?: number;
+  top?: number;
+  width?: number;
+  height?: number;
+}
+
+/** The window.open call that asks an app window for another app window (no opener kept). */
+export function appWindowOpenExpression(mark: string, bounds: TabBounds): string {
+  const features = ['popup', 'noopener'];
+  for (const key of ['left', 'top', 'width', 'height'] as const) {
+    const value = bounds[key];
+    if (value !== undefined && Number.isFinite(value)) features.push(`${key}=${Math.round(value)}`);
+  }
+  return `void window.open(${JSON.stringify(mark)}, '_blank', ${JSON.stringify(features.join(','))})`;
+}
 
 export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
   readonly tabs = new Map<string, BrowserTab>();
@@ -59,6 +82,13 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
   private creating = 0;
   private readonly parked = new Set<string>();
   private readonly strays = new Set<string>();
+  /** The first app-mode window, until a window of ours takes it over. */
+  private launcher: BrowserTab | null = null;
+  /** Tabs of our windows, oldest first: openers of further app windows. */
+  private readonly own: BrowserTab[] = [];
+  private opening: Promise<unknown> = Promise.resolve();
+  private nextMark = 1;
+  private readonly awaitedPopups = new Map<string, (tab: BrowserTab) => void>();
 
   private constructor(
     private readonly browser: PipedBrowser,
@@ -124,18 +154,95 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
     });
     // The browser's own first window is not one of ours; it goes once ours exists (closing
     // the last window first would end a visible browser).
-    const { targetInfos } = await cdp.call<{ targetInfos: { targetId: string; type: string }[] }>(
-      'Target.getTargets',
+    const { targetInfos } = await cdp.call<{
+      targetInfos: { targetId: string; type: string; url: string }[];
+    }>('Target.getTargets');
+    const launcherUrl = this.options.launcherUrl;
+    const launcher = targetInfos.find(
+      (info) => info.type === 'page' && launcherUrl && info.url === launcherUrl,
     );
     for (const info of targetInfos)
-      if (info.type === 'page' && !this.tabs.has(info.targetId)) this.strays.add(info.targetId);
+      if (info.type === 'page' && info !== launcher && !this.tabs.has(info.targetId))
+        this.strays.add(info.targetId);
+    if (launcher) {
+      this.strays.delete(launcher.targetId);
+      this.launcher = await this.waitForTab(launcher.targetId).catch(() => null);
+    }
   }
 
-  /** Opens a new OS window showing about:blank with its session ready and the bridge in place. */
-  async openTab(
-    bounds: { left?: number; top?: number; width?: number; height?: number },
-    bridge: TabBridge | null,
-  ) {
+  /**
+   * Opens a new OS window with its session ready and the bridge in place. Windows open one
+   * at a time: the first takes over the launcher, the others are app windows that an
+   * existing app window opens; only when none can, a plain browser window is made.
+   */
+  openTab(bounds: TabBounds, bridge: TabBridge | null): Promise<BrowserTab> {
+    const opened = this.opening.then(() => this.openOne(bounds, bridge));
+    this.opening = opened.catch(() => undefined);
+    return opened;
+  }
+
+  private async openOne(bounds: TabBounds, bridge: TabBridge | null): Promise<BrowserTab> {
+    const launcher = this.launcher;
+    this.launcher = null;
+    let tab: BrowserTab | null = launcher && !launcher.destroyed ? launcher : null;
+    let popup = false;
+    for (const opener of [...this.own].reverse()) {
+      if (tab) break;
+      if (!opener.destroyed) tab = await this.openAppWindow(opener, bounds);
+      popup = tab !== null;
+    }
+    if (!tab) tab = await this.openPlainWindow(bounds);
+    this.ownWindows++;
+    this.own.push(tab);
+    tab.once('destroyed', () => {
+      const index = this.own.indexOf(tab);
+      if (index >= 0) this.own.splice(index, 1);
+    });
+    await tab.prepare(bridge);
+    // A popup's own blank document loads once it runs; its load is not the window's page.
+    const blankLoaded = popup ? onceLoaded(tab, APP_WINDOW_WAIT_MS) : Promise.resolve();
+    await tab.resume().catch(() => undefined);
+    await blankLoaded;
+    for (const stray of this.strays)
+      void this.cdp.call('Target.closeTarget', { targetId: stray }).catch(() => undefined);
+    this.strays.clear();
+    return tab;
+  }
+
+  /** Asks `opener` for a popup app window; null when none appears in time. */
+  private async openAppWindow(opener: BrowserTab, bounds: TabBounds): Promise<BrowserTab | null> {
+    const mark = `${APP_WINDOW_MARK}${this.nextMark++}`;
+    let timer: NodeJS.Timeout | undefined;
+    const appeared = new Promise<BrowserTab | null>((resolve) => {
+      this.awaitedPopups.set(mark, resolve);
+      timer = setTimeout(() => resolve(null), APP_WINDOW_WAIT_MS);
+    });
+    try {
+      // An isolated world, so nothing of the page sees or changes the call.
+      const { executionContextId } = await this.cdp.call<{ executionContextId: number }>(
+        'Page.createIsolatedWorld',
+        { frameId: opener.targetId, worldName: OPENER_WORLD },
+        opener.sessionId,
+      );
+      await this.cdp.call(
+        'Runtime.evaluate',
+        {
+          expression: appWindowOpenExpression(mark, bounds),
+          contextId: executionContextId,
+          userGesture: true,
+        },
+        opener.sessionId,
+      );
+      return await appeared;
+    } catch {
+      return null;
+    } finally {
+      clearTimeout(timer);
+      this.awaitedPopups.delete(mark);
+    }
+  }
+
+  private async openPlainWindow(bounds: TabBounds): Promise<BrowserTab> {
     this.creating++;
     let targetId: string;
     try {
@@ -147,7 +254,6 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
     } finally {
       this.creating--;
     }
-    this.ownWindows++;
     this.parked.delete(targetId);
     // Pages that attached while windows were being created, and are none of them, run on.
     if (this.creating === 0) {
@@ -158,13 +264,7 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
           .catch(() => undefined);
       this.parked.clear();
     }
-    const tab = await this.waitForTab(targetId);
-    await tab.prepare(bridge);
-    await tab.resume().catch(() => undefined);
-    for (const stray of this.strays)
-      void this.cdp.call('Target.closeTarget', { targetId: stray }).catch(() => undefined);
-    this.strays.clear();
-    return tab;
+    return this.waitForTab(targetId);
   }
 
   async windowIdFor(tab: BrowserTab): Promise<number> {
@@ -303,6 +403,15 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
 
   private async onPopup(opener: BrowserTab, tab: BrowserTab, targetUrl: string): Promise<void> {
     const open = await this.takeWindowOpen(opener);
+    if (open?.url.startsWith(APP_WINDOW_MARK)) {
+      const awaited = this.awaitedPopups.get(open.url);
+      this.awaitedPopups.delete(open.url);
+      // A window the shell asked for: openTab sets it up and lets it run. One that came
+      // too late was replaced already.
+      if (awaited) awaited(tab);
+      else this.dismissPopup(tab);
+      return;
+    }
     // A popup in a renderer of its own (noopener, target=_blank links) answers Page.enable
     // only once it runs, so the decision must not wait for the set-up.
     const prepared = tab.prepare(null).catch(() => {
@@ -358,6 +467,20 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
       await cdp.call('Fetch.failRequest', { requestId, errorReason: 'Failed' }).catch(() => undefined);
     }
   }
+}
+
+function onceLoaded(tab: BrowserTab, timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (): void => {
+      clearTimeout(timer);
+      tab.off('load', done);
+      tab.off('destroyed', done);
+      resolve();
+    };
+    const timer = setTimeout(done, timeoutMs);
+    tab.on('load', done);
+    tab.on('destroyed', done);
+  });
 }
 
 function originOf(url: string): string {

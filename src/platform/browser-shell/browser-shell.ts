@@ -30,7 +30,7 @@ import type {
 import type { ShellPage, WindowOptions, WindowsPort } from '../port/windows';
 import type { ShellCapabilities, ShellPort } from '../shell-port';
 import { BROWSER_APP_ORIGIN, toAppOrigin, toAppUrl, toBrowserUrl } from './app-url';
-import { browserArgs, unsafeWebGPUFor } from './browser-args';
+import { browserArgs, LAUNCHER_URL, unsafeWebGPUFor } from './browser-args';
 import { BrowserProcess } from './browser-process';
 import type { BrowserTab } from './browser-tab';
 import { BrowserShellPage, BrowserShellWindow, type WindowHost } from './browser-shell-window';
@@ -342,10 +342,14 @@ export class BrowserShell implements ShellPort {
   private readonly live: BrowserShellWindow[] = [];
   private nextWindowId = 1;
   private grantedPermissions: string[] | null = null;
+  /** The icon every window shows; a window's own icon option replaces it. */
+  private iconFile: string;
+  private readonly missingIcons = new Set<string>();
   readonly headless: boolean;
   readonly testMode: boolean;
 
   constructor(private readonly options: BrowserShellOptions) {
+    this.iconFile = join(options.appPath, 'resources', 'icon.png');
     this.headless = isHeadless(options.env);
     this.testMode = options.env.KESTRUNE_E2E === '1';
     this.app = new BrowserShellApp(
@@ -397,9 +401,19 @@ export class BrowserShell implements ShellPort {
         fakeAudioCaptureFile: fakeMicrophoneFile(this.options.env),
         extraSwitches: this.app.switches,
         unsafeWebGPU: unsafeWebGPUFor(this.options.env),
+        windowClass: this.options.name,
       }),
       appOrigin: BROWSER_APP_ORIGIN,
-      serve: (request) => answerPageRequest(request.url, request.headers, files),
+      launcherUrl: LAUNCHER_URL,
+      serve: (request) =>
+        answerPageRequest(request.url, request.headers, files, {
+          file: this.iconFile,
+          missing: (file) => {
+            if (this.missingIcons.has(file)) return;
+            this.missingIcons.add(file);
+            log.warn(`window icon ${file} cannot be read; windows open without it`);
+          },
+        }),
     });
     const browser = this.browser;
     browser.on('document-request', (tab, url, decision) => this.onDocumentRequest(tab, url, decision));
@@ -450,6 +464,7 @@ export class BrowserShell implements ShellPort {
 
   private createWindow(options: WindowOptions): BrowserShellWindow {
     const host = this.host();
+    if (options.iconPath) this.iconFile = options.iconPath;
     const bridge = options.bridge ? this.bridgeFor(options.bridge) : null;
     const window = new BrowserShellWindow(host.nextId(), options, host, async () => {
       const tab = await host.browser.openTab(

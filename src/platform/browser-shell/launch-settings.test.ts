@@ -1,7 +1,7 @@
 import { delimiter } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { toAppOrigin, toAppUrl, toBrowserUrl } from './app-url';
-import { browserArgs, unsafeWebGPUFor } from './browser-args';
+import { browserArgs, LAUNCHER_URL, unsafeWebGPUFor } from './browser-args';
 import { fakeMicrophoneFile, isHeadless } from './browser-shell';
 import { findBrowser } from './find-browser';
 import { pageFolderFor } from './load-browser-shell';
@@ -27,7 +27,7 @@ describe('findBrowser', () => {
 
 describe('browserArgs', () => {
   const base = { profileDir: '/data/profile', headless: false, runningAsRoot: false, debuggingPort: false };
-  it('always keeps the browser off the network and timers at full speed, and opens about:blank last', () => {
+  it('always keeps the browser off the network and timers at full speed, and opens the app-mode launcher last', () => {
     const args = browserArgs(base);
     expect(args).toEqual(
       expect.arrayContaining([
@@ -42,7 +42,7 @@ describe('browserArgs', () => {
         '--disable-backgrounding-occluded-windows',
       ]),
     );
-    expect(args.at(-1)).toBe('about:blank');
+    expect(args.at(-1)).toBe(`--app=${LAUNCHER_URL}`);
     for (const flag of [
       '--no-sandbox',
       '--headless',
@@ -55,7 +55,8 @@ describe('browserArgs', () => {
   });
 
   it.each([
-    [{ runningAsRoot: true }, ['--no-sandbox']],
+    [{ runningAsRoot: true }, ['--no-sandbox', '--test-type']],
+    [{ windowClass: 'Kestrune' }, ['--class=Kestrune']],
     [{ headless: true }, ['--headless', '--disable-gpu']],
     [{ debuggingPort: true }, ['--remote-debugging-port=0']],
     [

@@ -9,8 +9,10 @@ const bridgeSource =
 
 function runPage(origin: string) {
   const posted: unknown[] = [];
+  const opened: unknown[][] = [];
   const page: Record<string, unknown> = {
     location: { origin },
+    open: (...args: unknown[]) => opened.push(args),
     btoa,
     atob,
     console,
@@ -27,10 +29,39 @@ function runPage(origin: string) {
   runInNewContext(script, page);
   const deliver = (message: unknown) =>
     runInNewContext(deliveryExpression('__kd', encodeValue(message)), page);
-  return { page, posted, deliver };
+  return { page, posted, deliver, opened };
 }
 
 describe('page prelude', () => {
+  it.each([
+    [
+      ['a.html', 'kestrune-subtitles'],
+      ['a.html', 'kestrune-subtitles', 'popup'],
+    ],
+    [['a.html'], ['a.html', '_blank', 'popup']],
+    [[], ['', '_blank', 'popup']],
+    [
+      ['a.html', 'x', 'width=400,height=300'],
+      ['a.html', 'x', 'width=400,height=300,popup'],
+    ],
+    [
+      ['a.html', 'x', 'noopener'],
+      ['a.html', 'x', 'noopener,popup'],
+    ],
+    [
+      ['a.html', 'x', 'popup,width=1'],
+      ['a.html', 'x', 'popup,width=1'],
+    ],
+    [
+      ['a.html', 'x', 'width=1, popup=0'],
+      ['a.html', 'x', 'width=1, popup=0'],
+    ],
+  ])('window.open(%j) opens a popup window: %j', (args, expected) => {
+    const { page, opened } = runPage(ORIGIN);
+    (page.open as (...a: unknown[]) => void)(...args);
+    expect(opened).toEqual([expected]);
+  });
+
   it('takes the binding away from the page and installs nothing on a foreign origin', () => {
     const foreign = runPage('https://example.test');
     expect(foreign.page.__kb).toBeUndefined();

@@ -130,6 +130,19 @@ const TRANSPORT_SOURCE = String.raw`
   });
 `;
 
+// Under app mode a window.open without window features would become a tab of a plain
+// browser window; as a popup it is an app window like every other window of the app.
+const WINDOW_OPEN_SOURCE = String.raw`
+  var nativeOpen = globalThis.open;
+  if (typeof nativeOpen === 'function') globalThis.open = function open(url, target, features) {
+    var text = features === undefined || features === null ? '' : String(features);
+    if (!/(^|[\s,])popup(\s*=|[\s,]|$)/i.test(text)) text = text ? text + ',popup' : 'popup';
+    var args = Array.prototype.slice.call(arguments, 0, 2);
+    while (args.length < 2) args.push(args.length === 0 ? '' : '_blank');
+    return nativeOpen.call(globalThis, args[0], args[1], text);
+  };
+`;
+
 export function buildPreludeScript(input: PreludeInput): string {
   const lit = (value: unknown): string => JSON.stringify(value);
   return [
@@ -143,6 +156,7 @@ export function buildPreludeScript(input: PreludeInput): string {
     `if (typeof binding !== 'function' || location.origin !== ${lit(input.appOrigin)}) return;`,
     'if (Object.prototype.hasOwnProperty.call(globalThis, DELIVER)) return;',
     TRANSPORT_SOURCE,
+    WINDOW_OPEN_SOURCE,
     `var facts = Object.freeze(${lit(input.facts)});`,
     `var HOST = ${lit(BRIDGE_HOST_GLOBAL)};`,
     'Object.defineProperty(globalThis, HOST, { configurable: true, value: Object.freeze({ transport: transport, facts: facts }) });',

@@ -46,4 +46,25 @@ describe('answerPageRequest', () => {
     expect(past.status).toBe(416);
     expect(past.headers['Content-Range']).toBe('bytes */3000');
   });
+
+  it('serves the window icon as the favicon; a missing icon is told once per request and answers 404', async () => {
+    const iconFile = join(dir, 'icon.png');
+    writeFileSync(iconFile, Buffer.from([137, 80, 78, 71]));
+    const missing: string[] = [];
+    const icon = (file: string) => ({ file, missing: (f: string) => missing.push(f) });
+    const served = await answerPageRequest('http://app.localhost/favicon.ico', {}, files, icon(iconFile));
+    expect([served.status, served.headers['Content-Type'], [...served.body]]).toEqual([
+      200,
+      'image/png',
+      [137, 80, 78, 71],
+    ]);
+    const gone = await answerPageRequest(
+      'http://app.localhost/favicon.ico',
+      {},
+      files,
+      icon(join(dir, 'no.png')),
+    );
+    expect(gone.status).toBe(404);
+    expect(missing).toEqual([join(dir, 'no.png')]);
+  });
 });

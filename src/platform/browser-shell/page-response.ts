@@ -54,10 +54,38 @@ function plain(status: number, text: string): PageResponse {
   };
 }
 
+export interface WindowIcon {
+  /** Served as the app origin's /favicon.ico, which app windows show as their icon. */
+  file: string;
+  /** Told when the file cannot be read; the answer is then 404. */
+  missing(file: string): void;
+}
+
+async function answerIcon(icon: WindowIcon | undefined, files: PageFiles): Promise<PageResponse> {
+  if (!icon) return plain(404, 'Not found');
+  try {
+    const size = await files.size(icon.file);
+    const body = await files.read(icon.file, 0, size);
+    return {
+      status: 200,
+      headers: {
+        ...ISOLATION_HEADERS,
+        'Content-Type': contentTypeFor(icon.file),
+        'Content-Length': String(body.length),
+      },
+      body,
+    };
+  } catch {
+    icon.missing(icon.file);
+    return plain(404, 'Not found');
+  }
+}
+
 export async function answerPageRequest(
   url: string,
   requestHeaders: Record<string, string>,
   files: PageFiles,
+  icon?: WindowIcon,
 ): Promise<PageResponse> {
   let pathname: string;
   try {
@@ -65,7 +93,7 @@ export async function answerPageRequest(
   } catch {
     return plain(400, 'Bad request');
   }
-  if (pathname === '/favicon.ico') return plain(404, 'Not found');
+  if (pathname === '/favicon.ico') return answerIcon(icon, files);
   const resolved = files.resolve(url);
   if (!resolved.ok) return plain(resolved.status, resolved.status === 403 ? 'Forbidden' : 'Bad request');
   let size: number;
