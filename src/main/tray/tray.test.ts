@@ -55,8 +55,11 @@ let sent: unknown[][];
 let subtitlesVisible: boolean;
 const toggles = vi.fn();
 
-function setup(platform = 'linux', withIcon = true) {
-  shell = createFakeShell();
+let mainShown: number;
+
+function setup(platform = 'linux', withIcon = true, trayCapable = true) {
+  shell = createFakeShell({ capabilities: { tray: trayCapable } });
+  mainShown = 0;
   if (withIcon) shell.images.files.set('/res/icon.png', { width: 32, height: 32 });
   tokens = null;
   tokenListeners = [];
@@ -68,7 +71,9 @@ function setup(platform = 'linux', withIcon = true) {
     isVisible: () => true,
     isMinimized: () => false,
     restore: () => undefined,
-    show: () => undefined,
+    show: () => {
+      mainShown++;
+    },
     focus: () => undefined,
     hasLivePage: () => true,
     send: (...args: unknown[]) => sent.push(args),
@@ -111,6 +116,15 @@ afterEach(() => {
   destroyTray();
   capture.restore();
   vi.useRealTimers();
+});
+
+describe('a shell without a tray', () => {
+  it('shows the main window at once, since no tray item can reach it later', () => {
+    setup('linux', true, false);
+    expect(currentTray()).toBeNull();
+    expect(mainShown).toBe(1);
+    expect(capture.lines()).toContain('[tray] tray unsupported by this shell; showing the main window');
+  });
 });
 
 describe('tray menu', () => {

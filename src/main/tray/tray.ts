@@ -319,14 +319,17 @@ export function initTray(): void {
   const deps = s.deps;
   if (!deps || s.tray) return;
   if (!deps.shell.capabilities.tray) {
-    log.info('tray unsupported by this shell');
+    // The tray is the way back to the hidden main window; without one it shows now.
+    log.info('tray unsupported by this shell; showing the main window');
+    showMain();
     return;
   }
   if (isMac()) s.addon = loadMenuTitleAddon(deps.helpersDir);
   s.idleImage = loadTrayImage();
   const tray = deps.shell.tray.create(s.idleImage);
   if (!tray) {
-    log.info('tray unsupported by this shell');
+    log.info('tray unsupported by this shell; showing the main window');
+    showMain();
     return;
   }
   s.tray = tray;
