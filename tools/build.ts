@@ -6,6 +6,7 @@ import { build as esbuild } from 'esbuild';
 import { build as viteBuild } from 'vite';
 import { copyRuntimeFiles } from './runtime-files/copy-runtime-files';
 import { writePageFiles } from './page-files';
+import { copyModelFolder } from './punctuation-model/copy-model-folder';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'dist');
@@ -65,4 +66,6 @@ await buildMain();
 await buildBridges();
 await buildPages();
 copyRuntimeFiles(resolve(dist, 'renderer'));
+if (!copyModelFolder(resolve(dist, 'renderer')))
+  console.log('[build] no punctuation model folder: raw words are shown');
 console.log('[build] done');
