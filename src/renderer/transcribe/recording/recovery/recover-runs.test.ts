@@ -142,3 +142,12 @@ describe('recovering cut-off recordings', () => {
     expect(await listRuns()).toEqual([]);
   });
 });
+
+describe('two history starts at once', () => {
+  it('recover a run only once', async () => {
+    await writeRun(record('r1'));
+    const { target, saved } = listTarget();
+    await Promise.all([recoverRuns(target), recoverRuns(target)]);
+    expect(saved).toHaveLength(1);
+  });
+});

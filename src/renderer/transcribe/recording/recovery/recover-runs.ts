@@ -34,22 +34,25 @@ interface JoinedTrack {
   lastAt: number | null;
 }
 
-/** Runs being recovered by this page, so two history starts never recover one twice. */
-const claimed = new Set<string>();
+/** One recovery at a time per page, so two history starts never recover a run twice. */
+let queue: Promise<void> = Promise.resolve();
 
-export async function recoverRuns(target: RecoveryTarget, deps: RecoveryDeps = {}): Promise<void> {
+export function recoverRuns(target: RecoveryTarget, deps: RecoveryDeps = {}): Promise<void> {
+  const next = queue.then(() => recoverAll(target, deps));
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+async function recoverAll(target: RecoveryTarget, deps: RecoveryDeps): Promise<void> {
   const journal = deps.journal ?? runJournal;
   const audio = deps.audio ?? sessionAudioStore;
   const runs = (await journal.listRuns()).sort((a, b) => a.startedAt - b.startedAt);
   for (const run of runs) {
-    if (liveRuns.has(run.runId) || claimed.has(run.runId)) continue;
-    claimed.add(run.runId);
+    if (liveRuns.has(run.runId)) continue;
     try {
       if (await recoverRun(run, target, journal, audio)) await journal.deleteRun(run.runId);
     } catch (error) {
       console.warn('[recording] could not recover a cut-off recording', error);
-    } finally {
-      claimed.delete(run.runId);
     }
   }
 }

@@ -1,0 +1,20 @@
+import type { TranscriptSession } from '../../../src/renderer/transcribe/recording/transcript-session';
+
+/** What the history test page offers the driver. */
+export interface HistoryProbe {
+  ready: boolean;
+  start(): Promise<void>;
+  stop(): void;
+  pause(value: boolean): void;
+  /** Sets the live transcript to one segment per text, alternating sources. */
+  say(texts: string[]): void;
+  clearSegments(): void;
+  discard(): void;
+  open(id: string | null): void;
+  sessions(): TranscriptSession[];
+  loaded(): boolean;
+  audioKeys(): Promise<string[]>;
+  audioBase64(key: string): Promise<string | null>;
+  storedDuration(key: string): Promise<number | null>;
+  unpatchedDuration(ms: number): Promise<number>;
+}

@@ -1,0 +1,152 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { DsChip, DsConfirm, DsContextMenu, NARROW_LAYOUT_QUERY, useMediaQuery } from '../../shared/controls';
+import type { DsContextMenuItem } from '../../shared/controls';
+import { useAppTranslations } from '../../shared/locale';
+import { sessionOffsetMs } from '../recording/session-offset';
+import type { TranscriptSession } from '../recording/transcript-session';
+import { MobileHeaderAction, MobileHeaderTitle, useHasMobileHeaderSlot } from './mobile-header-slot';
+import { SEEK_LEAD_MS, sessionTitle } from './session-days';
+import styles from './TranscriptSessionView.module.css';
+import { useSessionAudioUrl } from './use-session-audio-url';
+
+/** What the feed of a saved session needs to place its bubbles in the recording. */
+export interface FeedTimeline {
+  offsetOf(at: number): number;
+  /** Present only while the session's recording is loaded. */
+  onSeek?: (offsetMs: number) => void;
+}
+
+export interface TranscriptSessionViewProps {
+  session: TranscriptSession;
+  view: { transcript: boolean; translation: boolean };
+  onToggleTranscript(): void;
+  onToggleTranslation(): void;
+  renderFeed(timeline: FeedTimeline): ReactNode;
+  feedback?: ReactNode;
+  onAnalyze?: () => void;
+  onDelete(): void;
+}
+
+export function TranscriptSessionView({
+  session,
+  view,
+  onToggleTranscript,
+  onToggleTranslation,
+  renderFeed,
+  feedback,
+  onAnalyze,
+  onDelete,
+}: TranscriptSessionViewProps) {
+  const { t } = useAppTranslations();
+  const tr = t.app.transcribe;
+  const [confirming, setConfirming] = useState(false);
+  const audioUrl = useSessionAudioUrl(session.id);
+  const audioRef = useRef<HTMLAudioElement>(null);
+  const narrow = useMediaQuery(NARROW_LAYOUT_QUERY);
+  const hasSlot = useHasMobileHeaderSlot();
+  const inHeader = narrow && hasSlot;
+  const title = useMemo(() => sessionTitle(session), [session]) || tr.historyNoTranscript;
+
+  const timeline = useMemo<FeedTimeline>(
+    () => ({
+      offsetOf: (at) => sessionOffsetMs(session, at),
+      onSeek: audioUrl
+        ? (offsetMs) => {
+            const audio = audioRef.current;
+            if (!audio) return;
+            audio.currentTime = Math.max(0, offsetMs - SEEK_LEAD_MS) / 1000;
+            // A refused or failed playback leaves the player where it is.
+            audio.play()?.catch(() => undefined);
+          }
+        : undefined,
+    }),
+    [session, audioUrl],
+  );
+
+  const items: DsContextMenuItem[] = [
+    ...(onAnalyze
+      ? [
+          {
+            key: 'call-feedback-analyze',
+            a11y: 'call-feedback-analyze',
+            label: tr.callFeedback.analyzeButton,
+            icon: 'starShine' as const,
+            onSelect: onAnalyze,
+          },
+        ]
+      : []),
+    {
+      key: 'transcribe-session-delete',
+      a11y: 'transcribe-session-delete',
+      label: tr.historyDeleteSessionItem,
+      icon: 'trash',
+      danger: true,
+      onSelect: () => setConfirming(true),
+    },
+  ];
+  const actions = <DsContextMenu items={items} label={tr.historyActions} a11y="transcribe-session-actions" />;
+
+  return (
+    <section className={styles.view} data-layout={narrow ? 'narrow' : 'wide'}>
+      {inHeader ? (
+        <>
+          <MobileHeaderTitle title={title} />
+          <MobileHeaderAction>{actions}</MobileHeaderAction>
+        </>
+      ) : (
+        <header className={styles.header}>
+          <h1 className={styles.title} data-a11y="transcribe-session-title">
+            {title}
+          </h1>
+          {actions}
+        </header>
+      )}
+      {feedback}
+      <div className={styles.chips} role="group">
+        <DsChip
+          kind="tab"
+          selected={view.transcript}
+          onClick={onToggleTranscript}
+          data-a11y="transcribe-session-tab-transcript"
+        >
+          {tr.tabTranscription}
+        </DsChip>
+        <DsChip
+          kind="tab"
+          selected={view.translation}
+          onClick={onToggleTranslation}
+          data-a11y="transcribe-session-tab-translation"
+        >
+          {tr.tabTranslation}
+        </DsChip>
+      </div>
+      <div className={styles.transcript}>{renderFeed(timeline)}</div>
+      {audioUrl && (
+        <div className={styles.player}>
+          <audio
+            ref={audioRef}
+            className={styles.audio}
+            src={audioUrl}
+            controls
+            preload="metadata"
+            data-a11y="transcribe-session-audio"
+          />
+        </div>
+      )}
+      <DsConfirm
+        open={confirming}
+        a11y="transcribe-session-delete-confirm"
+        title={tr.historyDeleteSession}
+        text={tr.historyCannotUndo}
+        confirmLabel={tr.historyDelete}
+        cancelLabel={tr.historyCancel}
+        closeLabel={tr.historyClose}
+        onConfirm={() => {
+          setConfirming(false);
+          onDelete();
+        }}
+        onCancel={() => setConfirming(false)}
+      />
+    </section>
+  );
+}
