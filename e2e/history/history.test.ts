@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
 import { sessionOffsetMs } from '../../src/renderer/transcribe/recording/session-offset';
@@ -14,15 +14,21 @@ import type { HistoryProbe } from './page/probe';
 import { buildHistoryPage } from './build-page';
 
 declare const historyProbe: HistoryProbe;
+declare const kestrune: { app: { showMain(): Promise<void> } };
 
 const AREA = 'history';
+const extraBrowsers: Browser[] = [];
 const hook = (page: Page, name: string) => page.locator(`[data-a11y="${name}"]`);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => 'historyProbe' in window && historyProbe.ready && historyProbe.loaded(), undefined, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(
+    () => 'historyProbe' in window && historyProbe.ready && historyProbe.loaded(),
+    undefined,
+    {
+      timeout: 15_000,
+    },
+  );
 }
 
 async function sessions(page: Page): Promise<TranscriptSession[]> {
@@ -37,8 +43,12 @@ async function record(page: Page, ms: number, texts: string[]): Promise<Transcri
   await page.evaluate((t) => historyProbe.say(t), texts);
   await sleep(ms / 2);
   await page.evaluate(() => historyProbe.stop());
-  const saved = await waitForValue(async () => (await sessions(page)).find((s) => !before.includes(s.id)) ?? null);
-  await waitForValue(async () => ((await page.evaluate(() => historyProbe.audioKeys())).includes(saved.id) ? true : null));
+  const saved = await waitForValue(
+    async () => (await sessions(page)).find((s) => !before.includes(s.id)) ?? null,
+  );
+  await waitForValue(async () =>
+    (await page.evaluate(() => historyProbe.audioKeys())).includes(saved.id) ? true : null,
+  );
   return saved;
 }
 
@@ -52,12 +62,64 @@ async function waitForValue<T>(probe: () => Promise<T | null>, timeoutMs = 10_00
   }
 }
 
+/** Crashes the page's renderer, then reloads it as a driver would, through the browser's target. */
+async function crashAndReload(running: RunningApp, page: Page): Promise<void> {
+  const pageSession = await page.context().newCDPSession(page);
+  const { targetInfo } = (await pageSession.send('Target.getTargetInfo')) as {
+    targetInfo: { targetId: string };
+  };
+  void pageSession.send('Page.crash').catch(() => undefined);
+  const browserSession = await running.browser.newBrowserCDPSession();
+  try {
+    await waitForValue(async () => {
+      const { targetInfos } = (await browserSession.send('Target.getTargets')) as {
+        targetInfos: Array<{ targetId: string }>;
+      };
+      return targetInfos.some((t) => t.targetId === targetInfo.targetId) ? true : null;
+    });
+    await sleep(500);
+    const { sessionId } = (await browserSession.send('Target.attachToTarget', {
+      targetId: targetInfo.targetId,
+      flatten: false,
+    })) as { sessionId: string };
+    await browserSession.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id: 1, method: 'Page.reload', params: {} }),
+    });
+    await sleep(500);
+    await browserSession.send('Target.detachFromTarget', { sessionId }).catch(() => undefined);
+  } finally {
+    await browserSession.detach().catch(() => undefined);
+  }
+}
+
+async function reconnect(running: RunningApp): Promise<{ page: Page }> {
+  const portFile = join(running.userData, 'browser-shell-profile', 'DevToolsActivePort');
+  const port = readFileSync(portFile, 'utf8').split('\n')[0]!.trim();
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`, { timeout: 10_000 });
+  extraBrowsers.push(browser);
+  const page = await waitForValue(async () => {
+    for (const context of browser.contexts())
+      for (const candidate of context.pages()) if (candidate.url().endsWith('/index.html')) return candidate;
+    return null;
+  });
+  return { page };
+}
+
 function ffprobeSeconds(bytes: Buffer): number {
   const dir = mkdtempSync(join(tmpdir(), 'kestrune-history-'));
   try {
     const file = join(dir, 'recording.webm');
     writeFileSync(file, bytes);
-    const out = execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0', file]);
+    const out = execFileSync('ffprobe', [
+      '-v',
+      'error',
+      '-show_entries',
+      'format=duration',
+      '-of',
+      'csv=p=0',
+      file,
+    ]);
     return Number(out.toString().trim());
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -72,15 +134,22 @@ describe('session recording and history in the app', () => {
   beforeAll(async () => {
     const [pageDir, wav] = await Promise.all([
       buildHistoryPage(),
-      makeSpeechWav({ text: 'Recording test. One two three four five.', silenceSeconds: 1, name: 'history-mic' }),
+      makeSpeechWav({
+        text: 'Recording test. One two three four five.',
+        silenceSeconds: 1,
+        name: 'history-mic',
+      }),
     ]);
     app = await launchApp({ env: { KESTRUNE_E2E_PAGE_DIR: pageDir, KESTRUNE_E2E_FAKE_MIC: wav } });
     main = await app.page('/index.html');
-    await main.setViewportSize({ width: 1280, height: 800 });
     await ready(main);
+    // The main window starts hidden; a hidden window paints no frames to capture.
+    await main.evaluate(() => kestrune.app.showMain());
+    await main.setViewportSize({ width: 1280, height: 800 });
   });
 
   afterAll(async () => {
+    for (const browser of extraBrowsers) await browser.close().catch(() => undefined);
     await app?.stop();
   });
 
@@ -115,7 +184,10 @@ describe('session recording and history in the app', () => {
     const segment = recorded.segments[2]!;
     const expected = Math.max(0, sessionOffsetMs(recorded, segment.startedAt) - 1000) / 1000;
     await hook(main, 'test-seek').nth(2).click();
-    const state = await audio.evaluate((el: HTMLAudioElement) => ({ time: el.currentTime, paused: el.paused }));
+    const state = await audio.evaluate((el: HTMLAudioElement) => ({
+      time: el.currentTime,
+      paused: el.paused,
+    }));
     expect(state.paused).toBe(false);
     expect(Math.abs(state.time - expected)).toBeLessThan(0.3);
     await audio.evaluate((el: HTMLAudioElement) => el.pause());
@@ -136,7 +208,9 @@ describe('session recording and history in the app', () => {
     await main.evaluate((id) => historyProbe.open(id), recorded.id);
     await hook(main, 'transcribe-session-audio').waitFor();
     await expect(hook(main, 'transcribe-session-title').isVisible()).resolves.toBe(true);
-    const position = await hook(main, 'transcribe-session-audio').evaluate((el) => getComputedStyle(el.parentElement!).position);
+    const position = await hook(main, 'transcribe-session-audio').evaluate(
+      (el) => getComputedStyle(el.parentElement!).position,
+    );
     expect(position).toBe(playerPosition);
     const box = await hook(main, 'transcribe-session-audio').boundingBox();
     expect(box!.x + box!.width).toBeLessThanOrEqual(width);
@@ -218,7 +292,9 @@ describe('session recording and history in the app', () => {
     await main.evaluate(() => historyProbe.say(['This one does not fit anywhere in the storage at all']));
     await sleep(1200);
     await main.evaluate(() => historyProbe.stop());
-    await main.locator('.ant-message-notice', { hasText: 'This recording could not be saved: storage is full.' }).waitFor();
+    await main
+      .locator('.ant-message-notice', { hasText: 'This recording could not be saved: storage is full.' })
+      .waitFor();
 
     expect((await sessions(main)).map((s) => s.id)).toEqual(idsBefore);
     expect(await main.evaluate((key) => localStorage.getItem(key), STORAGE_KEY)).toBe(storedBefore);
@@ -226,7 +302,8 @@ describe('session recording and history in the app', () => {
     const keysAfter = await main.evaluate(() => historyProbe.audioKeys());
     for (const key of keysBefore) expect(keysAfter).toContain(key);
     await main.evaluate(() => {
-      for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('filler-')) localStorage.removeItem(key);
     });
   });
 
@@ -235,17 +312,17 @@ describe('session recording and history in the app', () => {
     await sleep(1000);
     await main.evaluate(() => historyProbe.say(['Words spoken before the crash']));
     await sleep(5000);
-    const cdp = await main.context().newCDPSession(main);
-    void cdp.send('Page.crash').catch(() => undefined);
-    await sleep(500);
-    await cdp.detach().catch(() => undefined);
-    const fresh = await main.context().newCDPSession(main);
-    await fresh.send('Page.reload');
-    await fresh.detach().catch(() => undefined);
+    await crashAndReload(app, main);
+    // The driver's old page object stays marked as crashed; a new connection sees the reloaded page.
+    const driver = await reconnect(app);
+    main = driver.page;
     await ready(main);
 
-    const recovered = await waitForValue(async () =>
-      (await sessions(main)).find((s) => s.segments.some((seg) => seg.text === 'Words spoken before the crash')) ?? null,
+    const recovered = await waitForValue(
+      async () =>
+        (await sessions(main)).find((s) =>
+          s.segments.some((seg) => seg.text === 'Words spoken before the crash'),
+        ) ?? null,
     );
     await waitForValue(async () =>
       (await main.evaluate(() => historyProbe.audioKeys())).includes(recovered.id) ? true : null,

@@ -98,7 +98,14 @@ function HistoryRow({
     select();
   };
   return (
-    <div role="button" tabIndex={0} className={styles.row} data-a11y="history-row" onClick={select} onKeyDown={onKeyDown}>
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.row}
+      data-a11y="history-row"
+      onClick={select}
+      onKeyDown={onKeyDown}
+    >
       <div className={styles.rowText}>
         <div className={styles.rowHeading}>
           <span data-a11y="history-row-time">{formatSessionTime(session.startedAt, locale)}</span>

@@ -22,7 +22,9 @@ const session = (id: string, startedAt: number, text: string, durationMs = 65_00
   durationMs,
   engine: 'parakeet',
   language: 'english',
-  segments: text ? [{ id: 'a', source: 0, text, liveText: '', startedAt: startedAt + 5_000, durationMs: 0 }] : [],
+  segments: text
+    ? [{ id: 'a', source: 0, text, liveText: '', startedAt: startedAt + 5_000, durationMs: 0 }]
+    : [],
   pauses: [],
 });
 
@@ -54,14 +56,19 @@ describe('HistoryList', () => {
     ];
     render(<HistoryList sessions={sessions} onSelect={() => {}} onClearAll={() => {}} />);
     expect(hooks('history-day-title').map((el) => el.textContent)).toEqual(['Today', 'Yesterday']);
-    expect(hooks('history-row-title').map((el) => el.textContent)).toEqual(['hello world', '(no transcript)']);
+    expect(hooks('history-row-title').map((el) => el.textContent)).toEqual([
+      'hello world',
+      '(no transcript)',
+    ]);
     expect(hooks('history-row-time')[0]?.textContent).toBe('9:05 AM');
     expect(hooks('history-row-duration')[0]?.textContent).toBe('Duration 1:05');
   });
 
   it('opens a row by click, Enter or Space', () => {
     const onSelect = vi.fn();
-    render(<HistoryList sessions={[session('s1', Date.now(), 'x')]} onSelect={onSelect} onClearAll={() => {}} />);
+    render(
+      <HistoryList sessions={[session('s1', Date.now(), 'x')]} onSelect={onSelect} onClearAll={() => {}} />,
+    );
     const row = hook('history-row')!;
     expect(row.tabIndex).toBe(0);
     fireEvent.click(row);
@@ -73,7 +80,9 @@ describe('HistoryList', () => {
 
   it('deletes all only after the confirmation', () => {
     const onClearAll = vi.fn();
-    render(<HistoryList sessions={[session('s1', Date.now(), 'x')]} onSelect={() => {}} onClearAll={onClearAll} />);
+    render(
+      <HistoryList sessions={[session('s1', Date.now(), 'x')]} onSelect={() => {}} onClearAll={onClearAll} />,
+    );
     const openConfirm = () => {
       fireEvent.click(hook('history-actions')!);
       fireEvent.click(hook('history-clear-all')!);
@@ -145,7 +154,9 @@ describe('TranscriptSessionView', () => {
     mount(session('s3', 1_000, ''), { onAnalyze, onDelete });
     expect(hook('transcribe-session-title')?.textContent).toBe('(no transcript)');
     fireEvent.click(hook('transcribe-session-actions')!);
-    expect(hooks('transcribe-session-actions-list')[0]?.textContent).toBe('Analyze my mistakesDelete recording');
+    expect(hooks('transcribe-session-actions-list')[0]?.textContent).toBe(
+      'Analyze my mistakesDelete recording',
+    );
     fireEvent.click(hook('call-feedback-analyze')!);
     expect(onAnalyze).toHaveBeenCalledTimes(1);
     fireEvent.click(hook('transcribe-session-actions')!);
