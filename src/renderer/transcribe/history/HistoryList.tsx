@@ -1,9 +1,10 @@
 import { useMemo, useState, type KeyboardEvent } from 'react';
-import { DsConfirm, DsContextMenu, type DsContextMenuItem } from '../../shared/controls';
+import { DsContextMenu, type DsContextMenuItem } from '../../shared/controls';
 import { ChevronGlyph } from '../../shared/controls/glyphs';
 import { format, useAppTranslations } from '../../shared/locale';
 import { formatDuration } from '../feed/format-duration';
 import type { TranscriptSession } from '../recording/transcript-session';
+import { DeleteConfirm } from './DeleteConfirm';
 import styles from './HistoryList.module.css';
 import { formatSessionDay, formatSessionTime, groupSessionsByDay, sessionTitle } from './session-days';
 
@@ -61,19 +62,12 @@ export function HistoryList({ sessions, onSelect, onClearAll }: HistoryListProps
           ))}
         </div>
       )}
-      <DsConfirm
+      <DeleteConfirm
         open={confirming}
         a11y="history-clear-all-confirm"
         title={tr.historyDeleteAll}
-        text={tr.historyCannotUndo}
-        confirmLabel={tr.historyDelete}
-        cancelLabel={tr.historyCancel}
-        closeLabel={tr.historyClose}
-        onConfirm={() => {
-          setConfirming(false);
-          onClearAll();
-        }}
-        onCancel={() => setConfirming(false)}
+        onClose={() => setConfirming(false)}
+        onDelete={onClearAll}
       />
     </section>
   );

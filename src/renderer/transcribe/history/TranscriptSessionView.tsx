@@ -1,11 +1,12 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { DsChip, DsConfirm, DsContextMenu, NARROW_LAYOUT_QUERY, useMediaQuery } from '../../shared/controls';
+import { DsChip, DsContextMenu, NARROW_LAYOUT_QUERY, useMediaQuery } from '../../shared/controls';
 import type { DsContextMenuItem } from '../../shared/controls';
 import { useAppTranslations } from '../../shared/locale';
 import { sessionOffsetMs } from '../recording/session-offset';
 import type { TranscriptSession } from '../recording/transcript-session';
 import { MobileHeaderAction, MobileHeaderTitle, useHasMobileHeaderSlot } from './mobile-header-slot';
 import { SEEK_LEAD_MS, sessionTitle } from './session-days';
+import { DeleteConfirm } from './DeleteConfirm';
 import styles from './TranscriptSessionView.module.css';
 import { useSessionAudioUrl } from './use-session-audio-url';
 
@@ -133,19 +134,12 @@ export function TranscriptSessionView({
           />
         </div>
       )}
-      <DsConfirm
+      <DeleteConfirm
         open={confirming}
         a11y="transcribe-session-delete-confirm"
         title={tr.historyDeleteSession}
-        text={tr.historyCannotUndo}
-        confirmLabel={tr.historyDelete}
-        cancelLabel={tr.historyCancel}
-        closeLabel={tr.historyClose}
-        onConfirm={() => {
-          setConfirming(false);
-          onDelete();
-        }}
-        onCancel={() => setConfirming(false)}
+        onClose={() => setConfirming(false)}
+        onDelete={onDelete}
       />
     </section>
   );
