@@ -3,6 +3,11 @@
 // the int8-named encoder serves the CPU path.
 import { DEFAULT_MODEL_HUB_ACCOUNT } from '../../src/renderer/transducer/models/model-settings';
 import { buildTestEncoderFiles, buildTestModelFiles, TEST_FILES } from '../test-models/parakeet-test-models';
+import {
+  buildLongWhisperFiles,
+  buildShortWhisperFiles,
+  WHISPER_TEST_REPO,
+} from '../test-models/whisper-test-models';
 import type { FakeHub } from './hub-routes.js';
 
 export const PARAKEET_TEST_REPO_NAME = 'parakeet-tdt-0.6b-v3-onnx';
@@ -19,4 +24,11 @@ export function publishParakeetTestModels(hub: FakeHub, account = DEFAULT_MODEL_
   const repoId = `${account}/${PARAKEET_TEST_REPO_NAME}`;
   hub.addRepo(repoId, published);
   return repoId;
+}
+
+/** Publishes a generated Whisper model as the app's Whisper repository: "short" says two words, "long" sixty. */
+export function publishWhisperTestModel(hub: FakeHub, kind: 'short' | 'long'): string {
+  const files = kind === 'short' ? buildShortWhisperFiles() : buildLongWhisperFiles();
+  hub.addRepo(WHISPER_TEST_REPO, Object.fromEntries(files));
+  return WHISPER_TEST_REPO;
 }

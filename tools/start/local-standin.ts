@@ -17,7 +17,10 @@ export interface StandinTarget {
  * explicitly (website or API) is the user's choice, and only a loopback development base can be
  * served from here.
  */
-export function standinTarget(env: NodeJS.ProcessEnv, developmentBase = DEVELOPMENT_WEBSITE_BASE): StandinTarget | null {
+export function standinTarget(
+  env: NodeJS.ProcessEnv,
+  developmentBase = DEVELOPMENT_WEBSITE_BASE,
+): StandinTarget | null {
   if (env.KESTRUNE_WEBSITE_URL || env.KESTRUNE_API_URL) return null;
   let url: URL;
   try {
@@ -52,7 +55,9 @@ export async function startStandinIfNeeded(env: NodeJS.ProcessEnv): Promise<Stan
   try {
     return await startStandin({ port: target.port, host: target.host as '127.0.0.1' | '::1' });
   } catch (error) {
-    console.warn(`[start] could not start the local stand-in: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(
+      `[start] could not start the local stand-in: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return null;
   }
 }

@@ -7,6 +7,8 @@ import type {
 } from '../../../src/renderer/speech/engine/speech-engine-state';
 import { segmentText } from '../../../src/renderer/speech/transcript/transcript';
 import { ParakeetEngine } from '../../../src/renderer/speech/workers/parakeet-engine';
+import type { SpeechWorkerEvent } from '../../../src/renderer/speech/workers/protocol';
+import { WhisperEngine } from '../../../src/renderer/speech/workers/whisper-engine';
 import type { WorkerSpeechEngine } from '../../../src/renderer/speech/workers/worker-speech-engine';
 
 interface Recognized {
@@ -19,10 +21,27 @@ let engine: WorkerSpeechEngine | null = null;
 const progress: LoadingProgress[] = [];
 const results: Recognized[] = [];
 const statuses: string[] = [];
+const events: SpeechWorkerEvent[] = [];
 
-function create(kind: 'parakeet'): WorkerSpeechEngine {
-  const made = new ParakeetEngine({ language: 'auto', model: 'parakeet-tdt-0.6b-v3', task: 'transcribe' });
-  if (kind !== 'parakeet') throw new Error(`unknown engine ${kind}`);
+/** Keeps every worker message, which the engine reads only in part. */
+class RecordingWhisperEngine extends WhisperEngine {
+  protected override handleMessage(event: SpeechWorkerEvent): void {
+    events.push(event);
+    super.handleMessage(event);
+  }
+}
+
+type EngineKind = 'parakeet' | 'whisper';
+
+function create(kind: EngineKind): WorkerSpeechEngine {
+  const made =
+    kind === 'parakeet'
+      ? new ParakeetEngine({ language: 'auto', model: 'parakeet-tdt-0.6b-v3', task: 'transcribe' })
+      : new RecordingWhisperEngine({
+          language: 'auto',
+          model: 'onnx-community/whisper-small',
+          task: 'transcribe',
+        });
   made.subscribe(() => {
     const { loadingProgress, status } = made.getState();
     if (loadingProgress && progress.at(-1) !== loadingProgress) progress.push(loadingProgress);
@@ -33,7 +52,7 @@ function create(kind: 'parakeet'): WorkerSpeechEngine {
 }
 
 const workerProbe = {
-  load(kind: 'parakeet'): void {
+  load(kind: EngineKind): void {
     engine = create(kind);
     engine.load();
   },
@@ -48,6 +67,7 @@ const workerProbe = {
     }
   },
   progress: (): LoadingProgress[] => [...progress],
+  committed: () => events.filter((e) => e.type === 'committed'),
   statuses: (): string[] => [...statuses],
   finals: (): string[] => results.filter((r) => r.final).map((r) => r.text),
   texts: (): string[] => engine?.getState().segments.map(segmentText) ?? [],
