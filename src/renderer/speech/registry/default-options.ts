@@ -1,7 +1,7 @@
 import type { SpeechOptions } from '../engine/speech-options';
+import { DEFAULT_WHISPER_MODEL } from '../workers/whisper-models';
 
-/** The Whisper model engines start with. */
-export const DEFAULT_WHISPER_MODEL = 'onnx-community/whisper-small';
+export { DEFAULT_WHISPER_MODEL };
 
 export const DEFAULT_OPTIONS: SpeechOptions = Object.freeze({
   language: 'auto',

@@ -2,7 +2,7 @@
 import type { SpeechEngine } from '../engine/speech-engine';
 import type { EngineCapabilities, SpeechOptions } from '../engine/speech-options';
 import { PARAKEET_CAPABILITIES, ParakeetEngine } from '../workers/parakeet-engine';
-import { DEFAULT_WHISPER_MODEL } from './default-options';
+import { WHISPER_CAPABILITIES, WhisperEngine } from '../workers/whisper-engine';
 import { isEngineSupported } from './engine-support';
 import { StandInEngine } from './stand-in-engine';
 import { hasWebGPU } from './webgpu-support';
@@ -31,15 +31,6 @@ export const NATIVE_ANALYZER_CAPABILITIES: EngineCapabilities = {
   supportsTranslate: false,
 };
 
-export const WHISPER_CAPABILITIES: EngineCapabilities = {
-  id: 'whisper',
-  label: 'Whisper (on-device)',
-  ...pcmOnDevice,
-  requiresWebGPU: true,
-  supportsTranslate: true,
-  models: [{ id: DEFAULT_WHISPER_MODEL, label: 'Small (best, ~480 MB)' }],
-};
-
 export const SODA_REMOTE_CAPABILITIES: EngineCapabilities = {
   id: 'soda-remote',
   label: 'Chrome Web Speech (browser bridge)',
@@ -61,6 +52,10 @@ export const ENGINE_DESCRIPTORS: readonly EngineDescriptor[] = [
     isSupported: () => isEngineSupported('parakeet'),
     create: (options) => new ParakeetEngine(options),
   },
-  standIn(WHISPER_CAPABILITIES, hasWebGPU),
+  {
+    capabilities: WHISPER_CAPABILITIES,
+    isSupported: hasWebGPU,
+    create: (options) => new WhisperEngine(options),
+  },
   standIn(SODA_REMOTE_CAPABILITIES, () => isEngineSupported('soda-remote')),
 ];
