@@ -4,9 +4,9 @@ import { fakeHub, HUB_PREFIX } from '../../tools/standin/hub-routes';
 import { publishParakeetTestModels } from '../../tools/standin/hub-test-models';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { TEST_EXPECTED_TEXT } from '../../tools/test-models/parakeet-test-models';
-import { silence, speechSamples, toBlocks } from '../../tools/test-audio/speech-samples';
 import { launchApp, type RunningApp } from '../harness/app-process';
 import { buildWorkerPage } from './build-page';
+import { spokenBlocks, type PageBlock } from './speech-blocks';
 import type { WorkerProbe } from './page/probe';
 
 declare const workerProbe: WorkerProbe;
@@ -15,17 +15,13 @@ const ACCOUNT = 'e2e-hub';
 
 let standin: Standin;
 let pageDir: string;
-let blocks: { samples: number[]; rms: number }[];
+let blocks: PageBlock[];
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0 });
   publishParakeetTestModels(fakeHub(standin.state), ACCOUNT);
   pageDir = await buildWorkerPage();
-  const speech = await speechSamples('Hello, world!');
-  const audio = new Float32Array(8000 + speech.length + 19200);
-  audio.set(speech, 8000);
-  audio.set(silence(1.2), 8000 + speech.length);
-  blocks = toBlocks(audio).map((b) => ({ samples: Array.from(b.samples), rms: b.rms }));
+  blocks = await spokenBlocks();
 });
 
 afterAll(async () => {

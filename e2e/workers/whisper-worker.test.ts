@@ -4,26 +4,22 @@ import { maxTokensFor } from '../../src/renderer/speech/workers/whisper-text';
 import { fakeHub, HUB_PREFIX } from '../../tools/standin/hub-routes';
 import { publishWhisperTestModel } from '../../tools/standin/hub-test-models';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { silence, speechSamples, toBlocks } from '../../tools/test-audio/speech-samples';
 import { SHORT_TEXT } from '../../tools/test-models/whisper-test-models';
 import { launchApp, type RunningApp } from '../harness/app-process';
 import { buildWorkerPage } from './build-page';
+import { spokenBlocks, type PageBlock } from './speech-blocks';
 import type { WorkerProbe } from './page/probe';
 
 declare const workerProbe: WorkerProbe;
 
 let standin: Standin;
 let pageDir: string;
-let blocks: { samples: number[]; rms: number }[];
+let blocks: PageBlock[];
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0 });
   pageDir = await buildWorkerPage();
-  const speech = await speechSamples('Hello, world!');
-  const audio = new Float32Array(8000 + speech.length + 19200);
-  audio.set(speech, 8000);
-  audio.set(silence(1.2), 8000 + speech.length);
-  blocks = toBlocks(audio).map((b) => ({ samples: Array.from(b.samples), rms: b.rms }));
+  blocks = await spokenBlocks();
 });
 
 afterAll(async () => {

@@ -21,6 +21,7 @@ import type { HubSettings, SpeechWorkerCommand, SpeechWorkerEvent } from './prot
 import { createExclusiveRunner } from './run-exclusive';
 import { cumulativeText } from './word-text';
 import { errorText } from './error-text';
+import { DecodeSlots, keepPreRoll, reportFailedDecode, routeCommand } from './worker-commands';
 
 export interface RunnerWord {
   readonly text: string;
@@ -89,8 +90,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
   let wasmPaths = deps.wasmPaths;
   let generation = 0;
   let sources: [ParakeetSourceState, ParakeetSourceState] = [createSourceState(), createSourceState()];
-  const inFlight = [false, false];
-  const pendingFlush = [false, false];
+  const slots = new DecodeSlots();
 
   function loadModel(
     encoderQuant: 'fp16' | 'int8',
@@ -173,7 +173,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
         return;
       }
       if (
-        !inFlight[source] &&
+        !slots.busy(source) &&
         state.voicedSamples >= MIN_SPEECH_SAMPLES &&
         state.undecodedSamples >= PARTIAL_EVERY_SAMPLES
       ) {
@@ -182,11 +182,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
       return;
     }
 
-    state.preRoll.push(samples);
-    state.preRollSamples += samples.length;
-    while (state.preRollSamples > PRE_ROLL_SAMPLES && state.preRoll.length > 1) {
-      state.preRollSamples -= state.preRoll.shift()!.length;
-    }
+    keepPreRoll(state, samples, PRE_ROLL_SAMPLES);
     if (!isVoice) return;
     state.segmentStartedAt = receivedAt - Math.round((state.preRollSamples / SAMPLE_RATE) * 1000);
     state.segmentStartSample = state.streamSamples - state.preRollSamples;
@@ -224,27 +220,23 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
   }
 
   function decodeEnded(source: AudioSource): void {
-    inFlight[source] = false;
-    if (!pendingFlush[source]) return;
-    pendingFlush[source] = false;
-    void flushSegment(source);
+    if (slots.end(source)) void flushSegment(source);
   }
 
   function failedDecode(error: unknown): void {
-    post({ type: 'error', message: errorText(error) });
     // The model is still loaded: the window keeps its Start.
-    if (model) post({ type: 'ready' });
+    reportFailedDecode(post, errorText(error), model !== null);
   }
 
   async function decodePartial(source: AudioSource): Promise<void> {
     const state = sources[source];
-    if (!model || inFlight[source] || state.audio.length === 0) return;
+    if (!model || slots.busy(source) || state.audio.length === 0) return;
     const samples = concatChunks(state.audio);
     state.undecodedSamples = 0;
     const startedAt = state.segmentStartedAt ?? now();
     const audioEnd = audioEndOf(state, samples.length);
     const stamp = generation;
-    inFlight[source] = true;
+    slots.begin(source);
     try {
       const text = cumulativeText(await transcribeSegment(source, samples));
       if (text !== '') {
@@ -262,8 +254,8 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
   async function flushSegment(source: AudioSource): Promise<void> {
     const state = sources[source];
     if (!state.inSpeech && state.totalSamples === 0) return;
-    if (inFlight[source]) {
-      pendingFlush[source] = true;
+    if (slots.busy(source)) {
+      slots.deferFlush(source);
       return;
     }
     const tooShort = state.voicedSamples < MIN_SPEECH_SAMPLES;
@@ -276,7 +268,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
     if (tooShort || !model) return;
 
     const stamp = generation;
-    inFlight[source] = true;
+    slots.begin(source);
     try {
       const text = cumulativeText(await transcribeSegment(source, samples));
       if ((text !== '' || hadPartial) && stamp === generation) {
@@ -289,39 +281,24 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
     }
   }
 
-  async function handle(command: SpeechWorkerCommand): Promise<void> {
-    switch (command.type) {
-      case 'setup':
-        runner.configureHub(command.hub);
-        wasmPaths = command.wasmPaths;
-        return;
-      case 'init':
-        return handleInit(command.model);
-      case 'audio':
-        if (command.source !== 0 && command.source !== 1) {
-          log(`audio of unknown source ${String(command.source)} ignored`);
-          return;
-        }
-        handleAudio(command.source, command.samples, command.rms, command.receivedAt);
-        return;
-      case 'flush':
-        if (command.source === 0 || command.source === 1) {
-          await flushSegment(command.source);
-        } else {
-          await flushSegment(0);
-          await flushSegment(1);
-        }
-        post({ type: 'flushed' });
-        return;
-      case 'reset':
-        generation = command.generation;
+  const handle = (command: SpeechWorkerCommand): Promise<void> =>
+    routeCommand(command, {
+      post,
+      log,
+      setup: ({ hub, wasmPaths: folder }) => {
+        runner.configureHub(hub);
+        wasmPaths = folder;
+      },
+      init: ({ model: requested }) => handleInit(requested),
+      // Language and task mean nothing to this model.
+      configure: () => undefined,
+      audio: handleAudio,
+      flushSegment,
+      reset: (next) => {
+        generation = next;
         sources = [createSourceState(), createSourceState()];
-        return;
-      default:
-        // "configure" and anything unknown: nothing to do here.
-        return;
-    }
-  }
+      },
+    });
 
   return { handle };
 }

@@ -9,6 +9,7 @@ import { errorText } from './error-text';
 import type { HubSettings, SpeechWorkerCommand, SpeechWorkerEvent } from './protocol';
 import { createExclusiveRunner } from './run-exclusive';
 import { VoiceGate } from './voice-gate';
+import { DecodeSlots, keepPreRoll, reportFailedDecode, routeCommand } from './worker-commands';
 import { DEFAULT_WHISPER_MODEL } from './whisper-models';
 import { collapseRepeats, extractText, maxTokensFor } from './whisper-text';
 
@@ -113,8 +114,7 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
   let loadingModel: string | null = null;
   let generation = 0;
   let sources: [WhisperSourceState, WhisperSourceState] = [createSourceState(), createSourceState()];
-  const inFlight = [false, false];
-  const pendingFlush = [false, false];
+  const slots = new DecodeSlots();
 
   function takeLanguageAndTask(command: { language?: string; task?: string }): void {
     if (command.language) currentLanguage = command.language;
@@ -169,7 +169,7 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
         state.speechSamples >= PREVIEW_MIN_SAMPLES &&
         at - state.lastPreviewAt >= PREVIEW_INTERVAL_MS
       ) {
-        if (inFlight[source]) {
+        if (slots.busy(source)) {
           trace({ kind: 'preview-skipped' });
           return;
         }
@@ -179,11 +179,7 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
       return;
     }
 
-    state.preRoll.push(samples);
-    state.preRollSamples += samples.length;
-    while (state.preRollSamples > PRE_ROLL_SAMPLES && state.preRoll.length > 1) {
-      state.preRollSamples -= state.preRoll.shift()!.length;
-    }
+    keepPreRoll(state, samples, PRE_ROLL_SAMPLES);
     if (!isVoice) return;
     state.segmentStartedAt = receivedAt - Math.round((state.preRollSamples / SAMPLE_RATE) * 1000);
     state.segmentStartSample = state.streamSamples - state.preRollSamples;
@@ -215,26 +211,22 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
   }
 
   function failedDecode(error: unknown): void {
-    post({ type: 'error', message: errorText(error) });
     // The pipeline is still loaded: the window keeps its Start.
-    if (recogniser) post({ type: 'ready' });
+    reportFailedDecode(post, errorText(error), recogniser !== null);
   }
 
   function decodeEnded(source: AudioSource): void {
-    inFlight[source] = false;
-    if (!pendingFlush[source]) return;
-    pendingFlush[source] = false;
-    void flushSegment(source);
+    if (slots.end(source)) void flushSegment(source);
   }
 
   async function runPreview(source: AudioSource): Promise<void> {
     const state = sources[source];
-    if (!recogniser || inFlight[source] || state.speechSamples < PREVIEW_MIN_SAMPLES) return;
+    if (!recogniser || slots.busy(source) || state.speechSamples < PREVIEW_MIN_SAMPLES) return;
     const samples = mergeSegment(state);
     const startedAt = state.segmentStartedAt ?? now();
     const audioEnd = audioEndOf(state, samples.length);
     const stamp = generation;
-    inFlight[source] = true;
+    slots.begin(source);
     try {
       const text = await decode(samples, 'preview');
       if (text !== '') {
@@ -252,8 +244,8 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
   async function flushSegment(source: AudioSource): Promise<void> {
     const state = sources[source];
     if (state.speechSamples === 0) return;
-    if (inFlight[source]) {
-      pendingFlush[source] = true;
+    if (slots.busy(source)) {
+      slots.deferFlush(source);
       return;
     }
     const tooShort = state.voicedSamples < MIN_SPEECH_SAMPLES;
@@ -266,7 +258,7 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
     if (tooShort || !recogniser) return;
 
     const stamp = generation;
-    inFlight[source] = true;
+    slots.begin(source);
     try {
       const text = await decode(samples, 'final');
       if ((text !== '' || hadPartial) && stamp === generation) {
@@ -279,41 +271,23 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
     }
   }
 
-  async function handle(command: SpeechWorkerCommand): Promise<void> {
-    switch (command.type) {
-      case 'setup':
-        deps.setup(command.hub, command.wasmPaths);
-        return;
-      case 'init':
+  const handle = (command: SpeechWorkerCommand): Promise<void> =>
+    routeCommand(command, {
+      post,
+      log,
+      setup: ({ hub, wasmPaths }) => deps.setup(hub, wasmPaths),
+      init: (command) => {
         takeLanguageAndTask(command);
         return handleInit(command.model);
-      case 'configure':
-        takeLanguageAndTask(command);
-        return;
-      case 'audio':
-        if (command.source !== 0 && command.source !== 1) {
-          log(`audio of unknown source ${String(command.source)} ignored`);
-          return;
-        }
-        handleAudio(command.source, command.samples, command.rms, command.receivedAt);
-        return;
-      case 'flush':
-        if (command.source === 0 || command.source === 1) {
-          await flushSegment(command.source);
-        } else {
-          await flushSegment(0);
-          await flushSegment(1);
-        }
-        post({ type: 'flushed' });
-        return;
-      case 'reset':
-        generation = command.generation;
+      },
+      configure: takeLanguageAndTask,
+      audio: handleAudio,
+      flushSegment,
+      reset: (next) => {
+        generation = next;
         sources = [createSourceState(), createSourceState()];
-        return;
-      default:
-        return;
-    }
-  }
+      },
+    });
 
   return { handle };
 }
