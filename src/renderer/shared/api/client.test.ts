@@ -176,13 +176,14 @@ describe('request', () => {
 });
 
 describe('service bodies and paths', () => {
-  it('sends no body without data, and encodes query and lemma', async () => {
+  it('sends no body without data, and encodes query, language and lemma', async () => {
     await api.post('/learning/web/push/test');
     await learningService.linkTelegram();
     await learningService.linkTelegram('en');
     await learningService.unlinkTelegram('pt BR');
     await learningService.unlinkTelegram();
     await vocabService.lookup('ice cream');
+    await vocabService.lookup('a/b?c%', 'pt/BR?');
     const log = standin.log.map((r) => [r.method, r.path + r.query, r.body]);
     expect(log).toEqual([
       ['POST', '/api/learning/web/push/test', ''],
@@ -191,6 +192,7 @@ describe('service bodies and paths', () => {
       ['DELETE', '/api/learning/telegram?language=pt%20BR', ''],
       ['DELETE', '/api/learning/telegram', ''],
       ['GET', '/api/dict/en/ice%20cream', ''],
+      ['GET', '/api/dict/pt%2FBR%3F/a%2Fb%3Fc%25', ''],
     ]);
   });
 

@@ -3,5 +3,5 @@ import type { DictionaryLookup } from '../records.js';
 
 export const vocabService = {
   lookup: (lemma: string, language = 'en') =>
-    api.get<DictionaryLookup>(`/dict/${language}/${encodeURIComponent(lemma)}`),
+    api.get<DictionaryLookup>(`/dict/${encodeURIComponent(language)}/${encodeURIComponent(lemma)}`),
 };
