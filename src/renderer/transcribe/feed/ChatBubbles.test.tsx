@@ -25,7 +25,11 @@ function feed(props: Partial<ChatBubblesProps>) {
 }
 
 const done = (text: string): SegmentTranslation => ({ status: 'done', text, error: null });
-const error = (kind: 'offline' | 'failed'): SegmentTranslation => ({ status: 'error', text: '', error: kind });
+const error = (kind: 'offline' | 'failed'): SegmentTranslation => ({
+  status: 'error',
+  text: '',
+  error: kind,
+});
 const LOADING: SegmentTranslation = { status: 'loading', text: '', error: null };
 
 describe('ChatBubbles', () => {
@@ -38,7 +42,11 @@ describe('ChatBubbles', () => {
   });
 
   it('live text alone: no leading blank and no translation line, even with the tab on', () => {
-    const { q } = feed({ segments: [seg('a', '', 'hello')], translationLabels: LABELS, translations: new Map() });
+    const { q } = feed({
+      segments: [seg('a', '', 'hello')],
+      translationLabels: LABELS,
+      translations: new Map(),
+    });
     expect(q('transcribe-chat-live')!.textContent).toBe('hello');
     expect(q('transcribe-chat-translation-note')).toBeNull();
   });
@@ -64,7 +72,13 @@ describe('ChatBubbles', () => {
     const note = q('transcribe-chat-translation-note');
     const line = q('transcribe-chat-translation');
     const text = q('transcribe-chat-text');
-    const want = expected as { note?: string; text?: string; translation?: string; only?: boolean; dimmed?: boolean };
+    const want = expected as {
+      note?: string;
+      text?: string;
+      translation?: string;
+      only?: boolean;
+      dimmed?: boolean;
+    };
     expect(note?.dataset.status).toBe(want.note);
     if (want.text) expect(note!.textContent).toBe(want.text);
     expect(line?.textContent).toBe(want.translation);
@@ -73,7 +87,11 @@ describe('ChatBubbles', () => {
   });
 
   it('without translation labels shows no translation line; a blank committed text gets none either', () => {
-    expect(feed({ segments: [seg('a', 'Hi')], translations: new Map([['a', done('Hallo')]]) }).q('transcribe-chat-translation')).toBeNull();
+    expect(
+      feed({ segments: [seg('a', 'Hi')], translations: new Map([['a', done('Hallo')]]) }).q(
+        'transcribe-chat-translation',
+      ),
+    ).toBeNull();
     cleanup();
     const blank = feed({ segments: [seg('a', '   ', 'x')], translationLabels: LABELS });
     expect(blank.q('transcribe-chat-translation-note')).toBeNull();
@@ -88,9 +106,11 @@ describe('ChatBubbles', () => {
     expect(q('transcribe-chat-row')!.dataset.source).toBe(side);
   });
 
-  it.each([
-    [{ emptyDescription: 'speak or play audio to see the transcription here', emptyState: 'recording' as const }, 'speak or play audio to see the transcription here', 'recording'],
-    [{ emptyDescription: 'speak', soundNotice: 'Sound is playing, but no speech is heard, for example music' }, 'Sound is playing, but no speech is heard, for example music', undefined],
+  const hint = 'speak or play audio to see the transcription here';
+  const sound = 'Sound is playing, but no speech is heard, for example music';
+  it.each<[Partial<ChatBubblesProps>, string, string | undefined]>([
+    [{ emptyDescription: hint, emptyState: 'recording' }, hint, 'recording'],
+    [{ emptyDescription: hint, emptyState: 'recording', soundNotice: sound }, sound, 'recording'],
     [{ emptyText: '(no transcript)' }, '', undefined],
   ])('an empty feed shows its notice', (props, second, state) => {
     const { q } = feed(props);
@@ -133,7 +153,10 @@ describe('ChatBubbles', () => {
   it('a 10,000-character segment and odd input render without throwing', () => {
     const long = 'x'.repeat(10_000);
     const { q } = feed({
-      segments: [seg('a', long), { id: 'b', source: 1, text: 'no live', startedAt: Number.NaN } as FeedSegment],
+      segments: [
+        seg('a', long),
+        { id: 'b', source: 1, text: 'no live', startedAt: Number.NaN } as FeedSegment,
+      ],
       translationLabels: LABELS,
       translations: new Map([['a', done(long)]]),
     });

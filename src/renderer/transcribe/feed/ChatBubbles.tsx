@@ -92,7 +92,11 @@ export function ChatBubbles({
           <div className={styles.empty} data-a11y="transcribe-chat-empty" data-state={emptyState}>
             <div className={styles.emptyTitle}>{emptyText}</div>
             {soundNotice ? (
-              <div className={styles.emptyDescription} role="status" data-a11y="transcribe-sound-without-speech">
+              <div
+                className={styles.emptyDescription}
+                role="status"
+                data-a11y="transcribe-sound-without-speech"
+              >
                 {soundNotice}
               </div>
             ) : (
@@ -101,16 +105,17 @@ export function ChatBubbles({
           </div>
         ) : (
           <>
-            {segments.map((segment) => (
-              <ChatRow
-                key={segment.id}
-                segment={segment}
-                speaker={segment.source === SOURCE_MIC ? micLabel : systemLabel}
+            {chunksOf(segments).map((chunk, index) => (
+              <RowChunk
+                key={index}
+                segments={chunk}
+                micLabel={micLabel}
+                systemLabel={systemLabel}
                 formMap={vocabFormMap}
                 language={vocabLanguage}
                 popover={vocabPopover}
                 showTranscript={showTranscript}
-                translation={translations?.get(segment.id)}
+                translations={translations}
                 pendingLabel={translationLabels?.pending}
                 offlineLabel={translationLabels?.errors.offline}
                 failedLabel={translationLabels?.errors.failed}
@@ -151,6 +156,59 @@ export function ChatBubbles({
     </div>
   );
 }
+
+/** Rows are rendered in runs of this many, so an update walks runs, not every row. */
+const CHUNK_SIZE = 50;
+
+function chunksOf(segments: readonly FeedSegment[]): (readonly FeedSegment[])[] {
+  const chunks: (readonly FeedSegment[])[] = [];
+  for (let i = 0; i < segments.length; i += CHUNK_SIZE) chunks.push(segments.slice(i, i + CHUNK_SIZE));
+  return chunks;
+}
+
+type RowChunkProps = Omit<ChatRowProps, 'segment' | 'speaker' | 'translation'> & {
+  segments: readonly FeedSegment[];
+  micLabel: string;
+  systemLabel: string;
+  translations?: SegmentTranslations;
+};
+
+// A run keeps its render while each of its segments and their translations keep their
+// identity; the shared props must match too.
+function sameRun(a: RowChunkProps, b: RowChunkProps): boolean {
+  for (const key of Object.keys(b) as (keyof RowChunkProps)[]) {
+    if (key !== 'segments' && key !== 'translations' && a[key] !== b[key]) return false;
+  }
+  if (a.segments.length !== b.segments.length) return false;
+  for (let i = 0; i < b.segments.length; i++) {
+    const segment = b.segments[i];
+    if (a.segments[i] !== segment) return false;
+    if (a.translations?.get(segment.id) !== b.translations?.get(segment.id)) return false;
+  }
+  return true;
+}
+
+const RowChunk = memo(function RowChunk({
+  segments,
+  micLabel,
+  systemLabel,
+  translations,
+  ...shared
+}: RowChunkProps) {
+  return (
+    <>
+      {segments.map((segment) => (
+        <ChatRow
+          key={segment.id}
+          segment={segment}
+          speaker={segment.source === SOURCE_MIC ? micLabel : systemLabel}
+          translation={translations?.get(segment.id)}
+          {...shared}
+        />
+      ))}
+    </>
+  );
+}, sameRun);
 
 interface ChatRowProps {
   segment: FeedSegment;

@@ -1,9 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import {
-  ARROW_THRESHOLD_PX,
-  BOTTOM_TOLERANCE_PX,
-  SCROLL_TO_BOTTOM_MS,
-} from './feed-constants';
+import { ARROW_THRESHOLD_PX, BOTTOM_TOLERANCE_PX, SCROLL_TO_BOTTOM_MS } from './feed-constants';
 import { distanceToBottom, easeOutCubic } from './feed-scroll-math';
 
 export interface FeedScroll {

@@ -54,10 +54,34 @@ describe('DefinitionView', () => {
 
   it.each([
     ['404', 'reject', new ApiError('Not Found', 404, null), 'definition-empty', 'No dictionary entry found.'],
-    ['500', 'reject', new ApiError('Server Error', 500, null), 'definition-empty', 'No dictionary entry found.'],
-    ['no status', 'reject', new TypeError('Failed to fetch'), 'definition-offline', 'Dictionary unavailable offline.'],
-    ['no entries', 'resolve', { lemma: 'run', entries: [] }, 'definition-empty', 'No dictionary entry found.'],
-    ['entries not a list', 'resolve', { lemma: 'run', entries: 'x' }, 'definition-empty', 'No dictionary entry found.'],
+    [
+      '500',
+      'reject',
+      new ApiError('Server Error', 500, null),
+      'definition-empty',
+      'No dictionary entry found.',
+    ],
+    [
+      'no status',
+      'reject',
+      new TypeError('Failed to fetch'),
+      'definition-offline',
+      'Dictionary unavailable offline.',
+    ],
+    [
+      'no entries',
+      'resolve',
+      { lemma: 'run', entries: [] },
+      'definition-empty',
+      'No dictionary entry found.',
+    ],
+    [
+      'entries not a list',
+      'resolve',
+      { lemma: 'run', entries: 'x' },
+      'definition-empty',
+      'No dictionary entry found.',
+    ],
     ['an empty body', 'resolve', null, 'definition-empty', 'No dictionary entry found.'],
   ] as const)('%s: the word, its text and the removal button', async (_n, how, value, a11y, text) => {
     const { container } = render(<DefinitionView word="run" language="en" />);
@@ -74,15 +98,30 @@ describe('DefinitionView', () => {
       lemma: 'run',
       entries: [
         entry({ definitions: defs(6, 'n'), examples: defs(3, 'e'), pronunciations: [{ ipa: '/rʌn/' }] }),
-        entry({ source: 'cmu', pos: 'verb', definitions: defs(1, 'cmu'), pronunciations: [{ ipa: 'R AH1 N' }] }),
-        entry({ pos: 'verb', definitions: defs(1, 'v'), synonyms: Array.from({ length: 10 }, (_, i) => `s${i}`) }),
+        entry({
+          source: 'cmu',
+          pos: 'verb',
+          definitions: defs(1, 'cmu'),
+          pronunciations: [{ ipa: 'R AH1 N' }],
+        }),
+        entry({
+          pos: 'verb',
+          definitions: defs(1, 'v'),
+          synonyms: Array.from({ length: 10 }, (_, i) => `s${i}`),
+        }),
         entry({ definitions: defs(2, 'n2'), synonyms: ['s0'] }),
       ],
     });
     expect(state(container)).toBe('definition-view');
     const groups = [...container.querySelectorAll('[data-a11y="definition-group"]')];
     expect(groups.map((g) => g.firstElementChild!.textContent)).toEqual(['noun', 'verb']);
-    expect([...groups[0].querySelectorAll('li')].map((li) => li.textContent)).toEqual(['n1', 'n2', 'n3', 'n4', 'n5']);
+    expect([...groups[0].querySelectorAll('li')].map((li) => li.textContent)).toEqual([
+      'n1',
+      'n2',
+      'n3',
+      'n4',
+      'n5',
+    ]);
     expect(groups[0].textContent).toContain('“e1”“e2”');
     expect(groups[0].textContent).not.toContain('e3');
     expect(groups[1].querySelectorAll('span')).toHaveLength(6);
@@ -129,7 +168,11 @@ describe('readDictionaryAnswer', () => {
         lemma: 42,
         entries: [
           null,
-          { source: 'wiktionary', definitions: [{ text: 'ok' }, { text: 3 }, 'bare'], synonyms: ['a', 1, ''] },
+          {
+            source: 'wiktionary',
+            definitions: [{ text: 'ok' }, { text: 3 }, 'bare'],
+            synonyms: ['a', 1, ''],
+          },
           { source: 'x', pos: 'verb', definitions: 'nope', examples: {}, pronunciations: [{ ipa: 'iː' }] },
         ],
       },

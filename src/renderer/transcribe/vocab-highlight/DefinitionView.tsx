@@ -23,10 +23,7 @@ export interface DefinitionViewProps {
 }
 
 type CardState =
-  | { kind: 'loading' }
-  | { kind: 'offline' }
-  | { kind: 'empty' }
-  | { kind: 'entry'; card: DictionaryCard };
+  { kind: 'loading' } | { kind: 'offline' } | { kind: 'empty' } | { kind: 'entry'; card: DictionaryCard };
 
 const hasStatus = (error: unknown) =>
   error instanceof ApiError ||
@@ -61,7 +58,8 @@ export function DefinitionView({ word, language }: DefinitionViewProps) {
         <Spin size="small" />
       </div>
     );
-  if (state.kind !== 'entry') return <NoEntry word={word} language={language} offline={state.kind === 'offline'} />;
+  if (state.kind !== 'entry')
+    return <NoEntry word={word} language={language} offline={state.kind === 'offline'} />;
   return <Entry card={state.card} word={word} language={language} />;
 }
 
@@ -152,7 +150,13 @@ function RemoveButton({ word, language }: DefinitionViewProps) {
 
   return (
     <div className={styles.actions}>
-      <Button danger size="small" loading={busy} onClick={() => void remove()} data-a11y="vocab-remove-button">
+      <Button
+        danger
+        size="small"
+        loading={busy}
+        onClick={() => void remove()}
+        data-a11y="vocab-remove-button"
+      >
         {t.app.definition.removeFromVocabulary}
       </Button>
     </div>

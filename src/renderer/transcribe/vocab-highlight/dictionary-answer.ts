@@ -23,7 +23,9 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 
 function texts(value: unknown, field: 'text' | 'ipa'): { [key: string]: string }[] {
   return list(value)
-    .map((item) => (item !== null && typeof item === 'object' ? (item as Record<string, unknown>)[field] : null))
+    .map((item) =>
+      item !== null && typeof item === 'object' ? (item as Record<string, unknown>)[field] : null,
+    )
     .filter(isText)
     .map((text) => ({ [field]: text }));
 }
@@ -33,16 +35,14 @@ export function readDictionaryAnswer(answer: unknown, word: string): DictionaryC
   const record = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
   const entries = list(record.entries)
     .filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object')
-    .map(
-      (entry): DictionaryEntry => ({
-        source: typeof entry.source === 'string' ? entry.source : '',
-        pos: isText(entry.pos) ? entry.pos : null,
-        definitions: texts(entry.definitions, 'text') as { text: string }[],
-        examples: texts(entry.examples, 'text') as { text: string }[],
-        synonyms: list(entry.synonyms).filter(isText),
-        pronunciations: texts(entry.pronunciations, 'ipa') as { ipa: string }[],
-      }),
-    );
+    .map((entry): DictionaryEntry => ({
+      source: typeof entry.source === 'string' ? entry.source : '',
+      pos: isText(entry.pos) ? entry.pos : null,
+      definitions: texts(entry.definitions, 'text') as { text: string }[],
+      examples: texts(entry.examples, 'text') as { text: string }[],
+      synonyms: list(entry.synonyms).filter(isText),
+      pronunciations: texts(entry.pronunciations, 'ipa') as { ipa: string }[],
+    }));
   return { lemma: isText(record.lemma) ? record.lemma : word, entries };
 }
 

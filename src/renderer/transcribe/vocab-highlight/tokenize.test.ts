@@ -23,7 +23,13 @@ describe('tokenize', () => {
     ['a well-known fact', [['well-known', 'well-known', 'new']]],
     ["the words' end", []],
     ['abc123', [['abc', 'abc', 'new']]],
-    ['Running late, I ran.', [['Running', 'run', 'new'], ['ran', 'run', 'new']]],
+    [
+      'Running late, I ran.',
+      [
+        ['Running', 'run', 'new'],
+        ['ran', 'run', 'new'],
+      ],
+    ],
     ['Эти слова', [['слова', 'слово', 'known']]],
     ['look up a word', []],
     ['run’s', []],
