@@ -4,14 +4,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../../src/renderer/shared/styles/global.css';
 import { getAccessToken } from '../../../src/renderer/shared/api';
-import { setupSharedAuth } from '../../../src/renderer/shared/auth-boot';
+import { setupSharedAuth, windowAuthPort } from '../../../src/renderer/shared/auth-boot';
 import { useAppTranslations } from '../../../src/renderer/shared/locale';
 import { useNetworkStatus } from '../../../src/renderer/shared/network';
 import { ThemeProvider } from '../../../src/renderer/shared/theme';
 import { ChatBubbles, type FeedSegment, type FeedTimeline } from '../../../src/renderer/transcribe/feed';
 import { useSegmentTranslations } from '../../../src/renderer/transcribe/translation';
 import { buildFormMap } from '../../../src/renderer/transcribe/vocab-highlight';
-import { windowAuthPort } from '../../shell-auth/page/auth-port';
 import { INITIAL_SCENE, type Scene } from './scene';
 
 const booted = setupSharedAuth(windowAuthPort().port);
