@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeShell, type FakeShell } from '../../platform/fake';
 import { appPageMatcher } from '../session/app-pages';
-import { guardChannels } from '../session/app-sender-guard';
+import { guardChannels, withAppSenderGuard } from '../session/app-sender-guard';
+import { PRIVACY_PANES } from '../session/privacy-panes';
 import { captureLogs } from '../logging/log';
 import type { SodaBridgeService } from '../soda-bridge/soda-bridge-service';
 import { createSystemAudioClient } from '../system-audio/system-audio-client';
@@ -208,5 +209,33 @@ describe('registerIpcHandlers', () => {
     shell.mediaAccess.status.microphone = status;
     await expect(shell.invoke('permissions:request-mic')).resolves.toBe(answer);
     expect(shell.log.calls.filter((c) => c.method === 'askForAccess')).toHaveLength(prompts);
+  });
+
+  it.each([
+    ['permissions:open-screen-recording', PRIVACY_PANES.screen],
+    ['permissions:open-microphone', PRIVACY_PANES.microphone],
+    ['permissions:open-speech-recognition', PRIVACY_PANES.speech],
+    ['permissions:open-dictation', PRIVACY_PANES.dictation],
+  ])('on macOS %s opens its pane through the guarded system opener', async (channel, pane) => {
+    const opener = createFakeShell();
+    const guarded = withAppSenderGuard(opener, appPageMatcher());
+    const { shell } = setup({ realPlatform: 'darwin', external: guarded.external });
+    await shell.invoke(channel);
+    await vi.waitFor(() => expect(opener.external.opened).toEqual([pane]));
+  });
+
+  it('logs a pane the opener refuses', async () => {
+    const capture = captureLogs();
+    const { shell } = setup({
+      realPlatform: 'darwin',
+      external: { openExternal: () => Promise.reject(new Error('no opener here')) },
+    });
+    await shell.invoke('permissions:open-microphone');
+    await vi.waitFor(() =>
+      expect(capture.lines()).toContain(
+        `[permissions] could not open ${PRIVACY_PANES.microphone}: no opener here`,
+      ),
+    );
+    capture.restore();
   });
 });

@@ -15,6 +15,7 @@ import type {
   TranscribeState,
 } from '../../shared/ipc';
 import { createLogger } from '../logging/log';
+import { PRIVACY_PANES } from '../session/privacy-panes';
 import type { SodaBridgeService } from '../soda-bridge/soda-bridge-service';
 import type { SystemAudioService } from '../system-audio/system-audio-service';
 import type { Broadcast } from './broadcast';
@@ -22,13 +23,6 @@ import type { ChannelRegistrar } from './channel-registrar';
 
 const log = createLogger('permissions');
 const ipcLog = createLogger('ipc');
-
-export const PRIVACY_PANES = {
-  screen: 'x-apple.systempreferences:com.apple.preference.security?Privacy_ScreenCapture',
-  microphone: 'x-apple.systempreferences:com.apple.preference.security?Privacy_Microphone',
-  speech: 'x-apple.systempreferences:com.apple.preference.security?Privacy_SpeechRecognition',
-  dictation: 'x-apple.systempreferences:com.apple.Keyboard-Settings.extension',
-} as const;
 
 export interface WindowsForHandlers {
   createMainWindow(visible?: boolean): unknown;
@@ -124,7 +118,9 @@ export function registerIpcHandlers(deps: IpcHandlerDeps): void {
   };
   const openPane = (url: string) => {
     if (!onMac) return;
-    void deps.external.openExternal(url).catch(() => undefined);
+    deps.external.openExternal(url).catch((error: unknown) => {
+      log.warn(`could not open ${url}: ${error instanceof Error ? error.message : String(error)}`);
+    });
   };
 
   r.handle(IPC.Subtitles.Toggle, () => {

@@ -3,6 +3,7 @@ import { createFakeShell } from '../../platform/fake';
 import { captureLogs } from '../logging/log';
 import { appPageMatcher } from './app-pages';
 import { withAppSenderGuard } from './app-sender-guard';
+import { PRIVACY_PANES } from './privacy-panes';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => (logs = captureLogs()));
@@ -50,6 +51,15 @@ describe('withAppSenderGuard', () => {
       'only http, https and mailto',
     );
     await expect(shell.external.openExternal('smb://host/share')).rejects.toThrow();
-    expect(fake.external.opened).toEqual(['https://example.test/', 'mailto:a@example.test']);
+    // The fixed privacy panes pass; any other pane link does not.
+    await shell.external.openExternal(PRIVACY_PANES.screen);
+    await expect(
+      shell.external.openExternal('x-apple.systempreferences:com.apple.preference.security?Privacy_Camera'),
+    ).rejects.toThrow('only http, https and mailto');
+    expect(fake.external.opened).toEqual([
+      'https://example.test/',
+      'mailto:a@example.test',
+      PRIVACY_PANES.screen,
+    ]);
   });
 });

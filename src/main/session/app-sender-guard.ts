@@ -13,6 +13,7 @@ import type {
 import { createLogger } from '../logging/log';
 import { isExternallyOpenable } from '../windows/external-url';
 import type { AppPageTest } from './app-pages';
+import { isPrivacyPane } from './privacy-panes';
 
 const log = createLogger('main');
 
@@ -41,11 +42,11 @@ export function guardChannels(channels: ChannelPort, isAppUrl: AppPageTest): Cha
   };
 }
 
-/** The system opener only ever gets web and mail links, whoever asks. */
+/** The system opener only ever gets web and mail links and the fixed privacy panes. */
 export function guardExternal(external: ExternalPort): ExternalPort {
   return {
     openExternal: async (url: string) => {
-      if (!isExternallyOpenable(url))
+      if (!isExternallyOpenable(url) && !isPrivacyPane(url))
         throw new Error('only http, https and mailto links are opened externally');
       return external.openExternal(url);
     },
