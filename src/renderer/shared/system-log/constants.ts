@@ -9,6 +9,8 @@ export const MAX_STACK = 1500;
 export const MAX_DEPTH = 5;
 export const MAX_KEYS = 50;
 export const REDACTED = '[redacted]';
+/** Stands for a value that throws when read or turned into text. */
+export const UNREADABLE = '[unreadable]';
 export const SENSITIVE_KEY = /token|password|passwd|secret|authorization|cookie|credential|api[-_]?key/i;
 export const CAPTURED_CONSOLE_LEVELS: readonly SystemLogLevel[] = ['warn', 'error'];
 

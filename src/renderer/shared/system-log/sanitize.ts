@@ -1,9 +1,18 @@
-import { MAX_DEPTH, MAX_KEYS, MAX_STACK, MAX_STRING, REDACTED, SENSITIVE_KEY } from './constants';
+import { MAX_DEPTH, MAX_KEYS, MAX_STACK, MAX_STRING, REDACTED, SENSITIVE_KEY, UNREADABLE } from './constants';
 import type { LogValue } from './types';
 
 export function truncate(text: string, max: number = MAX_STRING): string {
   if (text.length <= max) return text;
   return `${text.slice(0, max)}...[+${text.length - max}]`;
+}
+
+/** The value as text; one whose conversion throws (a hostile toString) becomes a placeholder. */
+export function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return UNREADABLE;
+  }
 }
 
 function isErrorLike(value: object): value is Error {
@@ -39,18 +48,26 @@ function sanitize(value: unknown, depth: number, visited: Set<object>): LogValue
     case 'object':
       break;
     default:
-      return String(value);
+      return textOf(value);
   }
   if (visited.has(value)) return '[circular]';
   if (depth >= MAX_DEPTH) return '[depth]';
   visited.add(value);
+  // Getters, proxies and conversions are page code: whatever they throw stays here.
+  try {
+    return sanitizeObject(value, depth, visited);
+  } catch {
+    return UNREADABLE;
+  }
+}
 
+function sanitizeObject(value: object, depth: number, visited: Set<object>): LogValue {
   if (isErrorLike(value)) {
     const out: { [key: string]: LogValue } = {
-      name: String(value.name),
-      message: truncate(String(value.message)),
+      name: textOf(value.name),
+      message: truncate(textOf(value.message)),
     };
-    if (value.stack) out.stack = truncate(String(value.stack), MAX_STACK);
+    if (value.stack) out.stack = truncate(textOf(value.stack), MAX_STACK);
     return out;
   }
   if (Array.isArray(value)) {
@@ -69,9 +86,24 @@ function sanitize(value: unknown, depth: number, visited: Set<object>): LogValue
   const out: { [key: string]: LogValue } = {};
   const record = value as Record<string, unknown>;
   for (const key of Object.keys(record).slice(0, MAX_KEYS)) {
-    out[key] = SENSITIVE_KEY.test(key) ? REDACTED : sanitize(record[key], depth + 1, visited);
+    out[key] = SENSITIVE_KEY.test(key) ? REDACTED : sanitizeProperty(record, key, depth + 1, visited);
   }
   return out;
+}
+
+function sanitizeProperty(
+  record: Record<string, unknown>,
+  key: string,
+  depth: number,
+  visited: Set<object>,
+): LogValue {
+  let value: unknown;
+  try {
+    value = record[key];
+  } catch {
+    return UNREADABLE;
+  }
+  return sanitize(value, depth, visited);
 }
 
 export function sanitizeLogData(value: unknown): LogValue {
@@ -80,8 +112,12 @@ export function sanitizeLogData(value: unknown): LogValue {
 
 export function describeArgument(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value !== null && typeof value === 'object' && isErrorLike(value)) {
-    return `${String(value.name)}: ${String(value.message)}`;
+  try {
+    if (value !== null && typeof value === 'object' && isErrorLike(value)) {
+      return `${textOf(value.name)}: ${textOf(value.message)}`;
+    }
+  } catch {
+    return UNREADABLE;
   }
   try {
     const json = JSON.stringify(sanitizeLogData(value));
@@ -89,5 +125,5 @@ export function describeArgument(value: unknown): string {
   } catch {
     // fall through to plain text
   }
-  return String(value);
+  return textOf(value);
 }

@@ -249,3 +249,35 @@ describe('global errors', () => {
     });
   });
 });
+
+describe('values that throw when read', () => {
+  it('never escape write: a throwing getter and a throwing toString become placeholders', async () => {
+    const log = quiet();
+    const hostile = {
+      toString() {
+        throw new Error('no text');
+      },
+    };
+    const data = {
+      kept: 1,
+      get broken(): never {
+        throw new Error('getter');
+      },
+    };
+    const proxy = new Proxy(
+      {},
+      {
+        ownKeys() {
+          throw new Error('keys');
+        },
+      },
+    );
+    expect(() => log.warn('speech', hostile, data)).not.toThrow();
+    expect(() => log.error('speech', 'proxy', { proxy })).not.toThrow();
+    const entries = await log.entries();
+    expect(entries.map((e) => [e.message, e.data])).toEqual([
+      ['[unreadable]', { kept: 1, broken: '[unreadable]' }],
+      ['proxy', { proxy: '[unreadable]' }],
+    ]);
+  });
+});

@@ -1,7 +1,7 @@
 import { BurstLimiter, repeatSummary } from './burst-limiter';
 import { BURST_WINDOW_MS, CAPTURED_CONSOLE_LEVELS, DEFAULT_CONFIG, MEMORY_LIMIT } from './constants';
 import { formatSystemLog, mergeSystemLogEntries } from './export-format';
-import { describeArgument, sanitizeLogData, truncate } from './sanitize';
+import { describeArgument, sanitizeLogData, textOf, truncate } from './sanitize';
 import type { SystemLogConfig, SystemLogEntry, SystemLogHeader, SystemLogLevel } from './types';
 
 type ConsoleFn = (...args: unknown[]) => void;
@@ -84,7 +84,7 @@ export class SystemLog {
   }
 
   write(level: SystemLogLevel, scope: string, message: unknown, data?: unknown, mirror = true): void {
-    const text = String(message);
+    const text = textOf(message);
     const now = Date.now();
     const admission = this.bursts.admit(`${level}|${scope}|${text}`, now);
     if (admission.admitted) {
