@@ -131,6 +131,15 @@ describe('detectVocabLanguage', () => {
     expect(detectVocabLanguage({ phrase, context, candidates })).toBe(expected);
   });
 
+  it('normalises a blank candidate to English, where the candidate list drops it', () => {
+    expect(detect({ phrase: 'Hund', candidates: ['  ', ''] })).toEqual({ language: 'en', pool: ['en'] });
+    for (const phrase of ['Straße', 'hello world', 'der Hund und die Katze spielen'])
+      expect(detect({ phrase, candidates: ['  ', 'de'] })).toEqual(
+        detect({ phrase, candidates: ['en', 'de'] }),
+      );
+    expect(vocabLanguageCandidates(['  ', 'de'])).toEqual(['de']);
+  });
+
   it('leaves ru and uk to the identifier for a Cyrillic phrase', () => {
     expect(detect({ phrase: 'дякую', candidates: ['en', 'ru', 'uk'] }).pool).toEqual(['ru', 'uk']);
   });

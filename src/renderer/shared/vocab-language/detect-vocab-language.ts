@@ -30,10 +30,20 @@ export interface RankedLanguage {
   score: number;
 }
 
-function distinct(codes: readonly (string | null | undefined)[]): string[] {
+const isPresent = (code: string | null | undefined): code is string => !!code;
+const isNotBlank = (code: string | null | undefined): code is string => !!code && !!code.trim();
+
+/**
+ * Normalised codes, first occurrence kept. Detection drops only empty candidates (a blank one
+ * normalises like any other code, to English); the candidate list drops blank ones too.
+ */
+function distinct(
+  codes: readonly (string | null | undefined)[],
+  keep: (code: string | null | undefined) => code is string = isNotBlank,
+): string[] {
   const out: string[] = [];
   for (const code of codes) {
-    if (!code || !code.trim()) continue;
+    if (!keep(code)) continue;
     const normalized = normalizeLanguageCode(code);
     if (!out.includes(normalized)) out.push(normalized);
   }
@@ -132,7 +142,7 @@ function answered(pool: string[]): Detection | null {
 }
 
 export function detect(input: VocabLanguageInput, identify: TrigramIdentifier = francIdentifier): Detection {
-  const candidates = distinct(input.candidates);
+  const candidates = distinct(input.candidates, isPresent);
   if (candidates.length <= 1) return { language: candidates[0] ?? null, pool: candidates };
 
   const scripted = byScript(input.phrase, candidates);
