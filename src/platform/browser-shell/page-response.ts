@@ -3,8 +3,8 @@
 // media answer byte ranges, and every answer carries the isolation headers that make
 // the origin cross-origin isolated.
 import { open, stat } from 'node:fs/promises';
-import { parseByteRange } from './byte-range';
-import { contentTypeFor, isMediaType } from '../../shared/page-files/content-types';
+import { fileAnswer, rangeHeaderOf } from '../page-files/file-answer';
+import { contentTypeFor } from '../../shared/page-files/content-types';
 
 export interface PageResponse {
   status: number;
@@ -102,27 +102,15 @@ export async function answerPageRequest(
   } catch {
     return plain(404, 'Not found');
   }
-  const contentType = contentTypeFor(resolved.file);
-  const headers: Record<string, string> = { ...ISOLATION_HEADERS, 'Content-Type': contentType };
-  const rangeHeader = Object.entries(requestHeaders).find(([name]) => name.toLowerCase() === 'range')?.[1];
-  if (isMediaType(contentType)) {
-    headers['Accept-Ranges'] = 'bytes';
-    const range = parseByteRange(rangeHeader, size);
-    if (range.kind === 'unsatisfiable') {
-      return {
-        status: 416,
-        headers: { ...headers, 'Content-Range': `bytes */${size}` },
-        body: Buffer.alloc(0),
-      };
-    }
-    if (range.kind === 'part') {
-      const body = await files.read(resolved.file, range.start, range.end - range.start + 1);
-      headers['Content-Range'] = `bytes ${range.start}-${range.start + body.length - 1}/${size}`;
-      headers['Content-Length'] = String(body.length);
-      return { status: 206, headers, body };
-    }
+  const answer = fileAnswer(resolved.file, size, rangeHeaderOf(requestHeaders));
+  const body =
+    answer.length > 0 ? await files.read(resolved.file, answer.start, answer.length) : Buffer.alloc(0);
+  const headers = { ...ISOLATION_HEADERS, ...answer.headers };
+  // A file that shrank since its size was read is answered with what is there.
+  if (body.length !== answer.length) {
+    headers['Content-Length'] = String(body.length);
+    if (answer.status === 206)
+      headers['Content-Range'] = `bytes ${answer.start}-${answer.start + body.length - 1}/${size}`;
   }
-  const body = await files.read(resolved.file, 0, size);
-  headers['Content-Length'] = String(body.length);
-  return { status: 200, headers, body };
+  return { status: answer.status, headers, body };
 }

@@ -99,7 +99,8 @@ function appPort(electron: ElectronModule, registry: ElectronWindowRegistry): Ap
           method: request.method,
           headers: Object.fromEntries(request.headers.entries()),
         });
-        return new Response(answer.body ? Buffer.from(answer.body) : null, {
+        const body = answer.body instanceof Uint8Array ? Buffer.from(answer.body) : answer.body;
+        return new Response(body, {
           status: answer.status,
           headers: answer.headers,
         });

@@ -36,7 +36,8 @@ export interface SchemeRequest {
 export interface SchemeResponse {
   status: number;
   headers: Record<string, string>;
-  body: Uint8Array | null;
+  /** Whole bytes, or a stream for files that should not be read into memory at once. */
+  body: Uint8Array | ReadableStream<Uint8Array> | null;
 }
 
 export type SchemeHandler = (request: SchemeRequest) => Promise<SchemeResponse>;
