@@ -9,17 +9,31 @@ export interface AppShellProps {
   variant?: 'fluid' | 'page';
   /** Body, main column and content stretch to the remaining height. */
   fill?: boolean;
+  /** The interface locale the shell renders in, marked on the root. */
+  locale?: string;
   children?: ReactNode;
 }
 
-export function AppShell({ header, sidebar, variant = 'fluid', fill = false, children }: AppShellProps) {
+export function AppShell({
+  header,
+  sidebar,
+  variant = 'fluid',
+  fill = false,
+  locale,
+  children,
+}: AppShellProps) {
   const content = (
     <div className={styles.content} data-a11y="app-content">
       {children}
     </div>
   );
   return (
-    <div className={cn(styles.shell, fill && styles.fill)} data-a11y="app-shell" data-variant={variant}>
+    <div
+      className={cn(styles.shell, fill && styles.fill)}
+      data-a11y="app-shell"
+      data-variant={variant}
+      data-locale={locale}
+    >
       {header}
       <div className={styles.scroll} data-a11y="app-scroll" data-ds-scroll="page">
         {sidebar ? (

@@ -4,7 +4,7 @@ import { useAppTranslations, type AppLocale } from '../../shared/locale';
 import { AppLink } from '../links/app-link';
 import { LogoMark, Wordmark } from '../shell/Wordmark';
 import { MaskPicture } from './MaskPicture';
-import { LanguagePicker } from './menu-seams';
+import { LanguagePicker } from './LanguagePicker';
 import type { NavLinkItem } from './nav-links';
 import styles from './NavigationBar.module.css';
 import { SettingsDropButton } from './SettingsDropButton';

@@ -12,7 +12,7 @@ export function menuItemsOf(entries: readonly SettingsEntry[]): MenuItems {
     if (entry.divider) return { type: 'divider' as const, key: entry.key };
     return {
       key: entry.key,
-      icon: entry.icon,
+      icon: entry.icon ? <span className={styles.icon}>{entry.icon}</span> : undefined,
       label: entry.label,
       disabled: entry.disabled,
       danger: entry.danger,

@@ -9,7 +9,7 @@ export type SettingsEntry =
   | {
       divider?: false;
       key: string;
-      label: string;
+      label: ReactNode;
       icon?: ReactNode;
       a11y?: string;
       ariaLabel?: string;

@@ -5,7 +5,9 @@ import { setAppLocale, useAppTranslations } from '../../shared/locale';
 import { DesktopHome } from '../home/DesktopHome';
 import { AppShell } from '../navigation/AppShell';
 import { AppSidebar } from '../navigation/AppSidebar';
-import { MobileMenu, UserMenu, useCurrentPlanName } from '../navigation/menu-seams';
+import { MobileMenu } from '../navigation/MobileMenu';
+import { useCurrentPlanName } from '../navigation/useCurrentPlanName';
+import { UserMenu } from '../navigation/UserMenu';
 import { MobileNavigationBar } from '../navigation/MobileNavigationBar';
 import { NAV_LINKS, PRIMARY_NAV_COUNT, type NavLinkItem, type SectionItem } from '../navigation/nav-links';
 import { NavigationBar } from '../navigation/NavigationBar';
@@ -138,8 +140,8 @@ export function DesktopShell({
   if (!onTranscribeRoute) {
     return (
       <>
-        <AppShell header={header} variant="page">
-          <DesktopHome userId={userId} />
+        <AppShell header={header} variant="page" locale={locale}>
+          <DesktopHome user={user} />
         </AppShell>
         {menu}
       </>
@@ -151,6 +153,7 @@ export function DesktopShell({
       <AppShell
         header={header}
         fill
+        locale={locale}
         sidebar={
           <AppSidebar
             title={t.app.nav.transcribe}

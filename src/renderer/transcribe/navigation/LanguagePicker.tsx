@@ -1,0 +1,136 @@
+// The interface-language picker: a panel under its button on wide windows, a bottom
+// sheet in the mobile layout. A failed save still applies the locale in this window.
+import { useEffect, useRef, useState } from 'react';
+import { cn, useDismiss } from '../../shared/controls';
+import {
+  localeEnglishNames,
+  localeLabels,
+  localeNames,
+  setAppLocale,
+  useAppTranslations,
+  type AppLocale,
+} from '../../shared/locale';
+import styles from './LanguagePicker.module.css';
+import { filterLocales } from './locale-filter';
+import { MaskPicture } from './MaskPicture';
+
+export interface LanguagePickerProps {
+  locale: AppLocale;
+  onChange(code: AppLocale): Promise<void> | void;
+}
+
+export function LanguagePicker({ locale, onChange }: LanguagePickerProps) {
+  const { t } = useAppTranslations();
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const rootRef = useRef<HTMLDivElement>(null);
+  const searchRef = useRef<HTMLInputElement>(null);
+
+  const close = () => {
+    setOpen(false);
+    setQuery('');
+  };
+  useDismiss(open, close, rootRef);
+
+  useEffect(() => {
+    if (!open) return;
+    searchRef.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        setOpen(false);
+        setQuery('');
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
+
+  const choose = async (code: AppLocale) => {
+    close();
+    if (code === locale) return;
+    try {
+      await onChange(code);
+    } catch (error) {
+      console.error('Failed to persist the interface language:', error);
+      setAppLocale(code);
+    }
+  };
+
+  const shown = filterLocales(query);
+  const label = t.app.nav.languageMenu;
+
+  return (
+    <div ref={rootRef} className={styles.root} data-a11y="language-dropdown">
+      <button
+        type="button"
+        className={styles.button}
+        aria-label={label}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        data-a11y="language-dropdown-btn"
+        onClick={() => (open ? close() : setOpen(true))}
+      >
+        <span className={styles.code}>{localeLabels[locale]}</span>
+        <MaskPicture
+          src="/assets/app/chevron-down.svg"
+          size={16}
+          className={cn(styles.chevron, open && styles.chevronOpen)}
+        />
+      </button>
+      {open && (
+        <>
+          <div className={styles.overlay} data-a11y="language-picker-overlay" onClick={close} />
+          <div className={styles.popup} role="dialog" aria-label={label} data-a11y="language-picker">
+            <div className={styles.grip} aria-hidden="true" />
+            <label className={styles.search}>
+              <MaskPicture src="/assets/app/search.svg" size={18} className={styles.searchIcon} />
+              <input
+                ref={searchRef}
+                type="search"
+                value={query}
+                placeholder={t.app.nav.languageSearch}
+                aria-label={t.app.nav.languageSearch}
+                data-a11y="language-picker-search"
+                onChange={(event) => setQuery(event.target.value)}
+              />
+            </label>
+            <div className={styles.list} role="listbox" aria-label={label}>
+              {shown.map((code) => {
+                const selected = code === locale;
+                const native = localeNames[code];
+                return (
+                  <button
+                    key={code}
+                    type="button"
+                    role="option"
+                    aria-selected={selected}
+                    className={styles.option}
+                    data-a11y={`language-option-${code}`}
+                    onClick={() => void choose(code)}
+                  >
+                    <span className={styles.name}>
+                      {localeEnglishNames[code]}
+                      {native !== localeEnglishNames[code] && (
+                        <span className={styles.native}> · {native}</span>
+                      )}
+                    </span>
+                    {selected && (
+                      <span className={styles.check} data-a11y="language-option-selected">
+                        <MaskPicture src="/assets/app/check-circle.svg" size={20} />
+                      </span>
+                    )}
+                  </button>
+                );
+              })}
+              {shown.length === 0 && (
+                <p className={styles.empty} data-a11y="language-picker-empty">
+                  {t.app.nav.languageNotFound}
+                </p>
+              )}
+            </div>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
