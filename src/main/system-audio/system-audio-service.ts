@@ -2,38 +2,7 @@
 // channels and the shell reach it (served by the audio helper client).
 import type { AnalyzerMicVariant, LocaleProbe, SpeechLocaleLists, SystemAudioState } from '../../shared/ipc';
 
-export const ANALYZER_FALLBACK_LOCALES: readonly string[] = [
-  'de-AT',
-  'de-CH',
-  'de-DE',
-  'en-AU',
-  'en-CA',
-  'en-GB',
-  'en-IE',
-  'en-IN',
-  'en-NZ',
-  'en-SG',
-  'en-US',
-  'en-ZA',
-  'es-CL',
-  'es-ES',
-  'es-MX',
-  'es-US',
-  'fr-BE',
-  'fr-CA',
-  'fr-CH',
-  'fr-FR',
-  'it-CH',
-  'it-IT',
-  'ja-JP',
-  'ko-KR',
-  'pt-BR',
-  'pt-PT',
-  'yue-CN',
-  'zh-CN',
-  'zh-HK',
-  'zh-TW',
-];
+export { ANALYZER_FALLBACK_LOCALES } from '../../shared/speech/analyzer-fallback-locales';
 
 export interface SystemAudioService {
   startSystemAudio(): void;

@@ -13,6 +13,18 @@ beforeEach(() => {
   events = [];
   setAnalyticsSink((name, properties) => events.push([name, properties]));
   media = installFakeMatchMedia({ width: 1280 });
+  // The transcription page loads its speech engine in a worker; here the worker stays silent.
+  vi.stubGlobal(
+    'Worker',
+    class {
+      onmessage = null;
+      onerror = null;
+      postMessage() {}
+      terminate() {}
+      addEventListener() {}
+      removeEventListener() {}
+    },
+  );
   document.body.innerHTML = '<div id="root"></div>';
   window.history.replaceState(null, '');
 });
@@ -23,6 +35,7 @@ afterEach(() => {
   setAnalyticsSink(null);
   media.restore();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const named = (name: string) => document.querySelector(`[data-a11y="${name}"]`);

@@ -15,7 +15,7 @@ import { useMainWindowServices } from './main-window-services';
 import { MobileHeaderSlotProvider, useMobileHeaderSlot } from './mobile-header-slot';
 import styles from './shell.module.css';
 import { SignInScreen } from './SignInScreen';
-import { TranscribePage } from './transcribe-page-stand-in';
+import { TranscribePage } from '../page/TranscribePage';
 import { TranscribeSlot, createTranscribeHost } from './transcribe-host';
 import { usePageViews } from './usePageViews';
 import { useVocabularyContextMenu } from './useVocabularyContextMenu';

@@ -1,0 +1,139 @@
+// The transcription page: one per sign-in, mounted into the shell's host. It owns the one
+// transcription and shows its notices, the guide and the live or history section.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useTranscriptHistory } from '../history/use-transcript-history';
+import { ENGINES, type SessionEngine } from '../recording/transcript-session';
+import { useSessionRecorder } from '../recording/use-session-recorder';
+import type { TranscribeSection } from '../routes/transcribe-location';
+import { InactivityDialog } from './InactivityDialog';
+import { NoticeColumn } from './NoticeColumn';
+import type { TranscribePageModel } from './page-model';
+import {
+  EmptyStateSeam,
+  FinishedStateSeam,
+  FloatingSubtitlesSeam,
+  HistorySectionSeam,
+  LiveFeedSeam,
+  TranscriptionFrameSeam,
+  useLogExportSeam,
+} from './page-seams';
+import { languageLabel, prerequisiteGuide } from './prerequisite-guide';
+import { PrerequisiteDialog } from './PrerequisiteDialog';
+import { usePageLanguages } from './use-page-languages';
+import { useTranscribeSession } from './use-transcribe-session';
+import { useTranscribeViewSeam } from './view-seam';
+
+export interface TranscribePageProps {
+  section: TranscribeSection;
+  sessionId: string | null;
+  onSectionChange(section: TranscribeSection): void;
+  onOpenSession(id: string): void;
+  onSessionMissing(): void;
+}
+
+const sessionEngine = (id: string): SessionEngine =>
+  (ENGINES as readonly string[]).includes(id) ? (id as SessionEngine) : 'parakeet';
+
+export function TranscribePage({
+  section,
+  sessionId,
+  onSectionChange,
+  onOpenSession,
+  onSessionMissing,
+}: TranscribePageProps) {
+  const view = useTranscribeViewSeam();
+  const feedRootRef = useRef<HTMLDivElement>(null);
+  const session = useTranscribeSession({ view, feedRootRef });
+  const { handle, bridge } = session;
+  const { active, audio, options, setOptions } = handle;
+  const languages = usePageLanguages(options, setOptions);
+  const history = useTranscriptHistory();
+  const recorder = useSessionRecorder({
+    isActive: session.transcribing,
+    isPaused: session.paused,
+    getRecordingStream: audio.getRecordingStream,
+    getSourceRecordingStreams: audio.getSourceRecordingStreams,
+    engine: sessionEngine(session.engineId),
+    language: options.language,
+    liveSegments: active.segments,
+    saveSession: history.saveSession,
+    updateSession: history.updateSession,
+  });
+  const logExport = useLogExportSeam();
+
+  const missing =
+    section === 'history' &&
+    sessionId !== null &&
+    history.loaded &&
+    !history.sessions.some((s) => s.id === sessionId);
+  useEffect(() => {
+    if (missing) onSessionMissing();
+  }, [missing, onSessionMissing]);
+
+  const { stopAndClear } = session;
+  const clear = useCallback(() => stopAndClear(recorder.markDiscardOnStop), [stopAndClear, recorder]);
+  const openHistoryFromWidget = useCallback(() => {
+    void bridge?.app.showMain().catch(() => undefined);
+    onSectionChange('history');
+  }, [bridge, onSectionChange]);
+
+  const model: TranscribePageModel = {
+    ...session,
+    languages,
+    history,
+    stopAndClear: clear,
+    openHistoryFromWidget,
+    onSectionChange,
+    onOpenSession,
+  };
+
+  const isMac = bridge?.app.platform === 'darwin';
+  const guide = useMemo(
+    () => prerequisiteGuide(session.probeStatus, languageLabel(options.language)),
+    [session.probeStatus, options.language],
+  );
+
+  const feed = (
+    <div ref={feedRootRef} data-a11y="transcribe-feed">
+      <LiveFeedSeam model={model} />
+    </div>
+  );
+  const live = section === 'live';
+  const liveContent =
+    session.finished && !session.isActive ? (
+      <FinishedStateSeam model={model} feed={feed} />
+    ) : active.segments.length === 0 && !session.isActive ? (
+      <EmptyStateSeam model={model} feed={feed} />
+    ) : (
+      <TranscriptionFrameSeam model={model} feed={feed} />
+    );
+
+  return (
+    <div
+      data-a11y="transcribe-page"
+      data-section={section}
+      data-a11y-engine={active.capabilities.id}
+      data-engine={session.engineId}
+      data-engine-label={active.capabilities.label}
+      data-engine-status={active.status}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
+      <NoticeColumn session={model} isMac={isMac} guide={guide} live={live} logExport={logExport} />
+      <PrerequisiteDialog
+        guide={guide}
+        open={session.guideOpen}
+        rechecking={session.rechecking}
+        onClose={() => session.setGuideOpen(false)}
+        onRecheck={() => void session.recheckPrerequisite()}
+        onOpenPane={() => session.openGuidePane(guide?.pane ?? null)}
+      />
+      <InactivityDialog
+        open={session.inactivityOpen}
+        onStop={session.confirmInactivity}
+        onKeepGoing={session.keepGoing}
+      />
+      {live ? liveContent : <HistorySectionSeam model={model} sessionId={sessionId} />}
+      <FloatingSubtitlesSeam model={model} />
+    </div>
+  );
+}

@@ -1,0 +1,331 @@
+// @vitest-environment happy-dom
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SOURCE_MIC, SOURCE_SYSTEM } from '../../speech/transcript/audio-source';
+import { fakeCapture, type FakeCapture } from '../testing/fake-capture';
+import {
+  fakeKestruneBridge,
+  type FakeBridgeScript,
+  type FakeKestruneBridge,
+} from '../testing/fake-kestrune-bridge';
+import { scriptedRegistry, type ScriptedRegistry } from '../testing/scripted-engine';
+import { INCLUDE_MIC_KEY, SETTINGS_STORAGE_KEY } from './transcribe-settings';
+import { TranscriptionSourceProvider } from './transcription-source';
+import { useTranscribeSession } from './use-transcribe-session';
+import type { TranscribeViewSeam } from './view-seam';
+
+interface Rig {
+  registry: ScriptedRegistry;
+  capture: FakeCapture;
+  fake: FakeKestruneBridge;
+  view: TranscribeViewSeam & { saved: [boolean, boolean][] };
+  hook: ReturnType<typeof renderHook<ReturnType<typeof useTranscribeSession>, unknown>>;
+}
+
+function rig(
+  options: { ids?: string[]; bridge?: Partial<FakeBridgeScript>; registry?: ScriptedRegistry } = {},
+): Rig {
+  const registry = options.registry ?? scriptedRegistry(options.ids);
+  const capture = fakeCapture();
+  const fake = fakeKestruneBridge(options.bridge);
+  const saved: [boolean, boolean][] = [];
+  const view = {
+    loaded: true,
+    system: true,
+    micDeviceId: '',
+    setMicDeviceId: vi.fn(),
+    saveSources: (system: boolean, mic: boolean) => void saved.push([system, mic]),
+    saved,
+  };
+  const ids = registry.descriptors.map((d) => d.capabilities.id);
+  const source = {
+    descriptors: registry.descriptors,
+    useAudio: capture.useAudio,
+    resolveEngine: (stored: unknown) =>
+      typeof stored === 'string' && ids.includes(stored) ? stored : ids[0],
+    bridge: () => fake.bridge,
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TranscriptionSourceProvider source={source}>{children}</TranscriptionSourceProvider>
+  );
+  const hook = renderHook(() => useTranscribeSession({ view, feedRootRef: { current: null } }), { wrapper });
+  return { registry, capture, fake, view, hook };
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  localStorage.clear();
+});
+
+describe('starting and stopping', () => {
+  it('switches both sources on when both are off, and reports each change', async () => {
+    localStorage.setItem(INCLUDE_MIC_KEY, 'false');
+    let open: (answer: boolean) => void = () => undefined;
+    const answer = new Promise<boolean>((resolve) => (open = resolve));
+    const { hook, capture, fake, view } = rig({ bridge: { subtitlesOpenAnswer: answer } });
+    await settle();
+    await act(() => hook.result.current.toggleSystem());
+    expect(hook.result.current.systemEnabled).toBe(false);
+    act(() => void hook.result.current.startTranscription());
+    await settle();
+    await act(async () => open(true));
+    await settle();
+    expect(capture.calls).toEqual(['start-system', 'start-mic']);
+    expect(hook.result.current).toMatchObject({
+      systemEnabled: true,
+      includeMic: true,
+      transcribing: true,
+      starting: false,
+    });
+    expect(localStorage.getItem(INCLUDE_MIC_KEY)).toBe('true');
+    expect(view.saved.at(-1)).toEqual([true, true]);
+    expect(fake.states).toEqual([
+      { transcribing: false, subtitlesOpen: false },
+      { transcribing: true, subtitlesOpen: false },
+      { transcribing: true, subtitlesOpen: true },
+    ]);
+  });
+
+  it('ignores a Start, or "start", while a Start runs', async () => {
+    const { hook, capture, fake } = rig();
+    await settle();
+    capture.next.system = 'hang';
+    act(() => void hook.result.current.startTranscription());
+    act(() => void hook.result.current.startTranscription());
+    act(() => fake.command('start'));
+    expect(capture.calls).toEqual(['start-system']);
+    await act(async () => capture.release('system', true));
+    await settle();
+    expect(capture.calls).toEqual(['start-system', 'start-mic']);
+    expect(hook.result.current.transcribing).toBe(true);
+  });
+
+  it('"stop" while the system source opens: the other steps run, then everything is stopped', async () => {
+    const { hook, capture, fake } = rig();
+    await settle();
+    capture.next.system = 'hang';
+    act(() => void hook.result.current.startTranscription());
+    act(() => fake.command('stop'));
+    await act(async () => capture.release('system', true));
+    await settle();
+    expect(capture.calls).toEqual(['start-system', 'stop-all', 'start-mic', 'stop-all']);
+    expect(hook.result.current).toMatchObject({ transcribing: false, starting: false });
+    expect(fake.states.every((s) => !s.transcribing)).toBe(true);
+    expect(fake.calls).not.toContain('subtitles.open');
+  });
+
+  it('Stop with no segment is Idle; with one it is Finished', async () => {
+    const { hook, registry } = rig();
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    act(() => hook.result.current.stopTranscription());
+    expect(hook.result.current.finished).toBe(false);
+    await act(() => hook.result.current.startTranscription());
+    act(() => registry.latest('parakeet')?.committed(SOURCE_MIC, 'hello'));
+    act(() => hook.result.current.stopTranscription());
+    expect(hook.result.current).toMatchObject({ finished: true, transcribing: false });
+    expect(registry.latest('parakeet')?.calls).toContain('flush');
+  });
+
+  it('a source that fails to open does not stop the Start', async () => {
+    const { hook, capture } = rig();
+    await settle();
+    capture.next.system = false;
+    await act(() => hook.result.current.startTranscription());
+    await settle();
+    expect(hook.result.current.transcribing).toBe(true);
+  });
+});
+
+describe('commands of the main process', () => {
+  it('"start-with-mic" while transcribing without the microphone saves the run and starts again with it', async () => {
+    localStorage.setItem(INCLUDE_MIC_KEY, 'false');
+    const { hook, capture, fake } = rig();
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    await settle();
+    expect(capture.calls).toEqual(['start-system']);
+    act(() => fake.command('start-with-mic'));
+    await settle();
+    expect(capture.calls).toEqual(['start-system', 'stop-all', 'start-system', 'start-mic']);
+    expect(hook.result.current).toMatchObject({ transcribing: true, includeMic: true });
+    expect(localStorage.getItem(INCLUDE_MIC_KEY)).toBe('true');
+  });
+
+  it('"start-with-mic" during a Start only switches the microphone flag on', async () => {
+    localStorage.setItem(INCLUDE_MIC_KEY, 'false');
+    const { hook, capture, fake } = rig();
+    await settle();
+    capture.next.system = 'hang';
+    act(() => void hook.result.current.startTranscription());
+    act(() => fake.command('start-with-mic'));
+    expect(hook.result.current.includeMic).toBe(true);
+    await act(async () => capture.release('system', true));
+    await settle();
+    // That Start keeps the sources it chose.
+    expect(capture.calls).toEqual(['start-system']);
+  });
+
+  it('runs a pending command once, after the stored options were applied', async () => {
+    localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ language: 'german' }));
+    const { hook, capture, fake, registry } = rig({ bridge: { pending: 'start' } });
+    await settle();
+    expect(fake.calls.filter((c) => c === 'transcribe.consumePending')).toHaveLength(1);
+    expect(hook.result.current.transcribing).toBe(true);
+    expect(capture.calls[0]).toBe('start-system');
+    expect(registry.latest('parakeet')?.currentOptions.language).toBe('german');
+  });
+
+  it.each(['reboot', '', 'START'])('ignores the unknown command %o', async (command) => {
+    const { hook, capture, fake } = rig();
+    await settle();
+    act(() => fake.command(command));
+    await settle();
+    expect(capture.calls).toEqual([]);
+    expect(hook.result.current.transcribing).toBe(false);
+  });
+});
+
+describe('timers of a running transcription', () => {
+  it('asks after 5 minutes without a change; "Keep going" re-arms and a live-text change counts', async () => {
+    const { hook, registry } = rig();
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    await settle();
+    const engine = registry.latest('parakeet');
+    act(() => vi.advanceTimersByTime(299_000));
+    act(() => engine?.live(SOURCE_SYSTEM, 'hel'));
+    act(() => vi.advanceTimersByTime(299_000));
+    expect(hook.result.current.inactivityOpen).toBe(false);
+    act(() => vi.advanceTimersByTime(2_000));
+    expect(hook.result.current.inactivityOpen).toBe(true);
+    // Speech while the dialog is open leaves it open.
+    act(() => engine?.live(SOURCE_SYSTEM, 'hello'));
+    expect(hook.result.current.inactivityOpen).toBe(true);
+    act(() => hook.result.current.keepGoing());
+    expect(hook.result.current.inactivityOpen).toBe(false);
+    act(() => vi.advanceTimersByTime(300_000));
+    expect(hook.result.current.inactivityOpen).toBe(true);
+    act(() => hook.result.current.confirmInactivity());
+    expect(hook.result.current).toMatchObject({ inactivityOpen: false, transcribing: false });
+  });
+
+  it('shows the silence notice after 20 s of quiet system audio, cleared for the run by one sound', async () => {
+    const { hook, capture } = rig();
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    await settle();
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(hook.result.current.systemSilent).toBe(false);
+    act(() => vi.advanceTimersByTime(2_000));
+    expect(hook.result.current.systemSilent).toBe(true);
+    act(() => capture.set('system', { level: 0.0021 }));
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(hook.result.current.systemSilent).toBe(false);
+    act(() => capture.set('system', { level: 0 }));
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(hook.result.current.systemSilent).toBe(false);
+  });
+});
+
+describe('engine choice and stored settings', () => {
+  it('falls back from a failing Parakeet to Whisper and keeps the stored engine', async () => {
+    localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ engine: 'parakeet' }));
+    const registry = scriptedRegistry();
+    registry.outcomes.set('parakeet', { error: 'no model' });
+    const { hook } = rig({ registry });
+    await settle();
+    expect(hook.result.current.engineId).toBe('whisper');
+    expect(hook.result.current.handle.active.isLoaded).toBe(true);
+    expect(JSON.parse(localStorage.getItem(SETTINGS_STORAGE_KEY) ?? '{}').engine).toBe('parakeet');
+  });
+
+  it('follows an engine change stored by another window', async () => {
+    const { hook } = rig();
+    await settle();
+    localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ engine: 'whisper', language: 'french' }));
+    act(() => {
+      window.dispatchEvent(new StorageEvent('storage', { key: null }));
+      window.dispatchEvent(new StorageEvent('storage', { key: SETTINGS_STORAGE_KEY }));
+    });
+    expect(hook.result.current.engineId).toBe('whisper');
+    expect(hook.result.current.handle.options.language).toBe('french');
+  });
+
+  it('the analyzer refusing the locale moves the run to the legacy recogniser', async () => {
+    localStorage.setItem(
+      SETTINGS_STORAGE_KEY,
+      JSON.stringify({ engine: 'native-analyzer', language: 'english' }),
+    );
+    const { hook, fake } = rig({
+      ids: ['native-analyzer', 'native'],
+      bridge: { analyzerAnswer: false, platform: 'darwin' },
+    });
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    await settle();
+    expect(hook.result.current.engineId).toBe('native');
+    expect(fake.calls).toEqual(
+      expect.arrayContaining([
+        'systemAudio.startAnalyzer:en-US',
+        'systemAudio.startNative:en-US',
+        'systemAudio.startMic:en-US',
+      ]),
+    );
+  });
+
+  it('a rejected recogniser request releases what the Start opened', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ engine: 'native' }));
+    const { hook, capture, fake } = rig({
+      ids: ['native'],
+      bridge: { nativeStart: () => Promise.reject(new Error('helper gone')) },
+    });
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    await settle();
+    expect(hook.result.current).toMatchObject({ transcribing: false, starting: false });
+    expect(capture.calls.at(-1)).toBe('stop-all');
+    expect(fake.calls).toEqual(expect.arrayContaining(['systemAudio.stopMic', 'systemAudio.stopAnalyzer']));
+  });
+
+  it('opens the guide by itself once per engine and locale and drops a stale probe answer', async () => {
+    localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ engine: 'native', language: 'english' }));
+    const answers: Record<string, (status: string) => void> = {};
+    const { hook } = rig({
+      ids: ['native'],
+      bridge: {
+        probe: (locale) =>
+          new Promise(
+            (resolve) => (answers[locale] = (status) => resolve({ locale, status, onDevice: false })),
+          ),
+      },
+    });
+    await settle();
+    act(() => hook.result.current.handle.setOptions({ language: 'german' }));
+    await settle();
+    await act(async () => answers['en-US']('not-installed'));
+    expect(hook.result.current).toMatchObject({ probeStatus: null, guideOpen: false });
+    await act(async () => answers['de-DE']('not-installed'));
+    expect(hook.result.current).toMatchObject({ probeStatus: 'not-installed', guideOpen: true });
+    act(() => hook.result.current.setGuideOpen(false));
+    act(() => hook.result.current.handle.setOptions({ language: 'english' }));
+    await settle();
+    await act(async () => answers['en-US']('not-installed'));
+    expect(hook.result.current.guideOpen).toBe(true);
+    act(() => hook.result.current.setGuideOpen(false));
+    act(() => hook.result.current.handle.setOptions({ language: 'german' }));
+    await settle();
+    await act(async () => answers['de-DE']('not-installed'));
+    expect(hook.result.current.guideOpen).toBe(false);
+  });
+});
