@@ -207,7 +207,19 @@ describe('session recording and history in the app', () => {
     await main.setViewportSize({ width, height: 800 });
     await main.evaluate((id) => historyProbe.open(id), recorded.id);
     await hook(main, 'transcribe-session-audio').waitFor();
-    await expect(hook(main, 'transcribe-session-title').isVisible()).resolves.toBe(true);
+    if (width > 1023) {
+      await expect(hook(main, 'transcribe-session-title').isVisible()).resolves.toBe(true);
+      expect(await hook(main, 'test-mobile-bar').count()).toBe(0);
+    } else {
+      // The title and the actions move into the mobile bar.
+      await expect(hook(main, 'test-mobile-bar-title').textContent()).resolves.toBe(
+        recorded.segments.map((s) => s.text).join(' '),
+      );
+      expect(await hook(main, 'transcribe-session-title').count()).toBe(0);
+      expect(
+        await hook(main, 'test-mobile-bar').locator('[data-a11y="transcribe-session-actions"]').count(),
+      ).toBe(1);
+    }
     const position = await hook(main, 'transcribe-session-audio').evaluate(
       (el) => getComputedStyle(el.parentElement!).position,
     );

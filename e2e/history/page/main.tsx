@@ -12,6 +12,11 @@ import { useTranscriptHistory } from '../../../src/renderer/transcribe/history/u
 import { formatDuration } from '../../../src/renderer/transcribe/feed/format-duration';
 import { run } from '../../../src/renderer/transcribe/recording/audio-store';
 import { useSessionRecorder } from '../../../src/renderer/transcribe/recording/use-session-recorder';
+import { useMobileLayout } from '../../../src/renderer/transcribe/navigation/useMobileLayout';
+import {
+  MobileHeaderSlotProvider,
+  useMobileHeaderSlot,
+} from '../../../src/renderer/transcribe/shell/mobile-header-slot';
 import type { HistoryProbe } from './probe';
 
 declare global {
@@ -164,10 +169,34 @@ function Harness() {
   return <HistoryList sessions={history.sessions} onSelect={setOpenId} onClearAll={history.clearAll} />;
 }
 
+/** A plain stand-in for the shell's mobile bar: the slot's title and its action element. */
+function WithMobileBar() {
+  const header = useMobileHeaderSlot();
+  const mobile = useMobileLayout();
+  return (
+    <>
+      {mobile && (
+        <header
+          data-a11y="test-mobile-bar"
+          style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', minHeight: 48 }}
+        >
+          <strong data-a11y="test-mobile-bar-title" style={{ flex: 1 }}>
+            {header.title}
+          </strong>
+          <div ref={header.actionSlotRef} />
+        </header>
+      )}
+      <MobileHeaderSlotProvider value={header.slot}>
+        <Harness />
+      </MobileHeaderSlotProvider>
+    </>
+  );
+}
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ThemeProvider>
-      <Harness />
+      <WithMobileBar />
     </ThemeProvider>
   </StrictMode>,
 );

@@ -1,10 +1,11 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { DsChip, DsContextMenu, NARROW_LAYOUT_QUERY, useMediaQuery } from '../../shared/controls';
+import { DsChip, DsContextMenu } from '../../shared/controls';
 import type { DsContextMenuItem } from '../../shared/controls';
 import { useAppTranslations } from '../../shared/locale';
 import { sessionOffsetMs } from '../recording/session-offset';
 import type { TranscriptSession } from '../recording/transcript-session';
-import { MobileHeaderAction, MobileHeaderTitle, useHasMobileHeaderSlot } from './mobile-header-slot';
+import { useMobileLayout } from '../navigation/useMobileLayout';
+import { MobileHeaderAction, MobileHeaderTitle, useHasMobileHeaderSlot } from '../shell/mobile-header-slot';
 import { SEEK_LEAD_MS, sessionTitle } from './session-days';
 import { DeleteConfirm } from './DeleteConfirm';
 import styles from './TranscriptSessionView.module.css';
@@ -43,7 +44,7 @@ export function TranscriptSessionView({
   const [confirming, setConfirming] = useState(false);
   const audioUrl = useSessionAudioUrl(session.id);
   const audioRef = useRef<HTMLAudioElement>(null);
-  const narrow = useMediaQuery(NARROW_LAYOUT_QUERY);
+  const narrow = useMobileLayout();
   const hasSlot = useHasMobileHeaderSlot();
   const inHeader = narrow && hasSlot;
   const title = useMemo(() => sessionTitle(session), [session]) || tr.historyNoTranscript;

@@ -1,4 +1,4 @@
-import { isValidSession, type TranscriptSession } from '../recording/transcript-session';
+import { isValidSession, readableSession, type TranscriptSession } from '../recording/transcript-session';
 
 export const STORAGE_KEY = 'kestrune.transcribe.sessions.v1';
 /** Where an unreadable stored list is copied before anything can overwrite it. */
@@ -36,7 +36,7 @@ export function readSessionList(storage: ListStorage | null): StoredList {
     }
     return { sessions: [], readable: false };
   }
-  return { sessions: parsed.filter(isValidSession), readable: true };
+  return { sessions: parsed.filter(isValidSession).map(readableSession), readable: true };
 }
 
 /** True when the list was written. */

@@ -82,6 +82,22 @@ describe('reading the stored list', () => {
     expect(storage.values.get(BACKUP_KEY)).toBe(cleansUp ? undefined : raw);
   });
 
+  it('leaves out damaged segments and pauses of a listed session', () => {
+    const storage = new MemoryStorage();
+    const damaged = {
+      ...stored(1),
+      segments: [null, 3, ...stored(1).segments],
+      pauses: [{ at: 'x' }, { at: 5, durationMs: 1 }],
+    };
+    storage.values.set(STORAGE_KEY, JSON.stringify([damaged, { ...stored(2), pauses: 7 }]));
+    const store = storeWith(storage);
+    store.start();
+    expect(store.sessions[0]!.segments).toEqual(stored(1).segments);
+    expect(store.sessions[0]!.pauses).toEqual([{ at: 5, durationMs: 1 }]);
+    expect(store.sessions[1]!.pauses).toBeUndefined();
+    expect(store.sessions[1]!.id).toBe('id-2');
+  });
+
   it('skips the clean-up when reading storage throws', async () => {
     await withAudio('a');
     const store = storeWith(new MemoryStorage(), {

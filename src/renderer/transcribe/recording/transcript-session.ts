@@ -67,3 +67,32 @@ export function buildSession(input: {
     pauses: [...input.pauses],
   };
 }
+
+/**
+ * A listed session as views may read it: segments and pauses that are not records of their
+ * shape are left out, so one damaged element cannot break a render.
+ */
+export function readableSession(session: TranscriptSession): TranscriptSession {
+  const segments = session.segments.filter(isSegmentLike);
+  const pauses = Array.isArray(session.pauses) ? session.pauses.filter(isPauseLike) : undefined;
+  const pausesIntact = pauses ? pauses.length === session.pauses!.length : session.pauses === undefined;
+  if (segments.length === session.segments.length && pausesIntact) return session;
+  const { pauses: _stored, ...rest } = session;
+  return { ...rest, segments, ...(pauses ? { pauses } : {}) };
+}
+
+function isSegmentLike(value: unknown): value is TranscriptSegment {
+  if (typeof value !== 'object' || value === null) return false;
+  const segment = value as Record<string, unknown>;
+  return (
+    typeof segment.text === 'string' &&
+    (segment.liveText === undefined || typeof segment.liveText === 'string') &&
+    typeof segment.startedAt === 'number'
+  );
+}
+
+function isPauseLike(value: unknown): value is SessionPause {
+  if (typeof value !== 'object' || value === null) return false;
+  const pause = value as Record<string, unknown>;
+  return typeof pause.at === 'number' && typeof pause.durationMs === 'number';
+}
