@@ -1,0 +1,115 @@
+// The history screens in a browser page for the bench: each call renders one screen and
+// answers the time to render and lay it out.
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import '../../../src/renderer/shared/styles/global.css';
+import { ThemeProvider } from '../../../src/renderer/shared/theme/ThemeProvider';
+import { HistoryList } from '../../../src/renderer/transcribe/history/HistoryList';
+import { TranscriptSessionView } from '../../../src/renderer/transcribe/history/TranscriptSessionView';
+import type { TranscriptSession } from '../../../src/renderer/transcribe/recording/transcript-session';
+import { withWebmDuration } from '../../../src/renderer/transcribe/recording/webm-duration';
+
+const WORDS = 'we looked at the plan for the next release and agreed to move the launch by one week'.split(
+  ' ',
+);
+
+function sessionOf(bubbles: number, minutes: number, index = 0): TranscriptSession {
+  const startedAt = Date.UTC(2026, 0, 10, 9, index);
+  const step = (minutes * 60_000) / bubbles;
+  return {
+    id: `bench-${index}-${bubbles}`,
+    startedAt,
+    endedAt: startedAt + minutes * 60_000,
+    durationMs: minutes * 60_000,
+    engine: 'parakeet',
+    language: 'english',
+    segments: Array.from({ length: bubbles }, (_, i) => ({
+      id: `${i}`,
+      source: (i % 2) as 0 | 1,
+      text: Array.from({ length: 12 }, (_, w) => WORDS[(i + w) % WORDS.length]).join(' '),
+      liveText: '',
+      startedAt: startedAt + i * step,
+      durationMs: step,
+    })),
+    pauses: [],
+  };
+}
+
+let root: Root | null = null;
+
+function timeRender(node: React.ReactNode): number {
+  root?.unmount();
+  const host = document.getElementById('root')!;
+  root = createRoot(host);
+  const started = performance.now();
+  flushSync(() => root!.render(<ThemeProvider>{node}</ThemeProvider>));
+  host.getBoundingClientRect();
+  void document.body.offsetHeight;
+  return performance.now() - started;
+}
+
+const long = sessionOf(2000, 60);
+
+const bench = {
+  sessionView(): number {
+    return timeRender(
+      <TranscriptSessionView
+        session={long}
+        view={{ transcript: true, translation: false }}
+        onToggleTranscript={() => {}}
+        onToggleTranslation={() => {}}
+        renderFeed={(timeline) => (
+          <div>
+            {long.segments.map((segment) => (
+              <div key={segment.id} style={{ display: 'flex', gap: 8 }}>
+                <span>{Math.round(timeline.offsetOf(segment.startedAt) / 1000)}</span>
+                <p style={{ margin: 0 }}>{segment.text}</p>
+              </div>
+            ))}
+          </div>
+        )}
+        onDelete={() => {}}
+      />,
+    );
+  },
+  paragraphs(): number {
+    return timeRender(
+      <div>
+        {long.segments.map((segment) => (
+          <p key={segment.id}>{segment.text}</p>
+        ))}
+      </div>,
+    );
+  },
+  list(bubbles: number, count: number): number {
+    const sessions = Array.from({ length: count }, (_, i) => sessionOf(bubbles, 60, i));
+    return timeRender(<HistoryList sessions={sessions} onSelect={() => {}} onClearAll={() => {}} />);
+  },
+  async loadRecording(url: string): Promise<void> {
+    const blob = await (await fetch(url)).blob();
+    const patched = await withWebmDuration(new Blob([blob], { type: 'audio/webm;codecs=opus' }), 3_600_000);
+    const audio = document.createElement('audio');
+    audio.id = 'bench-audio';
+    audio.preload = 'metadata';
+    document.body.append(audio);
+    await new Promise<void>((resolve, reject) => {
+      audio.onloadedmetadata = () => resolve();
+      audio.onerror = () => reject(new Error('the recording does not load'));
+      audio.src = URL.createObjectURL(patched);
+    });
+  },
+  async seek(seconds: number): Promise<number> {
+    const audio = document.getElementById('bench-audio') as HTMLAudioElement;
+    audio.currentTime = 0;
+    await new Promise((resolve) => (audio.onseeked = resolve));
+    const started = performance.now();
+    audio.currentTime = seconds;
+    await new Promise((resolve) => (audio.onseeked = resolve));
+    return performance.now() - started;
+  },
+  duration(): number {
+    return (document.getElementById('bench-audio') as HTMLAudioElement).duration;
+  },
+};
+
+Object.assign(window, { historyBench: bench });
