@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeMatchMedia, type FakeMedia } from '../../shared/theme/fake-match-media';
 import type { TranscriptSession } from '../recording/transcript-session';
 import { HistoryList } from './HistoryList';
+import { HistorySection } from './HistorySection';
 import { TranscriptSessionView, type FeedTimeline } from './TranscriptSessionView';
 
 // Blobs do not survive a trip through the fake database under happy-dom; the store has tests of its own.
@@ -168,5 +169,40 @@ describe('TranscriptSessionView', () => {
     mount(session('s4', 1_000, 'x'));
     fireEvent.click(hook('transcribe-session-actions')!);
     expect(hook('call-feedback-analyze')).toBeNull();
+  });
+});
+
+describe('HistorySection', () => {
+  const history = {
+    sessions: [session('s1', Date.now(), 'kept')],
+    clearAll: vi.fn(),
+    deleteSession: vi.fn(),
+  };
+  const props = {
+    history,
+    onOpenSession: vi.fn(),
+    view: { transcript: true, translation: false },
+    onToggleTranscript: () => {},
+    onToggleTranslation: () => {},
+    renderFeed: (s: TranscriptSession) => <div data-a11y="feed">{s.id}</div>,
+  };
+
+  it.each([
+    ['the list without a session id', null, 'history-list'],
+    ['the named session while listed', 's1', 'transcribe-session-title'],
+    ['nothing for a session no longer listed', 'gone', null],
+  ])('shows %s', async (_name, sessionId, shown) => {
+    const { container } = render(<HistorySection {...props} sessionId={sessionId} />);
+    await act(async () => {});
+    if (shown) expect(hook(shown)).not.toBeNull();
+    else expect(container.innerHTML).toBe('');
+  });
+
+  it('deletes the viewed session through the history', () => {
+    render(<HistorySection {...props} sessionId="s1" />);
+    fireEvent.click(hook('transcribe-session-actions')!);
+    fireEvent.click(hook('transcribe-session-delete')!);
+    fireEvent.click(hook('transcribe-session-delete-confirm-confirm')!);
+    expect(history.deleteSession).toHaveBeenCalledWith('s1');
   });
 });
