@@ -1,6 +1,7 @@
 // The engines the main window offers, in the order it shows them.
 import type { SpeechEngine } from '../engine/speech-engine';
 import type { EngineCapabilities, SpeechOptions } from '../engine/speech-options';
+import { MacNativeEngine } from '../native/mac-native-engine';
 import { PARAKEET_CAPABILITIES, ParakeetEngine } from '../workers/parakeet-engine';
 import { WHISPER_CAPABILITIES, WhisperEngine } from '../workers/whisper-engine';
 import { isEngineSupported } from './engine-support';
@@ -44,8 +45,16 @@ function standIn(capabilities: EngineCapabilities, isSupported: () => boolean): 
 }
 
 export const ENGINE_DESCRIPTORS: readonly EngineDescriptor[] = [
-  standIn(NATIVE_CAPABILITIES, () => isEngineSupported('native')),
-  standIn(NATIVE_ANALYZER_CAPABILITIES, () => isEngineSupported('native-analyzer')),
+  {
+    capabilities: NATIVE_CAPABILITIES,
+    isSupported: () => isEngineSupported('native'),
+    create: (options) => new MacNativeEngine(NATIVE_CAPABILITIES, 'legacy', options),
+  },
+  {
+    capabilities: NATIVE_ANALYZER_CAPABILITIES,
+    isSupported: () => isEngineSupported('native-analyzer'),
+    create: (options) => new MacNativeEngine(NATIVE_ANALYZER_CAPABILITIES, 'analyzer', options),
+  },
   {
     // Runs on the CPU where no WebGPU adapter is granted.
     capabilities: { ...PARAKEET_CAPABILITIES, requiresWebGPU: false },
