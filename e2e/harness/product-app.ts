@@ -1,9 +1,10 @@
 // The real app with its product pages, pointed at a local stand-in for the website and
 // API, with analytics on so events reach the stand-in's analytics proxy.
-import type { Page } from 'playwright-core';
-import type { Standin } from '../../tools/standin/server';
+import type { Locator, Page } from 'playwright-core';
+import { startStandin, type Standin } from '../../tools/standin/server';
 import { launchApp, type RunningApp } from './app-process';
 import { routePageApi, type PageApiRoute } from './page-api-route';
+import { signInWithPair } from './sign-in';
 
 declare const kestrune: { app: { showMain(): Promise<void> } };
 
@@ -61,4 +62,49 @@ export async function launchProductApp(
 /** The analytics events the stand-in received under `name`, polled by the caller. */
 export function analyticsOf(standin: Standin, name: string): Record<string, unknown>[] {
   return standin.state.analyticsEvents.filter((e) => e.event === name).map((e) => e.properties);
+}
+
+/** The element carrying this automation name (`data-a11y`). */
+export function named(page: Page, name: string): Locator {
+  return page.locator(`[data-a11y="${name}"]`);
+}
+
+export interface ProductSession extends ProductApp {
+  standin: Standin;
+  /** Stops the app, then the stand-in. */
+  close(): Promise<void>;
+}
+
+/**
+ * A fresh stand-in and the app on it, its main window at `viewport`; signed in as the
+ * stand-in's user (the shell shown) unless `signedIn` is false.
+ */
+export async function startProductSession(
+  options: { signedIn?: boolean; viewport?: { width: number; height: number } } = {},
+): Promise<ProductSession> {
+  const standin = await startStandin({ port: 0 });
+  let product: ProductApp | null = null;
+  try {
+    product = await launchProductApp(standin);
+    const { main } = product;
+    main.setDefaultTimeout(10_000);
+    await main.setViewportSize(options.viewport ?? { width: 1280, height: 800 });
+    if (options.signedIn !== false) {
+      await signInWithPair(main, standin);
+      await named(main, 'app-frame-content').waitFor();
+    }
+  } catch (error) {
+    await product?.stop();
+    await standin.close();
+    throw error;
+  }
+  const running = product;
+  return {
+    ...running,
+    standin,
+    close: async () => {
+      await running.stop();
+      await standin.close();
+    },
+  };
 }

@@ -1,32 +1,24 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../tools/standin/server';
-import { analyticsOf, launchProductApp, type ProductApp } from '../harness/product-app';
+import type { Standin } from '../../tools/standin/server';
+import { analyticsOf, named, startProductSession, type ProductSession } from '../harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
-
-const named = (page: Page, name: string) => page.locator(`[data-a11y="${name}"]`);
 
 describe('the home dashboard and the menus of the chrome', () => {
   let standin: Standin;
-  let product: ProductApp;
+  let product: ProductSession;
   let main: Page;
 
   beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
-    product = await launchProductApp(standin);
-    main = product.main;
-    main.setDefaultTimeout(10_000);
-    await main.setViewportSize({ width: 1280, height: 860 });
+    product = await startProductSession({ viewport: { width: 1280, height: 860 } });
+    ({ standin, main } = product);
     await main.evaluate(() => localStorage.removeItem('kestrune-locale'));
-    await signInWithPair(main, standin);
     await named(main, 'app-logo').click();
     await named(main, 'home-desktop').waitFor();
   });
 
   afterAll(async () => {
-    await product?.stop();
-    await standin?.close();
+    await product?.close();
   });
 
   it('a click on "My vocabulary" is counted and opens the website’s vocabulary page', async () => {

@@ -1,31 +1,24 @@
 import type { JSHandle, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../tools/standin/server';
-import { launchProductApp, type ProductApp } from '../harness/product-app';
+import type { Standin } from '../../tools/standin/server';
+import { named, startProductSession, type ProductSession } from '../harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
 
-const named = (page: Page, name: string) => page.locator(`[data-a11y="${name}"]`);
 const section = (page: Page) => named(page, 'transcribe-page').getAttribute('data-section');
 
 describe('the signed-in shell: routes, the kept-alive page and the chrome', () => {
   let standin: Standin;
-  let product: ProductApp;
+  let product: ProductSession;
   let main: Page;
 
   beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
-    product = await launchProductApp(standin);
-    main = product.main;
-    main.setDefaultTimeout(10_000);
-    await main.setViewportSize({ width: 1280, height: 800 });
-    await signInWithPair(main, standin);
+    product = await startProductSession({ viewport: { width: 1280, height: 800 } });
+    ({ standin, main } = product);
     await named(main, 'transcribe-page').waitFor();
   });
 
   afterAll(async () => {
-    await product?.stop();
-    await standin?.close();
+    await product?.close();
   });
 
   it('keeps the same page element through live → home → history → live, and the address never changes', async () => {

@@ -1,28 +1,24 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../tools/standin/server';
-import { analyticsOf, launchProductApp, type ProductApp } from '../harness/product-app';
+import type { Standin } from '../../tools/standin/server';
+import { analyticsOf, named, startProductSession, type ProductSession } from '../harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
 import { completeBrowserSignIn } from '../harness/sign-in';
 
 declare const kestrune: { auth: { signOut(): Promise<void> } };
 
-const named = (page: Page, name: string) => page.locator(`[data-a11y="${name}"]`);
-
 describe('the main window from signed out to signed in and back', () => {
   let standin: Standin;
-  let product: ProductApp;
+  let product: ProductSession;
   let main: Page;
 
   beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
-    product = await launchProductApp(standin);
-    main = product.main;
+    product = await startProductSession({ signedIn: false });
+    ({ standin, main } = product);
   });
 
   afterAll(async () => {
-    await product?.stop();
-    await standin?.close();
+    await product?.close();
   });
 
   it('starts signed out on the sign-in card and reports the "/login" view', async () => {
