@@ -22,26 +22,37 @@ const progress: LoadingProgress[] = [];
 const results: Recognized[] = [];
 const statuses: string[] = [];
 const events: SpeechWorkerEvent[] = [];
+/** Arrival times of the worker's messages, by their order in `events`. */
+const arrivals: number[] = [];
+const pushedAt: number[] = [];
 
 /** Keeps every worker message, which the engine reads only in part. */
 class RecordingWhisperEngine extends WhisperEngine {
   protected override handleMessage(event: SpeechWorkerEvent): void {
     events.push(event);
+    arrivals.push(Date.now());
     super.handleMessage(event);
   }
 }
 
-type EngineKind = 'parakeet' | 'whisper';
+type EngineKind = 'parakeet' | 'whisper' | 'whisper-traced';
+
+const WHISPER_OPTIONS = {
+  language: 'auto',
+  model: 'onnx-community/whisper-small',
+  task: 'transcribe',
+} as const;
 
 function create(kind: EngineKind): WorkerSpeechEngine {
   const made =
     kind === 'parakeet'
       ? new ParakeetEngine({ language: 'auto', model: 'parakeet-tdt-0.6b-v3', task: 'transcribe' })
-      : new RecordingWhisperEngine({
-          language: 'auto',
-          model: 'onnx-community/whisper-small',
-          task: 'transcribe',
-        });
+      : kind === 'whisper'
+        ? new RecordingWhisperEngine(WHISPER_OPTIONS)
+        : new RecordingWhisperEngine(WHISPER_OPTIONS, {
+            createWorker: () =>
+              new Worker(new URL('./whisper-traced.worker.ts', import.meta.url), { type: 'module' }),
+          });
   made.subscribe(() => {
     const { loadingProgress, status } = made.getState();
     if (loadingProgress && progress.at(-1) !== loadingProgress) progress.push(loadingProgress);
@@ -63,11 +74,17 @@ const workerProbe = {
   async push(blocks: { samples: number[]; rms: number }[], source: 0 | 1 = 0): Promise<void> {
     for (const block of blocks) {
       engine?.pushAudio(source, Float32Array.from(block.samples), block.rms);
+      pushedAt.push(Date.now());
       await new Promise((resolve) => setTimeout(resolve, 64));
     }
   },
   progress: (): LoadingProgress[] => [...progress],
   committed: () => events.filter((e) => e.type === 'committed'),
+  /** Every worker message with its arrival time, and when each block was pushed. */
+  timeline: () => ({
+    events: events.map((event, i) => ({ event, at: arrivals[i] })),
+    pushedAt: [...pushedAt],
+  }),
   statuses: (): string[] => [...statuses],
   finals: (): string[] => results.filter((r) => r.final).map((r) => r.text),
   texts: (): string[] => engine?.getState().segments.map(segmentText) ?? [],
