@@ -12,8 +12,6 @@ import {
   EmptyStateSeam,
   FinishedStateSeam,
   FloatingSubtitlesSeam,
-  HistorySectionSeam,
-  LiveFeedSeam,
   TranscriptionFrameSeam,
   useLogExportSeam,
 } from './page-seams';
@@ -22,6 +20,12 @@ import { PrerequisiteDialog } from './PrerequisiteDialog';
 import { usePageLanguages } from './use-page-languages';
 import { useTranscribeSession } from './use-transcribe-session';
 import { useTranscribeViewSeam } from './view-seam';
+import { PageFeed } from './PageFeed';
+import { useNetworkStatus } from '../../shared/network';
+import { HistoryList } from '../history/HistoryList';
+import { TranscriptSessionView } from '../history/TranscriptSessionView';
+import { useSegmentTranslations } from '../translation';
+import { useVocabHighlight } from '../vocab-highlight';
 
 export interface TranscribePageProps {
   section: TranscribeSection;
@@ -60,6 +64,19 @@ export function TranscribePage({
     updateSession: history.updateSession,
   });
   const logExport = useLogExportSeam();
+  const { formMap } = useVocabHighlight(languages.vocabLanguage);
+  const online = useNetworkStatus();
+  const viewed = sessionId === null ? undefined : history.sessions.find((s) => s.id === sessionId);
+  const translatedSegments = useMemo(
+    () => (viewed ? [...active.segments, ...viewed.segments] : active.segments),
+    [active.segments, viewed],
+  );
+  const { translations } = useSegmentTranslations({
+    segments: translatedSegments,
+    target: languages.translationTarget,
+    enabled: view.translation,
+    online,
+  });
 
   const missing =
     section === 'history' &&
@@ -93,10 +110,31 @@ export function TranscribePage({
     [session.probeStatus, options.language],
   );
 
+  const feedProps = { view, formMap, vocabLanguage: languages.vocabLanguage, translations };
   const feed = (
-    <div ref={feedRootRef} data-a11y="transcribe-feed">
-      <LiveFeedSeam model={model} />
+    <div ref={feedRootRef} data-a11y="transcribe-feed" style={{ flex: 1, minHeight: 0 }}>
+      <PageFeed
+        {...feedProps}
+        segments={active.segments}
+        soundNotice={session.transcribing && !session.paused && active.soundWithoutSpeech}
+      />
     </div>
+  );
+  const historyContent = viewed ? (
+    <TranscriptSessionView
+      session={viewed}
+      view={{ transcript: view.transcript, translation: view.translation }}
+      onToggleTranscript={view.toggleTranscript}
+      onToggleTranslation={view.toggleTranslation}
+      renderFeed={(timeline) => (
+        <div data-a11y="transcribe-feed" style={{ flex: 1, minHeight: 0 }}>
+          <PageFeed {...feedProps} segments={viewed.segments} soundNotice={false} timeline={timeline} />
+        </div>
+      )}
+      onDelete={() => history.deleteSession(viewed.id)}
+    />
+  ) : (
+    <HistoryList sessions={history.sessions} onSelect={onOpenSession} onClearAll={history.clearAll} />
   );
   const live = section === 'live';
   const liveContent =
@@ -132,7 +170,7 @@ export function TranscribePage({
         onStop={session.confirmInactivity}
         onKeepGoing={session.keepGoing}
       />
-      {live ? liveContent : <HistorySectionSeam model={model} sessionId={sessionId} />}
+      {live ? liveContent : <div data-a11y="transcribe-history">{historyContent}</div>}
       <FloatingSubtitlesSeam model={model} />
     </div>
   );

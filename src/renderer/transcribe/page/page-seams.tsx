@@ -1,6 +1,6 @@
-// Places where the page renders parts built elsewhere (the transcription frame, the live
-// feed, the empty and finished states, the history, the floating subtitles view, the log
-// export). Until each exists, its seam renders nothing.
+// Places where the page renders parts built elsewhere (the transcription frame, the empty
+// and finished states, the floating subtitles view, the log export). Until each exists,
+// its seam renders nothing of its own.
 import type { ReactNode } from 'react';
 import type { TranscribePageModel } from './page-model';
 
@@ -10,8 +10,9 @@ export interface SectionSeamProps {
   feed: ReactNode;
 }
 
-export function TranscriptionFrameSeam(_props: SectionSeamProps): ReactNode {
-  return null;
+/** Until the frame with its controls exists, its body (the feed) shows alone. */
+export function TranscriptionFrameSeam({ feed }: SectionSeamProps): ReactNode {
+  return feed;
 }
 
 export function EmptyStateSeam(_props: SectionSeamProps): ReactNode {

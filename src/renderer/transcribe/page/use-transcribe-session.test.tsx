@@ -37,6 +37,11 @@ function rig(
     setMicDeviceId: vi.fn(),
     saveSources: (system: boolean, mic: boolean) => void saved.push([system, mic]),
     saved,
+    transcript: true,
+    translation: false,
+    textSize: 'medium' as const,
+    toggleTranscript: vi.fn(),
+    toggleTranslation: vi.fn(),
   };
   const ids = registry.descriptors.map((d) => d.capabilities.id);
   const source = {

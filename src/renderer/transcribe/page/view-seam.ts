@@ -1,6 +1,8 @@
-// What the page needs of the transcription view settings (chosen sources and microphone).
-// Kept in the page until the view settings store exists; then this hook reads it.
+// What the page needs of the transcription view settings (sources, microphone, transcript
+// and translation switches, text size). Kept in the page until the view settings store
+// exists; then this hook reads it.
 import { useMemo, useState } from 'react';
+import type { TextSize } from '../view/text-sizes';
 
 export interface TranscribeViewSeam {
   loaded: boolean;
@@ -9,11 +11,18 @@ export interface TranscribeViewSeam {
   micDeviceId: string;
   setMicDeviceId(deviceId: string): void;
   saveSources(system: boolean, mic: boolean): void;
+  transcript: boolean;
+  translation: boolean;
+  textSize: TextSize;
+  toggleTranscript(): void;
+  toggleTranslation(): void;
 }
 
 export function useTranscribeViewSeam(): TranscribeViewSeam {
   const [micDeviceId, setMicDeviceId] = useState('');
   const [system, setSystem] = useState(true);
+  const [transcript, setTranscript] = useState(true);
+  const [translation, setTranslation] = useState(true);
   return useMemo(
     () => ({
       loaded: true,
@@ -21,7 +30,12 @@ export function useTranscribeViewSeam(): TranscribeViewSeam {
       micDeviceId,
       setMicDeviceId,
       saveSources: (next: boolean) => setSystem(next),
+      transcript,
+      translation,
+      textSize: 'medium',
+      toggleTranscript: () => setTranscript((v) => !v),
+      toggleTranslation: () => setTranslation((v) => !v),
     }),
-    [system, micDeviceId],
+    [system, micDeviceId, transcript, translation],
   );
 }

@@ -1,0 +1,189 @@
+// @vitest-environment happy-dom
+import 'fake-indexeddb/auto';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SOURCE_MIC, SOURCE_SYSTEM } from '../../speech/transcript/audio-source';
+import { MainWindowServicesProvider } from '../shell/main-window-services';
+import { fakeServices, pairFor } from '../shell/testing/fake-services';
+import { fakeCapture, type FakeCapture } from '../testing/fake-capture';
+import {
+  fakeKestruneBridge,
+  type FakeBridgeScript,
+  type FakeKestruneBridge,
+} from '../testing/fake-kestrune-bridge';
+import { scriptedRegistry, type ScriptedRegistry } from '../testing/scripted-engine';
+import { SETTINGS_STORAGE_KEY } from './transcribe-settings';
+import { TranscribePage } from './TranscribePage';
+import { TranscriptionSourceProvider } from './transcription-source';
+
+const named = (name: string) => document.querySelector<HTMLElement>(`[data-a11y="${name}"]`);
+const notices = () =>
+  [...(named('transcribe-notices')?.children ?? [])].map((child) => (child as HTMLElement).dataset.a11y);
+
+interface Page {
+  registry: ScriptedRegistry;
+  capture: FakeCapture;
+  fake: FakeKestruneBridge;
+  rerender(section: 'live' | 'history'): void;
+}
+
+async function renderPage(
+  options: { ids?: string[]; bridge?: Partial<FakeBridgeScript>; section?: 'live' | 'history' } = {},
+): Promise<Page> {
+  const registry = scriptedRegistry(options.ids);
+  const capture = fakeCapture();
+  const fake = fakeKestruneBridge(options.bridge);
+  const ids = registry.descriptors.map((d) => d.capabilities.id);
+  const source = {
+    descriptors: registry.descriptors,
+    useAudio: capture.useAudio,
+    resolveEngine: (stored: unknown) =>
+      typeof stored === 'string' && ids.includes(stored) ? stored : ids[0],
+    bridge: () => fake.bridge,
+  };
+  const services = fakeServices(pairFor(7));
+  const tree = (section: 'live' | 'history') => (
+    <MainWindowServicesProvider services={services}>
+      <TranscriptionSourceProvider source={source}>
+        <TranscribePage
+          section={section}
+          sessionId={null}
+          onSectionChange={vi.fn()}
+          onOpenSession={vi.fn()}
+          onSessionMissing={vi.fn()}
+        />
+      </TranscriptionSourceProvider>
+    </MainWindowServicesProvider>
+  );
+  const view = render(tree(options.section ?? 'live'));
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  return { registry, capture, fake, rerender: (section) => view.rerender(tree(section)) };
+}
+
+beforeEach(() => {
+  vi.stubGlobal('Worker', class {});
+});
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+  vi.unstubAllGlobals();
+});
+
+describe('the transcription page', () => {
+  it('describes its engine on the root element', async () => {
+    await renderPage();
+    expect(named('transcribe-page')?.dataset).toMatchObject({
+      a11yEngine: 'parakeet',
+      engine: 'parakeet',
+      engineLabel: 'parakeet (scripted)',
+      engineStatus: 'ready',
+    });
+  });
+
+  it('shows an engine error before a blocked microphone, which offers the system settings', async () => {
+    // Only Parakeet here: with Whisper supported, a failing Parakeet gives way to it.
+    const { registry, capture, fake } = await renderPage({ ids: ['parakeet'] });
+    act(() => {
+      registry.latest('parakeet')?.status('error', 'the model file is broken');
+      capture.set('mic', { error: 'Permission denied by macOS' });
+    });
+    expect(notices()).toEqual(['engine-error', 'mic-error']);
+    expect(named('engine-error')?.textContent).toContain('the model file is broken');
+    expect(named('mic-error')?.textContent).toContain('Microphone access is blocked.');
+    fireEvent.click(within(named('mic-error') as HTMLElement).getByText('Open System Settings'));
+    expect(fake.calls).toContain('permissions.openMicSettings');
+    act(() => capture.set('mic', { error: 'No matching device available' }));
+    expect(named('mic-error')?.textContent).toContain('No matching device available');
+    expect(within(named('mic-error') as HTMLElement).queryByRole('button')).toBeNull();
+  });
+
+  it('classifies the recognition notice pushed last, and a system-audio error off macOS has no button', async () => {
+    const { fake, capture } = await renderPage();
+    act(() => fake.systemAudioState({ phase: 'running', notice: 'SpeechAnalyzer has no model for sv-SE' }));
+    expect(named('recognition-notice')?.textContent).toContain('Switched recognizer');
+    expect(within(named('recognition-notice') as HTMLElement).queryByRole('button')).toBeNull();
+    act(() => fake.systemAudioState({ phase: 'running', notice: 'macOS Dictation is turned off' }));
+    expect(named('recognition-notice')?.textContent).toContain('macOS Dictation is off');
+    expect(named('open-dictation-settings')).not.toBeNull();
+    act(() => fake.systemAudioState({ phase: 'running' }));
+    expect(named('recognition-notice')).toBeNull();
+    act(() => capture.set('system', { error: 'Permission denied' }));
+    expect(named('system-audio-error')?.querySelector('.ant-alert-warning')).not.toBeNull();
+    expect(named('open-screen-settings')).toBeNull();
+  });
+
+  it('shows the loading notice with its percent in the live section only', async () => {
+    const page = await renderPage();
+    act(() => {
+      page.registry.latest('parakeet')?.status('loading');
+      page.registry.latest('parakeet')?.progress({ file: 'encoder.onnx', progress: 41.6 });
+    });
+    expect(named('engine-loading')?.textContent).toContain('Loading encoder.onnx');
+    expect(named('engine-loading')?.textContent).toContain('42%');
+    page.rerender('history');
+    expect(named('engine-loading')).toBeNull();
+  });
+
+  it('a not-installed language gets the guide, opened by itself once, with its steps and the settings pane', async () => {
+    localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ engine: 'native', language: 'spanish' }));
+    const { fake } = await renderPage({
+      ids: ['native'],
+      bridge: {
+        platform: 'darwin',
+        probe: async (locale) => ({ locale, status: 'not-installed', onDevice: false }),
+      },
+    });
+    expect(named('engine-requirement')?.textContent).toContain('Install the Spanish dictation model');
+    expect(named('engine-requirement')?.textContent).toContain(
+      'Open System Settings > Keyboard > Dictation. Open Languages and add Spanish.',
+    );
+    const steps = named('engine-requirement-steps');
+    expect(steps?.querySelectorAll('li')).toHaveLength(4);
+    fireEvent.click(named('open-requirement-pane') as HTMLElement);
+    expect(fake.calls).toContain('permissions.openDictationSettings');
+  });
+
+  it('the browser-bridge banner titles a live background connection with its language and the phrases received', async () => {
+    localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ engine: 'soda-remote' }));
+    const { fake } = await renderPage({
+      ids: ['soda-remote', 'whisper'],
+      bridge: {
+        connection: {
+          phase: 'connected',
+          url: 'u',
+          background: true,
+          supported: true,
+          listening: true,
+          locale: 'ru-RU',
+        },
+      },
+    });
+    act(() => {
+      fake.report({ type: 'commit', source: 0, text: 'a', durationMs: 1, generation: 1 });
+      fake.report({ type: 'commit', source: 0, text: 'b', durationMs: 1, generation: 1 });
+    });
+    const russian = new Intl.DisplayNames([navigator.language], { type: 'language' }).of('ru-RU');
+    expect(named('soda-bridge-connected')?.textContent).toContain(
+      `Browser speech recognition is live - listening in ${russian} - 2 phrases received`,
+    );
+    expect(screen.getByText('Restart')).toBeTruthy();
+  });
+
+  it('shows the scripted bubbles while transcribing', async () => {
+    const { registry, fake } = await renderPage();
+    act(() => fake.command('start'));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    act(() => {
+      registry.latest('parakeet')?.committed(SOURCE_SYSTEM, 'Hello from the call');
+      registry.latest('parakeet')?.live(SOURCE_MIC, 'and me');
+    });
+    const feed = named('transcribe-feed');
+    expect(feed?.textContent).toContain('Hello from the call');
+    expect(feed?.textContent).toContain('and me');
+    expect(fake.states.at(-1)).toEqual({ transcribing: true, subtitlesOpen: true });
+  });
+});
