@@ -22,8 +22,7 @@ import { useTranscribeSession } from './use-transcribe-session';
 import { useTranscribeViewSeam } from './view-seam';
 import { PageFeed } from './PageFeed';
 import { useNetworkStatus } from '../../shared/network';
-import { HistoryList } from '../history/HistoryList';
-import { TranscriptSessionView } from '../history/TranscriptSessionView';
+import { HistorySection } from '../history/HistorySection';
 import { useSegmentTranslations } from '../translation';
 import { useVocabHighlight } from '../vocab-highlight';
 
@@ -120,21 +119,20 @@ export function TranscribePage({
       />
     </div>
   );
-  const historyContent = viewed ? (
-    <TranscriptSessionView
-      session={viewed}
+  const historyContent = (
+    <HistorySection
+      history={history}
+      sessionId={sessionId}
+      onOpenSession={onOpenSession}
       view={{ transcript: view.transcript, translation: view.translation }}
       onToggleTranscript={view.toggleTranscript}
       onToggleTranslation={view.toggleTranslation}
-      renderFeed={(timeline) => (
+      renderFeed={(saved, timeline) => (
         <div data-a11y="transcribe-feed" style={{ flex: 1, minHeight: 0 }}>
-          <PageFeed {...feedProps} segments={viewed.segments} soundNotice={false} timeline={timeline} />
+          <PageFeed {...feedProps} segments={saved.segments} soundNotice={false} timeline={timeline} />
         </div>
       )}
-      onDelete={() => history.deleteSession(viewed.id)}
     />
-  ) : (
-    <HistoryList sessions={history.sessions} onSelect={onOpenSession} onClearAll={history.clearAll} />
   );
   const live = section === 'live';
   const liveContent =
