@@ -2,6 +2,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { DsChip, DsContextMenu } from '../../shared/controls';
 import type { DsContextMenuItem } from '../../shared/controls';
 import { useAppTranslations } from '../../shared/locale';
+import type { FeedTimeline } from '../feed';
 import { sessionOffsetMs } from '../recording/session-offset';
 import type { TranscriptSession } from '../recording/transcript-session';
 import { useMobileLayout } from '../navigation/useMobileLayout';
@@ -11,12 +12,7 @@ import { DeleteConfirm } from './DeleteConfirm';
 import styles from './TranscriptSessionView.module.css';
 import { useSessionAudioUrl } from './use-session-audio-url';
 
-/** What the feed of a saved session needs to place its bubbles in the recording. */
-export interface FeedTimeline {
-  offsetOf(at: number): number;
-  /** Present only while the session's recording is loaded. */
-  onSeek?: (offsetMs: number) => void;
-}
+export type { FeedTimeline };
 
 export interface TranscriptSessionViewProps {
   session: TranscriptSession;
