@@ -14,3 +14,5 @@ export {
   type DsContextMenuItem,
   type DsContextMenuIcon,
 } from './DsContextMenu';
+export { default as picker } from './picker.module.css';
+export { ChevronGlyph, CrossGlyph } from './glyphs';

@@ -1,0 +1,11 @@
+export { MaskIcon, type MaskIconName } from './MaskIcon';
+export { Action, MenuTitle, Option, type ActionProps, type OptionProps } from './menu-items';
+export { MenuSurface } from './MenuSurface';
+export { LanguageList, type LanguageListProps } from './LanguageList';
+export { MicMenu, type MicInput, type MicMenuProps } from './MicMenu';
+export { SettingsMenu, type SettingsMenuProps } from './SettingsMenu';
+export { SPEECH_LANGUAGES, speechLanguageOptions, translationTargetOptions } from './speech-language-options';
+export { useSpeechLanguageOptions } from './use-speech-language-options';
+export { useTextSizeLabel } from './use-text-size-label';
+export { SpeechLanguageMenu, type SpeechLanguageMenuProps } from './SpeechLanguageMenu';
+export { SpeechLanguagePicker, type SpeechLanguagePickerProps } from './SpeechLanguagePicker';
