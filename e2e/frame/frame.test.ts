@@ -4,7 +4,8 @@ import { VIEW_STORAGE_KEY } from '../../src/renderer/transcribe/view';
 import { launchApp, type RunningApp } from '../harness/app-process';
 import { screenshotThemes } from '../harness/screenshots';
 import { buildFramePage } from './build-page';
-import type { FrameProbe, FrameScene } from './page/main';
+import type { FrameProbe } from './page/main';
+import { INITIAL_FRAME, type FrameScene } from './page/scene';
 
 declare const frameProbe: FrameProbe;
 declare const kestrune: { app: { showMain(): Promise<void> } };
@@ -19,18 +20,14 @@ const set = (partial: Partial<FrameScene>) =>
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   }, partial);
 const el = (a11y: string) => page.locator(`[data-a11y="${a11y}"]`);
-const IDLE: FrameScene = {
-  isActive: false,
-  isPaused: false,
-  elapsedSeconds: 0,
-  systemActive: false,
-  micActive: false,
-  systemLevel: 0,
-  micLevel: 0,
-  micUnavailable: false,
-  canStart: true,
-  startTitle: null,
-  picker: false,
+const IDLE = INITIAL_FRAME;
+const RECORDING: Partial<FrameScene> = {
+  isActive: true,
+  elapsedSeconds: 75,
+  systemActive: true,
+  micActive: true,
+  systemLevel: 0.05,
+  micLevel: 0.1,
 };
 
 async function open(): Promise<void> {
@@ -118,28 +115,12 @@ describe('pictures', () => {
     await set({ ...IDLE, isActive: true });
     expect(await el('recording-indicator').textContent()).toBe('Recording0:00');
     await screenshotThemes(page, AREA, 'frame-starting');
-    await set({
-      ...IDLE,
-      isActive: true,
-      elapsedSeconds: 75,
-      systemActive: true,
-      micActive: true,
-      systemLevel: 0.05,
-      micLevel: 0.1,
-    });
+    await set({ ...IDLE, ...RECORDING });
     await screenshotThemes(page, AREA, 'frame-recording');
     await set({ ...IDLE, isActive: true, isPaused: true, elapsedSeconds: 3_725 });
     await screenshotThemes(page, AREA, 'frame-paused');
     await page.setViewportSize({ width: 599, height: 800 });
-    await set({
-      ...IDLE,
-      isActive: true,
-      elapsedSeconds: 75,
-      systemActive: true,
-      micActive: true,
-      systemLevel: 0.05,
-      micLevel: 0.1,
-    });
+    await set({ ...IDLE, ...RECORDING });
     await screenshotThemes(page, AREA, 'frame-recording-narrow');
   });
 

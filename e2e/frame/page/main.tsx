@@ -9,34 +9,7 @@ import { ChatBubbles, type FeedSegment } from '../../../src/renderer/transcribe/
 import { TranscribeWindow } from '../../../src/renderer/transcribe/frame';
 import { SpeechLanguagePicker } from '../../../src/renderer/transcribe/menus';
 import { useTranscribeView } from '../../../src/renderer/transcribe/view';
-
-export interface FrameScene {
-  isActive: boolean;
-  isPaused: boolean;
-  elapsedSeconds: number;
-  systemActive: boolean;
-  micActive: boolean;
-  systemLevel: number;
-  micLevel: number;
-  micUnavailable: boolean;
-  canStart: boolean;
-  startTitle: string | null;
-  picker: boolean;
-}
-
-const INITIAL: FrameScene = {
-  isActive: false,
-  isPaused: false,
-  elapsedSeconds: 0,
-  systemActive: false,
-  micActive: false,
-  systemLevel: 0,
-  micLevel: 0,
-  micUnavailable: false,
-  canStart: true,
-  startTitle: null,
-  picker: false,
-};
+import { INITIAL_FRAME as INITIAL, type FrameScene } from './scene';
 
 const T0 = new Date(2026, 11, 21, 9, 5, 7).getTime();
 const SEGMENTS: FeedSegment[] = [
