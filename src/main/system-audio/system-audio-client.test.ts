@@ -73,6 +73,7 @@ beforeEach(() => {
   clock = new ManualClock();
   clients = [];
   written = [];
+  clockState.now = 1_000;
   vi.stubEnv('KESTRUNE_FAKE_PLATFORM', 'darwin');
   vi.stubEnv('KESTRUNE_FAKE_MACOS_VERSION', '26.1');
   vi.stubEnv('KESTRUNE_AUDIOCAP_BIN', FAKE_HELPER);
@@ -117,15 +118,17 @@ function running(): number[] {
   });
 }
 
+/** The client's clock: each reading advances it by 10 ms; tests may jump it. */
+const clockState = { now: 1_000 };
+
 function client(): SystemAudioService {
-  let now = 1_000;
   const created = createSystemAudioClient({
     broadcast: broadcastToLiveWindows(shell),
     hasMacHelpers: () => hasMacHelpers(),
     speechAnalyzerSupported: () => speechAnalyzerSupported(),
     helperPath: () =>
       audiocapPath({ env: process.env, isPackaged: false, resourcesPath: '', mainScriptDir: '' }),
-    now: () => (now += 10),
+    now: () => (clockState.now += 10),
     schedule: clock.schedule,
     spawn: (command, args, options) => {
       const child = nodeSpawn(command, args, options);
@@ -205,6 +208,24 @@ describe('system audio through the helper', () => {
     expect(frames).toHaveLength(3);
     expect((frames[2] as Uint8Array).byteLength).toBe(0);
     expect(logs.lines().filter((l) => l.startsWith('[audiocap] frames received'))).toEqual([]);
+  });
+
+  it('logs a statistics line at the first frame more than 5 s after the last one', async () => {
+    script({
+      on: {
+        start: [{ frames: [{ samples: [0.5] }] }],
+        stop: [{ frames: [{ samples: [0.5, 0.5, 0.5] }, { samples: [0.5] }] }],
+      },
+    });
+    const audio = client();
+    audio.startSystemAudio();
+    await until(() => expect(pushes('system-audio:frame')).toHaveLength(1));
+    clockState.now += 6_000;
+    audio.stopSystemAudio();
+    await until(() => expect(pushes('system-audio:frame')).toHaveLength(3));
+    expect(logs.lines().filter((l) => l.startsWith('[audiocap] frames received'))).toEqual([
+      '[audiocap] frames received last 5s=2 (samples=3)',
+    ]);
   });
 
   it('turns events into notices and states', async () => {
