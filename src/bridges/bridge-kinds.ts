@@ -3,6 +3,7 @@ import type { BridgeTransport } from '../shared/bridge-protocol/transport';
 import { buildBridge, type BridgeOf } from './build-bridge';
 import { BRIDGE_GLOBAL_NAMES, type BridgeKindName } from './global-names';
 import { fixedValues, type BridgeFacts } from './facts';
+import { benchDescription } from './kinds/bench';
 import { kestruneDescription } from './kinds/kestrune';
 import {
   correctionDescription,
@@ -22,6 +23,7 @@ export type SelectionBubbleBridge = BridgeOf<typeof selectionBubbleDescription>;
 export type NudgeBridge = BridgeOf<typeof nudgeDescription>;
 export type CorrectionBridge = BridgeOf<typeof correctionDescription>;
 export type WordPopupBridge = BridgeOf<typeof wordpopupDescription>;
+export type BenchBridge = BridgeOf<ReturnType<typeof benchDescription>>;
 
 export const buildKestruneBridge = (transport: BridgeTransport, facts: BridgeFacts): KestruneBridge =>
   buildBridge(kestruneDescription(fixedValues(facts)), transport);
@@ -39,6 +41,9 @@ export const buildCorrectionBridge = (transport: BridgeTransport): CorrectionBri
   buildBridge(correctionDescription, transport);
 export const buildWordPopupBridge = (transport: BridgeTransport): WordPopupBridge =>
   buildBridge(wordpopupDescription, transport);
+/** Bench mode only: no product window gets this bridge. */
+export const buildBenchBridge = (transport: BridgeTransport, facts: BridgeFacts): BenchBridge =>
+  buildBridge(benchDescription(fixedValues(facts)), transport);
 
 interface BridgeKind {
   /** The global name under which the page finds its bridge. */
@@ -76,6 +81,7 @@ export const BRIDGE_KINDS = {
     page: 'wordpopup.html',
     build: buildWordPopupBridge,
   },
+  bench: { globalName: BRIDGE_GLOBAL_NAMES.bench, page: 'bench.html', build: buildBenchBridge },
 } as const satisfies Record<BridgeKindName, BridgeKind>;
 
 export type { BridgeKindName };

@@ -52,22 +52,56 @@ describe('bridge surfaces', () => {
   it('gives every window kind its global name and page', () => {
     expect(Object.fromEntries(Object.entries(BRIDGE_KINDS).map(([k, v]) => [k, `${v.globalName} ${v.page}`])))
       .toMatchInlineSnapshot(`
-      {
-        "correction": "correction correction.html",
-        "desktopwidget": "desktopWidget desktopwidget.html",
-        "index": "kestrune index.html",
-        "nudge": "nudge nudge.html",
-        "selectionbubble": "selectionBubble selectionbubble.html",
-        "settings": "settingsWindow settings.html",
-        "wordpopup": "wordpopup wordpopup.html",
-      }
-    `);
+        {
+          "bench": "kestruneBench bench.html",
+          "correction": "correction correction.html",
+          "desktopwidget": "desktopWidget desktopwidget.html",
+          "index": "kestrune index.html",
+          "nudge": "nudge nudge.html",
+          "selectionbubble": "selectionBubble selectionbubble.html",
+          "settings": "settingsWindow settings.html",
+          "wordpopup": "wordpopup wordpopup.html",
+        }
+      `);
   });
 
   it('pins every operation of every bridge, in order', () => {
     const kinds = Object.keys(BRIDGE_KINDS) as Array<keyof typeof BRIDGE_KINDS>;
     expect(Object.fromEntries(kinds.map((kind) => [kind, channelsOf(kind)]))).toMatchInlineSnapshot(`
       {
+        "bench": [
+          "bench.cases invoke bench:cases",
+          "bench.saveCase invoke bench:save-case",
+          "bench.deleteCase invoke bench:delete-case",
+          "bench.audio invoke bench:audio",
+          "bench.runs invoke bench:runs",
+          "bench.saveRun invoke bench:save-run",
+          "bench.deleteRun invoke bench:delete-run",
+          "bench.info invoke bench:info",
+          "bench.autorun invoke bench:autorun",
+          "bench.done send bench:done",
+          "app.platform fixed "linux"",
+          "app.speechAnalyzerSupported fixed false",
+          "app.nativeSpeechSupported fixed false",
+          "app.modelHubUrl fixed null",
+          "app.modelHubAccount fixed null",
+          "app.getVersion invoke app:version",
+          "systemAudio.start invoke system-audio:start",
+          "systemAudio.stop invoke system-audio:stop",
+          "systemAudio.startNative invoke system-audio:start-native",
+          "systemAudio.startMic invoke system-audio:start-mic",
+          "systemAudio.stopMic invoke system-audio:stop-mic",
+          "systemAudio.startAnalyzer invoke system-audio:start-analyzer",
+          "systemAudio.startAnalyzerMic invoke system-audio:start-analyzer-mic",
+          "systemAudio.locales invoke system-audio:locales",
+          "systemAudio.probeLocale invoke system-audio:probe-locale",
+          "systemAudio.stopAnalyzer invoke system-audio:stop-analyzer",
+          "systemAudio.pushMicPcm send system-audio:mic-pcm",
+          "systemAudio.getState invoke system-audio:state",
+          "systemAudio.onState subscribe system-audio:state",
+          "systemAudio.onFrame subscribe system-audio:frame",
+          "systemAudio.onTranscript subscribe system-audio:transcript",
+        ],
         "correction": [
           "getState invoke correction:get-state",
           "onState subscribe correction:state-changed",
@@ -237,6 +271,15 @@ describe('bridge surfaces', () => {
         ],
       }
     `);
+  });
+
+  it("keeps the bench channels on the bench bridge alone, and gives it the main window's system-audio set", () => {
+    const kinds = Object.keys(BRIDGE_KINDS) as Array<keyof typeof BRIDGE_KINDS>;
+    for (const kind of kinds.filter((k) => k !== 'bench'))
+      expect(channelsOf(kind).filter((line) => / bench:/.test(line))).toEqual([]);
+    const systemAudio = (kind: 'index' | 'bench') =>
+      channelsOf(kind).filter((l) => l.startsWith('systemAudio.'));
+    expect(systemAudio('bench')).toEqual(systemAudio('index'));
   });
 
   it('starts the widget and bubble bridges from the shared widgetBackend set', () => {

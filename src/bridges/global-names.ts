@@ -8,6 +8,7 @@ export const BRIDGE_GLOBAL_NAMES = {
   nudge: 'nudge',
   correction: 'correction',
   wordpopup: 'wordpopup',
+  bench: 'kestruneBench',
 } as const;
 
 export type BridgeKindName = keyof typeof BRIDGE_GLOBAL_NAMES;

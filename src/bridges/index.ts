@@ -3,6 +3,7 @@ export { installBridge, exposeOnGlobal } from './install-bridge';
 export type { ExposeBridge } from './install-bridge';
 export {
   BRIDGE_KINDS,
+  buildBenchBridge,
   buildCorrectionBridge,
   buildDesktopWidgetBridge,
   buildKestruneBridge,
@@ -13,6 +14,7 @@ export {
   isBridgeKind,
 } from './bridge-kinds';
 export type {
+  BenchBridge,
   BridgeKindName,
   CorrectionBridge,
   DesktopWidgetBridge,

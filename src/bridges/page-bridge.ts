@@ -1,6 +1,7 @@
 // How a page reads its bridge, typed: the object the bridge script installed under
 // the kind's global name, or null where the page runs without it (a plain browser tab).
 import type {
+  BenchBridge,
   CorrectionBridge,
   DesktopWidgetBridge,
   KestruneBridge,
@@ -19,6 +20,7 @@ export interface BridgeByKind {
   nudge: NudgeBridge;
   correction: CorrectionBridge;
   wordpopup: WordPopupBridge;
+  bench: BenchBridge;
 }
 
 export function findPageBridge<K extends BridgeKindName>(

@@ -4,6 +4,9 @@
 import type { ShellWindow } from '../../platform/port/windows';
 import { createLogger } from '../logging/log';
 import { benchEnabled } from './bench-mode';
+import { initBench } from '../bench/init-bench';
+import { createChannelRegistrar } from '../channels/channel-registrar';
+import { rendererUrl } from './page-location';
 import type { StartupContext } from './context';
 import { authManager, pickProtocolArg, setupAuth } from '../auth/index';
 import { bindShellServices } from '../services/bind-shell-services';
@@ -97,7 +100,13 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
         isPackaged: shell.app.isPackaged(),
         appName: shell.app.getName(),
       }),
-    initBench: seam('initBench'),
+    initBench: () =>
+      initBench({
+        shell,
+        env: ctx.env,
+        registrar: createChannelRegistrar(shell.channels),
+        rendererUrl: (file) => rendererUrl(file, ctx.env, shell.app.isPackaged()),
+      }),
     createMainWindow: windows.createMainWindow,
     getMainWindow: windows.getMainWindow,
     createSubtitlesWindow: windows.createSubtitlesWindow,

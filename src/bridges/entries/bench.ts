@@ -1,0 +1,4 @@
+// Bridge script of the bench window kind.
+import { startBridge } from '../start-bridge';
+
+startBridge('bench');
