@@ -1,11 +1,20 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAnalyticsSink } from '../../shared/analytics';
 import { installFakeMatchMedia, type FakeMedia } from '../../shared/theme/fake-match-media';
 import { BOOT_FAILURE_TEXT, bootMainPage } from './boot';
 import { fakeServices, pairFor, type FakeServices } from './testing/fake-services';
 
+// The shell is tested here; the transcription page it hosts has tests of its own.
+vi.mock('../page/TranscribePage', () => ({
+  TranscribePage: ({ section }: { section: string }) => (
+    <div data-a11y="transcribe-page" data-section={section} />
+  ),
+}));
+
+const roots: Root[] = [];
 let events: [string, Record<string, unknown>][];
 let media: FakeMedia;
 
@@ -13,42 +22,34 @@ beforeEach(() => {
   events = [];
   setAnalyticsSink((name, properties) => events.push([name, properties]));
   media = installFakeMatchMedia({ width: 1280 });
-  // The transcription page loads its speech engine in a worker; here the worker stays silent.
-  vi.stubGlobal(
-    'Worker',
-    class {
-      onmessage = null;
-      onerror = null;
-      postMessage() {}
-      terminate() {}
-      addEventListener() {}
-      removeEventListener() {}
-    },
-  );
   document.body.innerHTML = '<div id="root"></div>';
   window.history.replaceState(null, '');
 });
 
 afterEach(() => {
+  for (const root of roots.splice(0)) act(() => root.unmount());
   cleanup();
   document.body.innerHTML = '';
   setAnalyticsSink(null);
   media.restore();
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 const named = (name: string) => document.querySelector(`[data-a11y="${name}"]`);
 const views = () => events.filter(([name]) => name === 'Page Viewed').map(([, p]) => p.path);
 
-async function boot(services: FakeServices) {
-  await act(() => bootMainPage({ configReady: () => Promise.resolve(services) }));
+async function boot(options: Parameters<typeof bootMainPage>[0]) {
+  await act(async () => {
+    roots.push(await bootMainPage(options));
+  });
 }
+
+const bootWith = (services: FakeServices) => boot({ configReady: () => Promise.resolve(services) });
 
 describe('the main window root', () => {
   it('signed out: the card, one "/login" view under strict mode, and a button that starts sign-in', async () => {
     const services = fakeServices();
-    await boot(services);
+    await bootWith(services);
     await waitFor(() => expect(named('sign-in-screen')).not.toBeNull());
     expect(views()).toEqual(['/login']);
     fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
@@ -58,7 +59,7 @@ describe('the main window root', () => {
 
   it('a pair arriving switches to the shell with one "/transcribe" view; its loss returns to the card', async () => {
     const services = fakeServices();
-    await boot(services);
+    await bootWith(services);
     await waitFor(() => expect(named('sign-in-screen')).not.toBeNull());
     act(() => services.port.pushTokens(pairFor(5)));
     await waitFor(() => expect(named('transcribe-page')).not.toBeNull());
@@ -71,7 +72,7 @@ describe('the main window root', () => {
 
   it('shows the context menu’s vocabulary results as toasts', async () => {
     const services = fakeServices(pairFor(5));
-    await boot(services);
+    await bootWith(services);
     await waitFor(() => expect(named('transcribe-page')).not.toBeNull());
     act(() => services.port.pushAddResult({ ok: true, word: 'ubiquitous' }));
     act(() => services.port.pushAddResult({ ok: false, word: 'gone', error: 'Server said no' }));
@@ -92,14 +93,14 @@ describe('bootMainPage', () => {
 
   it('a failing boot step logs one console error and shows the fixed line', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await act(() => bootMainPage({ configReady: () => Promise.reject(new Error('app:config rejected')) }));
+    await boot({ configReady: () => Promise.reject(new Error('app:config rejected')) });
     await waitFor(() => expect(document.body.textContent).toContain(BOOT_FAILURE_TEXT));
     expect(errors).toHaveBeenCalledOnce();
   });
 
   it('the product boot step fails without the window bridge', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await act(() => bootMainPage());
+    await boot(undefined);
     await waitFor(() => expect(document.body.textContent).toContain(BOOT_FAILURE_TEXT));
     expect(String(errors.mock.calls[0]?.[1])).toContain('bridge is missing');
   });

@@ -1,7 +1,7 @@
 // The main window page's boot: find the root, wait until the page's server client is
 // configured, then render the tree. Test pages boot the same tree over their own services.
 import { StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import type { AnalyticsProperties } from '../../../shared/analytics';
 import { setAnalyticsSink } from '../../shared/analytics';
 import { authService, settingsService, subscriptionService } from '../../shared/api';
@@ -50,7 +50,8 @@ export interface BootOptions {
   render?: () => ReactNode;
 }
 
-export async function bootMainPage(options: BootOptions = {}): Promise<void> {
+/** Answers the page's React root, so a test page can unmount it. */
+export async function bootMainPage(options: BootOptions = {}): Promise<Root> {
   const doc = options.document ?? document;
   const element = doc.getElementById('root');
   if (!element) throw new Error('Renderer root element missing');
@@ -61,7 +62,7 @@ export async function bootMainPage(options: BootOptions = {}): Promise<void> {
   } catch (error) {
     console.error('[main-window] could not start:', error);
     root.render(inTheme(<p className={styles.bootFailure}>{BOOT_FAILURE_TEXT}</p>));
-    return;
+    return root;
   }
   root.render(
     inTheme(
@@ -70,4 +71,5 @@ export async function bootMainPage(options: BootOptions = {}): Promise<void> {
       </MainWindowServicesProvider>,
     ),
   );
+  return root;
 }
