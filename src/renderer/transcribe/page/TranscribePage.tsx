@@ -8,19 +8,14 @@ import type { TranscribeSection } from '../routes/transcribe-location';
 import { InactivityDialog } from './InactivityDialog';
 import { NoticeColumn } from './NoticeColumn';
 import type { TranscribePageModel } from './page-model';
-import {
-  EmptyStateSeam,
-  FinishedStateSeam,
-  FloatingSubtitlesSeam,
-  TranscriptionFrameSeam,
-  useLogExportSeam,
-} from './page-seams';
+import { EmptyStateSeam, FinishedStateSeam, FloatingSubtitlesSeam, useLogExportSeam } from './page-seams';
 import { languageLabel, prerequisiteGuide } from './prerequisite-guide';
 import { PrerequisiteDialog } from './PrerequisiteDialog';
 import { usePageLanguages } from './use-page-languages';
 import { useTranscribeSession } from './use-transcribe-session';
 import { useTranscribeViewSeam } from './view-seam';
 import { PageFeed } from './PageFeed';
+import { PageFrame } from './PageFrame';
 import { useNetworkStatus } from '../../shared/network';
 import { HistorySection } from '../history/HistorySection';
 import { useSegmentTranslations } from '../translation';
@@ -141,7 +136,7 @@ export function TranscribePage({
     ) : active.segments.length === 0 && !session.isActive ? (
       <EmptyStateSeam model={model} feed={feed} />
     ) : (
-      <TranscriptionFrameSeam model={model} feed={feed} />
+      <PageFrame model={model} view={view} feed={feed} />
     );
 
   return (

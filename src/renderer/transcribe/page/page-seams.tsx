@@ -1,6 +1,5 @@
-// Places where the page renders parts built elsewhere (the transcription frame, the empty
-// and finished states, the floating subtitles view, the log export). Until each exists,
-// its seam renders nothing of its own.
+// Places where the page renders parts built elsewhere (the empty and finished states, the
+// floating subtitles view, the log export). Until each exists, its seam renders nothing.
 import type { ReactNode } from 'react';
 import type { TranscribePageModel } from './page-model';
 
@@ -8,11 +7,6 @@ export interface SectionSeamProps {
   model: TranscribePageModel;
   /** The live feed inside the page's feed container. */
   feed: ReactNode;
-}
-
-/** Until the frame with its controls exists, its body (the feed) shows alone. */
-export function TranscriptionFrameSeam({ feed }: SectionSeamProps): ReactNode {
-  return feed;
 }
 
 export function EmptyStateSeam(_props: SectionSeamProps): ReactNode {

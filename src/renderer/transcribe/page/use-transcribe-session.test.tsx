@@ -40,6 +40,7 @@ function rig(
     transcript: true,
     translation: false,
     textSize: 'medium' as const,
+    setTextSize: vi.fn(),
     toggleTranscript: vi.fn(),
     toggleTranslation: vi.fn(),
   };
