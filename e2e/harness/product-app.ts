@@ -1,6 +1,8 @@
 // The real app with its product pages, pointed at a local stand-in for the website and
 // API, with analytics on so events reach the stand-in's analytics proxy.
 import type { Locator, Page } from 'playwright-core';
+import { HUB_PREFIX, fakeHub } from '../../tools/standin/hub-routes';
+import { publishParakeetTestModels } from '../../tools/standin/hub-test-models';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { launchApp, type RunningApp } from './app-process';
 import { routePageApi, type PageApiRoute } from './page-api-route';
@@ -26,6 +28,7 @@ export function productEnv(standin: Standin, extra: Record<string, string> = {})
     KESTRUNE_API_URL: standin.apiUrl,
     KESTRUNE_WEBSITE_URL: standin.url,
     KESTRUNE_MIXPANEL_TOKEN: ANALYTICS_TEST_TOKEN,
+    KESTRUNE_MODEL_HUB_URL: `${standin.url}${HUB_PREFIX}`,
     ...extra,
   };
 }
@@ -35,6 +38,9 @@ export async function launchProductApp(
   options: { env?: Record<string, string>; userData?: string } = {},
 ): Promise<ProductApp> {
   const env = productEnv(standin, options.env);
+  // The transcription page loads its default engine's model at once: the stand-in's
+  // hub serves the generated test models.
+  publishParakeetTestModels(fakeHub(standin.state));
   const app = await launchApp({ env, userData: options.userData, productPages: true });
   try {
     const main = await app.page('/index.html');

@@ -42,6 +42,10 @@ describe('the signed-in shell: routes, the kept-alive page and the chrome', () =
     await expect.poll(() => section(main)).toBe('live');
     expect(await same()).toBe(true);
     expect(await main.evaluate(() => location.href)).toBe(href);
+    // The live screen as a user first sees it: once the engine's model is loaded.
+    await expect
+      .poll(() => named(main, 'transcribe-page').getAttribute('data-engine-status'), { timeout: 30_000 })
+      .toBe('ready');
     await screenshotThemes(main, 'main-window', 'shell-live');
   });
 
