@@ -1,4 +1,5 @@
 import type { CallFeedbackRequest } from '../../shared/api/records';
+import { toBase64 } from '../../shared/sync/base64';
 import type { CallFeedbackClip } from './plan-call-feedback';
 import { SAMPLE_RATE, wavBytes } from './wav-bytes';
 
@@ -17,15 +18,6 @@ export function platformDecoder(): AudioDecoder {
     decode: async (bytes) => (await context.decodeAudioData(bytes)).getChannelData(0),
     release: () => void context.close().catch(() => undefined),
   };
-}
-
-export function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + step));
-  }
-  return btoa(binary);
 }
 
 /** The user's clips cut from the microphone recording as one WAV, or null when nothing is left. */
@@ -57,7 +49,7 @@ export async function encodeMicClips(
       joined.set(part, at);
       at += part.length;
     }
-    return { wav: base64Of(wavBytes(joined)), episodes };
+    return { wav: toBase64(wavBytes(joined)), episodes };
   } catch (error) {
     console.warn('[call-feedback] the microphone recording could not be decoded', error);
     return null;
