@@ -17,7 +17,14 @@ import {
   MobileHeaderSlotProvider,
   useMobileHeaderSlot,
 } from '../../../src/renderer/transcribe/shell/mobile-header-slot';
+import { findPageBridge } from '../../../src/bridges/page-bridge';
+import { fromMainBridge, setupSharedAuth } from '../../../src/renderer/shared/auth-boot';
+import { CallFeedbackNotice } from '../../../src/renderer/transcribe/call-feedback/CallFeedbackNotice';
+import { planCallFeedback } from '../../../src/renderer/transcribe/call-feedback/plan-call-feedback';
+import { useCallFeedback } from '../../../src/renderer/transcribe/call-feedback/use-call-feedback';
 import type { HistoryProbe } from './probe';
+
+const LEARNING = ['en'];
 
 declare global {
   interface Window {
@@ -70,6 +77,10 @@ function Harness() {
   const latest = useRef(history);
   latest.current = history;
 
+  const feedback = useCallFeedback(LEARNING);
+  const latestFeedback = useRef(feedback);
+  latestFeedback.current = feedback;
+
   const recorder = useSessionRecorder({
     isActive: active,
     isPaused: paused,
@@ -115,6 +126,15 @@ function Harness() {
       storedDuration: async (key) => {
         const value: unknown = await run('readonly', (store) => store.get(key));
         return value instanceof Blob ? mediaDuration(value) : null;
+      },
+      analyze: (id) => {
+        const session = latest.current.sessions.find((s) => s.id === id);
+        if (session) latestFeedback.current.analyzeSession(session);
+      },
+      feedbackState: () => latestFeedback.current.state,
+      resetFeedback: () => latestFeedback.current.reset(),
+      putAudio: async (key, text) => {
+        await run('readwrite', (store) => store.put(new Blob([text], { type: 'audio/webm' }), key));
       },
       unpatchedDuration: async (ms) => {
         if (!mic) await openStreams();
@@ -162,7 +182,20 @@ function Harness() {
           history.deleteSession(session.id);
           setOpenId(null);
         }}
-        onAnalyze={() => {}}
+        feedback={
+          feedback.state?.sessionId === session.id ? (
+            <CallFeedbackNotice
+              state={feedback.state}
+              onSend={feedback.retry}
+              onConnect={() => void feedback.connectTelegram()}
+            />
+          ) : undefined
+        }
+        onAnalyze={
+          planCallFeedback(session, LEARNING).kind === 'ready'
+            ? () => feedback.analyzeSession(session)
+            : undefined
+        }
       />
     );
   }
@@ -192,6 +225,10 @@ function WithMobileBar() {
     </>
   );
 }
+
+// Signed-in calls need the page API client set up from the main process, as the product boot does.
+const bridge = findPageBridge('index');
+if (bridge) await setupSharedAuth(fromMainBridge(bridge)).catch((error: unknown) => console.error(error));
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

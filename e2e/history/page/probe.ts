@@ -1,3 +1,4 @@
+import type { CallFeedbackState } from '../../../src/renderer/transcribe/call-feedback/call-feedback-controller';
 import type { TranscriptSession } from '../../../src/renderer/transcribe/recording/transcript-session';
 
 /** What the history test page offers the driver. */
@@ -17,4 +18,9 @@ export interface HistoryProbe {
   audioBase64(key: string): Promise<string | null>;
   storedDuration(key: string): Promise<number | null>;
   unpatchedDuration(ms: number): Promise<number>;
+  analyze(id: string): void;
+  feedbackState(): CallFeedbackState | null;
+  resetFeedback(): void;
+  /** Stores a value that is not a recording under an audio key. */
+  putAudio(key: string, text: string): Promise<void>;
 }
