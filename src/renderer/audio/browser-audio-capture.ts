@@ -451,6 +451,8 @@ export class BrowserAudioCapture {
   }
 
   private raiseLevel(source: AudioSource, rms: number): void {
+    // Blocks already on their way when the context suspends must not light a paused meter.
+    if (this.snapshot.isPaused) return;
     const key = source === SOURCE_MIC ? 'micState' : 'systemState';
     const current = this.snapshot[key];
     this.update({ [key]: { ...current, level: Math.max(rms, current.level * LEVEL_DECAY) } });

@@ -175,7 +175,8 @@ describe('useBrowserAudio with the audio helper', () => {
     context.state = 'suspended';
     expect(hook.result.current.isPaused).toBe(true);
     expect(hook.result.current.systemState.level).toBe(0);
-    act(() => helper.frame(new Float32Array(16)));
+    act(() => helper.frame(new Float32Array(16).fill(0.5)));
+    expect(hook.result.current.systemState.level).toBe(0);
     expect(onAudio).toHaveBeenCalledTimes(2);
     expect(starts).toHaveLength(1);
     act(() => hook.result.current.resume());
