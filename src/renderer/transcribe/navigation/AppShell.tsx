@@ -42,7 +42,9 @@ export function AppShell({
             <main className={styles.main}>{content}</main>
           </div>
         ) : (
-          <main className={styles.mainFull}>{children}</main>
+          <main className={styles.mainFull} data-a11y="app-content">
+            {children}
+          </main>
         )}
         {variant === 'page' && (
           <footer className={styles.footer} data-a11y="app-footer">

@@ -1,0 +1,23 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MAIN_PAGE_BOOT_SCRIPT } from '../src/renderer/shared/theme/boot-script';
+import { writePageFiles } from './page-files';
+
+let folder = '';
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+describe('writePageFiles', () => {
+  it('writes the main page with its entry and first-paint script, and an empty subtitles page', () => {
+    folder = mkdtempSync(join(tmpdir(), 'page-files-'));
+    writePageFiles(folder);
+    const index = readFileSync(join(folder, 'index.html'), 'utf8');
+    const subtitles = readFileSync(join(folder, 'subtitles.html'), 'utf8');
+    expect(index).toContain('<script type="module" src="./transcribe/shell/main-entry.tsx"></script>');
+    expect(index).toContain(`<script>${MAIN_PAGE_BOOT_SCRIPT}</script>`);
+    expect(index.indexOf(MAIN_PAGE_BOOT_SCRIPT)).toBeLessThan(index.indexOf('<div id="root">'));
+    expect(subtitles).not.toContain('<script');
+    expect(subtitles).toContain('<body></body>');
+  });
+});
