@@ -11,7 +11,7 @@ import {
   type FakeBridgeScript,
   type FakeKestruneBridge,
 } from '../testing/fake-kestrune-bridge';
-import { scriptedRegistry, type ScriptedRegistry } from '../testing/scripted-engine';
+import { scriptedRegistry, scriptedSource, type ScriptedRegistry } from '../testing/scripted-engine';
 import { SETTINGS_STORAGE_KEY } from './transcribe-settings';
 import { TranscribePage } from './TranscribePage';
 import { TranscriptionSourceProvider } from './transcription-source';
@@ -33,14 +33,7 @@ async function renderPage(
   const registry = scriptedRegistry(options.ids);
   const capture = fakeCapture();
   const fake = fakeKestruneBridge(options.bridge);
-  const ids = registry.descriptors.map((d) => d.capabilities.id);
-  const source = {
-    descriptors: registry.descriptors,
-    useAudio: capture.useAudio,
-    resolveEngine: (stored: unknown) =>
-      typeof stored === 'string' && ids.includes(stored) ? stored : ids[0],
-    bridge: () => fake.bridge,
-  };
+  const source = scriptedSource(registry, capture.useAudio, fake.bridge);
   const services = fakeServices(pairFor(7));
   const tree = (section: 'live' | 'history') => (
     <MainWindowServicesProvider services={services}>
@@ -164,7 +157,7 @@ describe('the transcription page', () => {
       fake.report({ type: 'commit', source: 0, text: 'a', durationMs: 1, generation: 1 });
       fake.report({ type: 'commit', source: 0, text: 'b', durationMs: 1, generation: 1 });
     });
-    const russian = new Intl.DisplayNames([navigator.language], { type: 'language' }).of('ru-RU');
+    const russian = new Intl.DisplayNames([navigator.language], { type: 'language' }).of('ru');
     expect(named('soda-bridge-connected')?.textContent).toContain(
       `Browser speech recognition is live - listening in ${russian} - 2 phrases received`,
     );

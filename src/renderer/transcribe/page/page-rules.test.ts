@@ -205,7 +205,7 @@ describe('browser-bridge banner rows', () => {
   });
 
   it('titles a live connection with its language and the phrases received', () => {
-    const russian = new Intl.DisplayNames([navigator.language], { type: 'language' }).of('ru-RU');
+    const russian = new Intl.DisplayNames([navigator.language], { type: 'language' }).of('ru');
     expect(connectedTitle('ru-RU', 2)).toBe(
       `Browser speech recognition is live - listening in ${russian} - 2 phrases received`,
     );

@@ -42,11 +42,11 @@ export function resolveSupportedLocale(requested: string, supported: readonly st
   return supported.find((locale) => primarySubtag(locale) === primary) ?? null;
 }
 
-/** The display name of a locale's language in the system's own language. */
+/** The display name of a locale's language (not its region) in the system's own language. */
 export function localeLabel(locale: string): string {
   try {
     const names = new Intl.DisplayNames([globalThis.navigator?.language ?? 'en'], { type: 'language' });
-    return names.of(locale) ?? locale;
+    return names.of(new Intl.Locale(locale).language) ?? locale;
   } catch {
     return locale;
   }

@@ -20,6 +20,13 @@ export interface TranscriptionSource {
   resolveEngine(stored: unknown): string;
   /** Null where the page runs without its bridge: bridge calls are then skipped. */
   bridge(): TranscribeBridge | null;
+  /** Test setting: shorter inactivity and silence waits, in milliseconds. */
+  timing?: Partial<SessionTiming>;
+}
+
+export interface SessionTiming {
+  inactivityMs: number;
+  silenceAfterMs: number;
 }
 
 export const APP_TRANSCRIPTION_SOURCE: TranscriptionSource = {

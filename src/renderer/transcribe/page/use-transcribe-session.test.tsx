@@ -9,7 +9,7 @@ import {
   type FakeBridgeScript,
   type FakeKestruneBridge,
 } from '../testing/fake-kestrune-bridge';
-import { scriptedRegistry, type ScriptedRegistry } from '../testing/scripted-engine';
+import { scriptedRegistry, scriptedSource, type ScriptedRegistry } from '../testing/scripted-engine';
 import { INCLUDE_MIC_KEY, SETTINGS_STORAGE_KEY } from './transcribe-settings';
 import { TranscriptionSourceProvider } from './transcription-source';
 import { useTranscribeSession } from './use-transcribe-session';
@@ -44,14 +44,7 @@ function rig(
     toggleTranscript: vi.fn(),
     toggleTranslation: vi.fn(),
   };
-  const ids = registry.descriptors.map((d) => d.capabilities.id);
-  const source = {
-    descriptors: registry.descriptors,
-    useAudio: capture.useAudio,
-    resolveEngine: (stored: unknown) =>
-      typeof stored === 'string' && ids.includes(stored) ? stored : ids[0],
-    bridge: () => fake.bridge,
-  };
+  const source = scriptedSource(registry, capture.useAudio, fake.bridge);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TranscriptionSourceProvider source={source}>{children}</TranscriptionSourceProvider>
   );

@@ -53,6 +53,8 @@ export interface TranscribeSessionInput {
 export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInput) {
   const source = useTranscriptionSource();
   const [bridge] = useState<TranscribeBridge | null>(() => source.bridge());
+  const inactivityMs = source.timing?.inactivityMs ?? INACTIVITY_MS;
+  const silenceAfterMs = source.timing?.silenceAfterMs ?? SILENCE_AFTER_MS;
 
   const [settingsLoaded, setSettingsLoaded] = useState(false);
   const [engineId, setEngineId] = useState(() => source.resolveEngine(loadSettings().engine));
@@ -508,8 +510,8 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
       if (inactivityOpenNow.current) return;
       inactivityOpenNow.current = true;
       setInactivityOpen(true);
-    }, INACTIVITY_MS);
-  }, []);
+    }, inactivityMs);
+  }, [inactivityMs]);
   const clearInactivity = useCallback(() => {
     if (inactivityTimer.current) clearTimeout(inactivityTimer.current);
     inactivityTimer.current = null;
@@ -557,7 +559,7 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
       if (latest.current.handle.audio.systemState.level > SOUND_LEVEL) {
         heard = true;
         setSystemSilent(false);
-      } else if (!heard && Date.now() - startedAt > SILENCE_AFTER_MS) {
+      } else if (!heard && Date.now() - startedAt > silenceAfterMs) {
         setSystemSilent(true);
       }
     }, SILENCE_POLL_MS);
@@ -565,7 +567,7 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
       clearInterval(poll);
       setSystemSilent(false);
     };
-  }, [transcribing]);
+  }, [transcribing, silenceAfterMs]);
 
   // ---- analyzer locales and the prerequisite probe ----
 

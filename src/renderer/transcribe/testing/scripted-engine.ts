@@ -5,6 +5,7 @@ import type { SpeechLogWriter } from '../../speech/engine/speech-log';
 import type { EngineCapabilities, SpeechOptions } from '../../speech/engine/speech-options';
 import type { AudioSource } from '../../speech/transcript/audio-source';
 import type { EngineDescriptor } from '../../speech/registry/engine-descriptors';
+import type { TranscribeBridge, TranscriptionSource } from '../page/transcription-source';
 
 const quietLog: SpeechLogWriter = { write: () => undefined };
 
@@ -105,15 +106,18 @@ export interface ScriptedRegistry {
   outcomes: Map<string, LoadOutcome>;
 }
 
-export function scriptedRegistry(ids: readonly string[] = ['parakeet', 'whisper']): ScriptedRegistry {
+export function scriptedRegistry(
+  ids: readonly string[] = ['parakeet', 'whisper'],
+  overrides: Readonly<Record<string, Partial<EngineCapabilities>>> = {},
+): ScriptedRegistry {
   const made: ScriptedEngine[] = [];
-  const supported = new Map(ids.map((id) => [id, true] as const));
+  const supported = new Map<string, boolean>(ids.map((id) => [id, true]));
   const outcomes = new Map<string, LoadOutcome>();
   const descriptors = ids.map((id): EngineDescriptor => ({
-    capabilities: scriptedCapabilities(id),
+    capabilities: scriptedCapabilities(id, overrides[id]),
     isSupported: () => supported.get(id) ?? false,
     create: (options) => {
-      const engine = new ScriptedEngine(scriptedCapabilities(id), options);
+      const engine = new ScriptedEngine(scriptedCapabilities(id, overrides[id]), options);
       engine.loadOutcome = outcomes.get(id) ?? 'ready';
       made.push(engine);
       return engine;
@@ -125,5 +129,22 @@ export function scriptedRegistry(ids: readonly string[] = ['parakeet', 'whisper'
     latest: (id) => made.filter((e) => e.capabilities.id === id).at(-1),
     supported,
     outcomes,
+  };
+}
+
+/** A transcription source over a scripted registry, a capture hook and a bridge. */
+export function scriptedSource(
+  registry: ScriptedRegistry,
+  useAudio: TranscriptionSource['useAudio'],
+  bridge: TranscribeBridge,
+  timing?: TranscriptionSource['timing'],
+): TranscriptionSource {
+  const ids = registry.descriptors.map((d) => d.capabilities.id);
+  return {
+    descriptors: registry.descriptors,
+    useAudio,
+    resolveEngine: (stored) => (typeof stored === 'string' && ids.includes(stored) ? stored : ids[0]),
+    bridge: () => bridge,
+    timing,
   };
 }
