@@ -46,6 +46,18 @@ describe('the home dashboard and the menus of the chrome', () => {
     await main.keyboard.press('Escape');
   });
 
+  it('the settings menu opens the account page on the website and the settings window', async () => {
+    await named(main, 'header-settings-button').click();
+    await named(main, 'settings-menu-account').click();
+    await expect
+      .poll(() => product.app.output())
+      .toContain(`opening ${standin.url}/account in the system browser`);
+    await named(main, 'header-settings-button').click();
+    await named(main, 'settings-menu-settings').click();
+    await product.app.page('/settings.html');
+    await main.bringToFront();
+  });
+
   it('choosing Deutsch stores "de" and re-renders the shell in it without a reload', async () => {
     const reloads = await main.evaluate(() => performance.getEntriesByType('navigation').length);
     await named(main, 'language-dropdown-btn').click();
