@@ -27,6 +27,8 @@ export interface LaunchOptions {
   userData?: string;
   /** Serve the built product pages instead of the window test pages. */
   productPages?: boolean;
+  /** Leave the browser's own settings (downloads among them) as the app set them. */
+  driverNoDefaults?: boolean;
 }
 
 /** Builds the app once when the build output is missing. */
@@ -125,7 +127,10 @@ export async function launchApp(options: LaunchOptions = {}): Promise<RunningApp
       },
       20_000,
     );
-    browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`, { timeout: 10_000 });
+    browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`, {
+      timeout: 10_000,
+      noDefaults: options.driverNoDefaults,
+    });
   } catch (error) {
     child.kill('SIGKILL');
     rmSync(userData, { recursive: true, force: true });

@@ -29,6 +29,11 @@ export interface BrowserProcessEvents {
   /** A foreign top-level navigation was refused. */
   'foreign-navigation': [tab: BrowserTab, url: string];
   popup: [PopupInfo];
+  /** Browser-wide events of the download domain, passed on as they come. */
+  download: [
+    method: 'Browser.downloadWillBegin' | 'Browser.downloadProgress',
+    params: Record<string, unknown>,
+  ];
   exit: [code: number | null];
 }
 
@@ -337,6 +342,10 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
       }
       case 'Fetch.requestPaused':
         void this.onRequestPaused(p);
+        break;
+      case 'Browser.downloadWillBegin':
+      case 'Browser.downloadProgress':
+        this.emit('download', event.method, p);
         break;
       default:
         break;

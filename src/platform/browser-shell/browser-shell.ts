@@ -37,6 +37,7 @@ import { BrowserShellPage, BrowserShellWindow, type WindowHost } from './browser
 import { findBrowser } from './find-browser';
 import { acquireInstanceLock, type InstanceLock } from './instance-lock';
 import { ListenerSet } from './listeners';
+import { DownloadWatch, downloadFolder } from './page-downloads';
 import { answerPageRequest, nodePageFiles } from './page-response';
 import {
   inertImages,
@@ -430,9 +431,32 @@ export class BrowserShell implements ShellPort {
       this.app.quit();
     });
     await this.applyPermissions();
+    await this.allowDownloads(browser);
     log.info(`running ${executable}${this.headless ? ' headless' : ''}`);
     for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => this.app.quit());
     this.app.becomeReady();
+  }
+
+  /** Page downloads keep their names and land in one folder; each finished file is logged. */
+  private async allowDownloads(browser: BrowserProcess): Promise<void> {
+    const folder = downloadFolder(this.options.env);
+    const watch = new DownloadWatch((name, end) => {
+      if (end === 'completed') log.info(`downloaded ${name} to ${folder}`);
+      else log.warn(`download of ${name} was cancelled`);
+    });
+    browser.on('download', (method, params) =>
+      method === 'Browser.downloadWillBegin' ? watch.willBegin(params) : watch.progress(params),
+    );
+    try {
+      mkdirSync(folder, { recursive: true });
+      await browser.cdp.call('Browser.setDownloadBehavior', {
+        behavior: 'allow',
+        downloadPath: folder,
+        eventsEnabled: true,
+      });
+    } catch (error) {
+      log.error(`could not allow page downloads into ${folder}`, error);
+    }
   }
 
   private async applyPermissions(): Promise<void> {

@@ -9,7 +9,7 @@ import {
   recognitionNoticeLook,
 } from './notice-rules';
 import { Notice, type NoticeButton } from './Notice';
-import type { LogExportSeam } from './page-seams';
+import type { SystemLogExport } from '../states/use-system-log-export';
 import type { PrerequisiteSteps } from './prerequisite-guide';
 import { SodaBridgeBanner } from './SodaBridgeBanner';
 import type { TranscribePageModel } from './page-model';
@@ -30,7 +30,7 @@ export function NoticeColumn({
   isMac: boolean;
   guide: PrerequisiteSteps | null;
   live: boolean;
-  logExport: LogExportSeam | null;
+  logExport: SystemLogExport | null;
 }) {
   const { t } = useAppTranslations();
   const { bridge, handle } = session;

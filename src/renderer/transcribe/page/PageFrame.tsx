@@ -5,6 +5,7 @@ import { useAppTranslations } from '../../shared/locale';
 import { TranscribeWindow } from '../frame/TranscribeWindow';
 import { useElapsedSeconds } from '../frame/use-elapsed-seconds';
 import type { TranscribePageModel } from './page-model';
+import { startTitleOf } from './start-title';
 import type { TranscribeViewSeam } from './view-seam';
 
 export interface PageFrameProps {
@@ -23,11 +24,7 @@ export function PageFrame({ model, view, feed }: PageFrameProps) {
     mic.error !== null ||
     permission === 'denied' ||
     (permission === 'granted' && inputs.length === 0 && !mic.active);
-  const startTitle = !active.isSupported
-    ? t.app.transcribe.notSupportedReason
-    : !active.isLoaded
-      ? t.app.transcribe.initializing
-      : null;
+  const startTitle = startTitleOf(active, t);
   const { languages } = model;
 
   return (

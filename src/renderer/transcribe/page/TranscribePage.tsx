@@ -8,7 +8,9 @@ import type { TranscribeSection } from '../routes/transcribe-location';
 import { InactivityDialog } from './InactivityDialog';
 import { NoticeColumn } from './NoticeColumn';
 import type { TranscribePageModel } from './page-model';
-import { EmptyStateSeam, FinishedStateSeam, FloatingSubtitlesSeam, useLogExportSeam } from './page-seams';
+import { FloatingSubtitlesSeam } from './page-seams';
+import { PageEmptyState, PageFinishedState } from './PageStates';
+import { useSystemLogExport } from '../states/use-system-log-export';
 import { languageLabel, prerequisiteGuide } from './prerequisite-guide';
 import { PrerequisiteDialog } from './PrerequisiteDialog';
 import { usePageLanguages } from './use-page-languages';
@@ -57,7 +59,17 @@ export function TranscribePage({
     saveSession: history.saveSession,
     updateSession: history.updateSession,
   });
-  const logExport = useLogExportSeam();
+  // The diagnostics header of a saved log: what the transcription is doing right now.
+  const logExport = useSystemLogExport(() => ({
+    transcribe: {
+      engine: active.capabilities.id,
+      status: active.status,
+      errorMessage: active.errorMessage ?? undefined,
+      language: options.language,
+      locale: session.nativeLocale,
+      segments: active.segments.length,
+    },
+  }));
   const { formMap } = useVocabHighlight(languages.vocabLanguage);
   const online = useNetworkStatus();
   const viewed = sessionId === null ? undefined : history.sessions.find((s) => s.id === sessionId);
@@ -132,9 +144,9 @@ export function TranscribePage({
   const live = section === 'live';
   const liveContent =
     session.finished && !session.isActive ? (
-      <FinishedStateSeam model={model} feed={feed} />
+      <PageFinishedState model={model} />
     ) : active.segments.length === 0 && !session.isActive ? (
-      <EmptyStateSeam model={model} feed={feed} />
+      <PageEmptyState model={model} />
     ) : (
       <PageFrame model={model} view={view} feed={feed} />
     );
