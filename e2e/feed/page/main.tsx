@@ -1,13 +1,12 @@
 // A main-window page that renders the live feed from segments the test driver scripts,
 // with the real translation hook against the page API and the real definition card.
+// The page styles load first, as in the app's pages.
+import { mountStage } from '../../harness/mount-stage';
 import { useEffect, useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import '../../../src/renderer/shared/styles/global.css';
 import { getAccessToken } from '../../../src/renderer/shared/api';
 import { setupSharedAuth, windowAuthPort } from '../../../src/renderer/shared/auth-boot';
 import { useAppTranslations } from '../../../src/renderer/shared/locale';
 import { useNetworkStatus } from '../../../src/renderer/shared/network';
-import { ThemeProvider } from '../../../src/renderer/shared/theme';
 import { ChatBubbles, type FeedSegment, type FeedTimeline } from '../../../src/renderer/transcribe/feed';
 import { useSegmentTranslations } from '../../../src/renderer/transcribe/translation';
 import { buildFormMap } from '../../../src/renderer/transcribe/vocab-highlight';
@@ -96,12 +95,4 @@ function Stage() {
   );
 }
 
-const root = document.getElementById('root');
-if (!root) throw new Error('root element missing');
-// No StrictMode: test builds carry React's development build, whose double mounting
-// would double the requests the tests count.
-createRoot(root).render(
-  <ThemeProvider>
-    <Stage />
-  </ThemeProvider>,
-);
+mountStage(<Stage />);

@@ -1,10 +1,9 @@
 // A main-window page that renders the transcription frame around a feed, with the real
 // view settings hook and scripted page state.
+// The page styles load first, as in the app's pages.
+import { mountStage } from '../../harness/mount-stage';
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import '../../../src/renderer/shared/styles/global.css';
 import { useAppTranslations } from '../../../src/renderer/shared/locale';
-import { ThemeProvider } from '../../../src/renderer/shared/theme';
 import { ChatBubbles, type FeedSegment } from '../../../src/renderer/transcribe/feed';
 import { TranscribeWindow } from '../../../src/renderer/transcribe/frame';
 import { SpeechLanguagePicker } from '../../../src/renderer/transcribe/menus';
@@ -122,10 +121,4 @@ function Stage() {
   );
 }
 
-const root = document.getElementById('root');
-if (!root) throw new Error('root element missing');
-createRoot(root).render(
-  <ThemeProvider>
-    <Stage />
-  </ThemeProvider>,
-);
+mountStage(<Stage />);

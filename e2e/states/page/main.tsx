@@ -1,11 +1,10 @@
 // A main-window page with the empty and finished screens and a log download, as the
 // transcription page shows them.
+// The page styles load first, as in the app's pages.
+import { mountStage } from '../../harness/mount-stage';
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import '../../../src/renderer/shared/styles/global.css';
 import { DsButton } from '../../../src/renderer/shared/controls';
 import { systemLog } from '../../../src/renderer/shared/system-log';
-import { ThemeProvider } from '../../../src/renderer/shared/theme';
 import {
   TranscribeEmptyState,
   TranscribeFinishedState,
@@ -71,10 +70,4 @@ function Stage() {
   );
 }
 
-const root = document.getElementById('root');
-if (!root) throw new Error('root element missing');
-createRoot(root).render(
-  <ThemeProvider>
-    <Stage />
-  </ThemeProvider>,
-);
+mountStage(<Stage />);
