@@ -137,6 +137,28 @@ describe('ModelHub.getParakeetModel', () => {
     expect(hubRequests().filter((p) => p.includes('/tree/'))).toHaveLength(2);
   });
 
+  it.each([
+    ['refused', 'encoder-model.int8.onnx'],
+    ['cut mid-body', 'vocab.txt'],
+  ])('a hub %s names the file it could not download and keeps the cause', async (how, file) => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const failing: typeof fetch = async (input, init) => {
+      if (!String(input).endsWith(`/${file}`)) return fetch(input, init);
+      if (how === 'refused') throw new TypeError('Failed to fetch');
+      const body = new ReadableStream<Uint8Array>({
+        pull: (controller) => controller.error(new TypeError('network error')),
+      });
+      return new Response(body, { headers: { 'content-length': '40' } });
+    };
+    const error = await makeHub({ fetch: failing })
+      .hub.getParakeetModel('tiny', { backend: 'wasm' })
+      .catch((e: unknown) => e as Error);
+    const platform = how === 'refused' ? 'Failed to fetch' : 'network error';
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe(`Failed to download ${file}: ${platform}`);
+    expect(((error as Error).cause as Error).message).toBe(platform);
+  });
+
   it('fetches listed external data and leaves a missing one null', async () => {
     fakeHub(standin.state).addRepo(REPO, { ...FILES, 'encoder-model.int8.onnx.data': 'X' });
     const files = await makeHub().hub.getParakeetModel('tiny', { backend: 'wasm' });

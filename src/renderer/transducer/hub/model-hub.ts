@@ -141,7 +141,15 @@ export class ModelHub<M> {
     }
 
     console.log(`[Hub] Downloading ${filename} from ${repoId}...`);
-    const response = await this.deps.fetch(url);
+    // A hub that cannot be reached fails with the platform's bare "Failed to fetch": name
+    // the file, so the page's error notice says what could not be downloaded.
+    const unreachable = (error: unknown): Error =>
+      new Error(`Failed to download ${filename}: ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
+    const response = await this.deps.fetch(url).catch((error: unknown) => {
+      throw unreachable(error);
+    });
     if (!response.ok)
       throw new Error(`Failed to download ${filename}: ${response.status} ${response.statusText}`);
     const total = Number.parseInt(response.headers.get('content-length') ?? '', 10) || 0;
@@ -150,7 +158,9 @@ export class ModelHub<M> {
     if (response.body) {
       const reader = response.body.getReader();
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = await reader.read().catch((error: unknown) => {
+          throw unreachable(error);
+        });
         if (done) break;
         pieces.push(value);
         loaded += value.length;
