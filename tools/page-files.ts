@@ -13,7 +13,7 @@ export const PAGE_POLICY_HOSTS: PolicyHosts = {
   websiteHost: new URL(PRODUCTION_WEBSITE_BASE).host,
 };
 
-export const GENERATED_PAGES = ['index.html', 'subtitles.html'] as const;
+export const GENERATED_PAGES = ['index.html', 'subtitles.html', 'soda-bridge.html'] as const;
 
 export function writePageFiles(rendererRoot: string): void {
   writeFileSync(
@@ -27,5 +27,9 @@ export function writePageFiles(rendererRoot: string): void {
   writeFileSync(
     resolve(rendererRoot, 'subtitles.html'),
     renderPageShell('subtitles', { hosts: PAGE_POLICY_HOSTS }),
+  );
+  writeFileSync(
+    resolve(rendererRoot, 'soda-bridge.html'),
+    renderPageShell('soda-bridge', { hosts: PAGE_POLICY_HOSTS, entry: './soda-bridge/main.tsx' }),
   );
 }

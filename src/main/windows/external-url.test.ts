@@ -24,7 +24,9 @@ describe('openExternalUrl', () => {
       openExternalUrl(shell.external, 'https://example.test/');
       openExternalUrl(shell.external, 'file:///home/user/notes.txt');
       expect(shell.log.names().filter((n) => n.startsWith('external.'))).toEqual(['external.openExternal']);
-      expect(logs.lines().some((l) => l.startsWith('[main] refused to open "file:///home/user/notes.txt"'))).toBe(true);
+      expect(
+        logs.lines().some((l) => l.startsWith('[main] refused to open "file:///home/user/notes.txt"')),
+      ).toBe(true);
     } finally {
       logs.restore();
     }

@@ -94,3 +94,19 @@ describe('renderPageShell', () => {
     expect(html).not.toContain('id="root"');
   });
 });
+
+describe('the bridge page shell', () => {
+  it('has its title, the light body, a root and a policy that reaches only its own origin and loopback', () => {
+    const html = renderPageShell('soda-bridge', { hosts, entry: './soda-bridge/main.tsx' });
+    expect(html).toContain('<title>Kestrune speech bridge</title>');
+    expect(html).toMatch(/<body class="light">\s*<div id="root"><\/div>/);
+    const policy = contentSecurityPolicy('soda-bridge', hosts);
+    expect(policy).toContain("default-src 'self' 'unsafe-inline' data: blob:");
+    expect(policy).toContain("worker-src 'self' blob:");
+    expect(policy).toContain(
+      "connect-src 'self' http://127.0.0.1:* ws://127.0.0.1:* http://localhost:* ws://localhost:*",
+    );
+    expect(policy).not.toContain(hosts.websiteHost);
+    expect(policy).not.toContain('unsafe-eval');
+  });
+});

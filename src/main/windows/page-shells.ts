@@ -1,7 +1,7 @@
-// The documents the three window pages are built from: language, charset, viewport,
+// The documents the window pages and the bridge page are built from: language, charset, viewport,
 // content security policy, title, body class and the root element, with the main
 // page's boot script running before the root so the first paint already has its theme.
-export type WindowPage = 'index' | 'settings' | 'subtitles';
+export type WindowPage = 'index' | 'settings' | 'subtitles' | 'soda-bridge';
 
 export interface PolicyHosts {
   /** The model hub's host, for example "hub.example". */
@@ -24,12 +24,22 @@ export const PAGE_SHELLS: Readonly<Record<WindowPage, PageShell>> = {
   index: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
   settings: { title: 'Settings · Kestrune', bodyClass: 'light', bootScript: false },
   subtitles: { title: 'Kestrune', bodyClass: '', bootScript: false, emptyBody: true },
+  'soda-bridge': { title: 'Kestrune speech bridge', bodyClass: 'light', bootScript: false },
 };
 
 const OWN = "'self' 'unsafe-inline' 'unsafe-eval' data: blob:";
 const LOOPBACK_NAME = 'http://localhost:* ws://localhost:*';
 
+// The bridge page runs in a browser outside the app: it talks only to its own server
+// and to the loopback bridge, and evaluates no strings as code.
+const BRIDGE_PAGE_POLICY = [
+  "default-src 'self' 'unsafe-inline' data: blob:",
+  "worker-src 'self' blob:",
+  "connect-src 'self' http://127.0.0.1:* ws://127.0.0.1:* http://localhost:* ws://localhost:*",
+].join('; ');
+
 export function contentSecurityPolicy(page: WindowPage, hosts: PolicyHosts): string {
+  if (page === 'soda-bridge') return BRIDGE_PAGE_POLICY;
   const website = `https://${hosts.websiteHost} https://*.${hosts.websiteHost}`;
   if (page !== 'index') {
     return [`default-src ${OWN}`, `connect-src 'self' ${LOOPBACK_NAME} ${website}`].join('; ');

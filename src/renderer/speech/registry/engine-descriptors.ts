@@ -2,10 +2,10 @@
 import type { SpeechEngine } from '../engine/speech-engine';
 import type { EngineCapabilities, SpeechOptions } from '../engine/speech-options';
 import { MacNativeEngine } from '../native/mac-native-engine';
+import { RemoteSodaEngine, SODA_REMOTE_CAPABILITIES } from '../bridge/remote-soda-engine';
 import { PARAKEET_CAPABILITIES, ParakeetEngine } from '../workers/parakeet-engine';
 import { WHISPER_CAPABILITIES, WhisperEngine } from '../workers/whisper-engine';
 import { isEngineSupported } from './engine-support';
-import { StandInEngine } from './stand-in-engine';
 import { hasWebGPU } from './webgpu-support';
 
 export interface EngineDescriptor {
@@ -32,17 +32,7 @@ export const NATIVE_ANALYZER_CAPABILITIES: EngineCapabilities = {
   supportsTranslate: false,
 };
 
-export const SODA_REMOTE_CAPABILITIES: EngineCapabilities = {
-  id: 'soda-remote',
-  label: 'Chrome Web Speech (browser bridge)',
-  ...pcmOnDevice,
-  requiresWebGPU: false,
-  supportsTranslate: false,
-};
-
-function standIn(capabilities: EngineCapabilities, isSupported: () => boolean): EngineDescriptor {
-  return { capabilities, isSupported, create: (options) => new StandInEngine(capabilities, options) };
-}
+export { SODA_REMOTE_CAPABILITIES };
 
 export const ENGINE_DESCRIPTORS: readonly EngineDescriptor[] = [
   {
@@ -66,5 +56,9 @@ export const ENGINE_DESCRIPTORS: readonly EngineDescriptor[] = [
     isSupported: hasWebGPU,
     create: (options) => new WhisperEngine(options),
   },
-  standIn(SODA_REMOTE_CAPABILITIES, () => isEngineSupported('soda-remote')),
+  {
+    capabilities: SODA_REMOTE_CAPABILITIES,
+    isSupported: () => isEngineSupported('soda-remote'),
+    create: (options) => new RemoteSodaEngine(options),
+  },
 ];
