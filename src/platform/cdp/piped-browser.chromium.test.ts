@@ -48,7 +48,13 @@ describe.skipIf(!executable)('launchPipedBrowser with a real browser', () => {
       await browser.exited;
     } finally {
       browser.child.kill('SIGKILL');
-      rmSync(profile, { recursive: true, force: true });
+      // A killed browser's helper processes may still write to the profile for a moment;
+      // a temporary folder left behind is no failure of the pipe client.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch {
+        // left for the system's temporary-file cleanup
+      }
     }
   });
 });
