@@ -2,24 +2,8 @@
 // against its texts as plain paragraphs; the list of such long sessions against as many
 // ten-bubble ones; seeking near the end of a patched, unindexed 60-minute recording
 // against seeking near its start.
-import { execFile } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import { promisify } from 'node:util';
-import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findBrowser } from '../../src/platform/browser-shell/find-browser';
+import { openBenchSite } from './history-page/bench-site';
 
-const run = promisify(execFile);
-const ORIGIN = 'http://bench.localhost';
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.webm': 'audio/webm',
-};
 const RUNS = 5;
 const LIST_SESSIONS = 10;
 
@@ -43,60 +27,9 @@ async function median(fn: () => Promise<number>): Promise<number> {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export default async function runHistoryBench(): Promise<void> {
-  const executablePath = findBrowser(process.env);
-  if (!executablePath) throw new Error('no Chromium-family browser found');
-  const dir = await mkdtemp(path.join(os.tmpdir(), 'kestrune-history-bench-'));
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const site = await openBenchSite([60]);
+  const { page } = site;
   try {
-    const site = path.join(dir, 'site');
-    await build({
-      configFile: false,
-      root: path.join(import.meta.dirname, 'history-page'),
-      base: './',
-      logLevel: 'warn',
-      plugins: [react()],
-      build: { outDir: site, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 8192 },
-    });
-    // The recorder's live form: a Segment of unknown size, no cues.
-    await run('ffmpeg', [
-      '-v',
-      'error',
-      '-f',
-      'lavfi',
-      '-i',
-      'sine=frequency=220:sample_rate=48000:duration=3600',
-      '-c:a',
-      'libopus',
-      '-b:a',
-      '32k',
-      '-f',
-      'webm',
-      '-live',
-      '1',
-      path.join(site, 'hour.webm'),
-    ]);
-
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await page.route(`${ORIGIN}/**`, async (route) => {
-      const file = new URL(route.request().url()).pathname;
-      try {
-        const body = await readFile(path.join(site, file === '/' ? 'index.html' : file));
-        await route.fulfill({
-          status: 200,
-          body,
-          contentType: TYPES[path.extname(file)] ?? 'application/octet-stream',
-        });
-      } catch {
-        await route.fulfill({ status: 404, body: '' });
-      }
-    });
-    await page.goto(`${ORIGIN}/index.html`);
-    await page.waitForFunction(() => 'historyBench' in window);
-
     const view = await median(() => page.evaluate(() => historyBench.sessionView()));
     const plain = await median(() => page.evaluate(() => historyBench.paragraphs()));
     console.log(
@@ -109,7 +42,7 @@ export default async function runHistoryBench(): Promise<void> {
       `list of ${LIST_SESSIONS} sessions: 2,000 bubbles each ${ms(longList)}, ten bubbles each ${ms(shortList)}; ratio = ${(longList / shortList).toFixed(2)} (goal: within 2)`,
     );
 
-    await page.evaluate((url) => historyBench.loadRecording(url), `${ORIGIN}/hour.webm`);
+    await page.evaluate((url) => historyBench.loadRecording(url), site.recording(60));
     const duration = await page.evaluate(() => historyBench.duration());
     const late = await median(() => page.evaluate(() => historyBench.seek(59 * 60)));
     const early = await median(() => page.evaluate(() => historyBench.seek(10)));
@@ -117,7 +50,6 @@ export default async function runHistoryBench(): Promise<void> {
       `seeking the patched 60-minute recording (duration ${duration.toFixed(0)} s): to 59:00 ${ms(late)}, to 0:10 ${ms(early)}; ratio = ${(late / early).toFixed(2)} (goal: within 3, under 300 ms)`,
     );
   } finally {
-    await browser.close();
-    await rm(dir, { recursive: true, force: true });
+    await site.close();
   }
 }
