@@ -47,10 +47,14 @@ export class CaptureContext {
       if (live.context.state === 'suspended') await live.context.resume();
       return live;
     }
-    // Both sources may start at once: they share one opening.
-    this.opening ??= this.open().finally(() => {
-      this.opening = null;
-    });
+    // Both sources may start at once: they share one opening. An opening overtaken by a
+    // close must not forget the one that replaced it.
+    if (!this.opening) {
+      const opening: Promise<LiveContext> = this.open().finally(() => {
+        if (this.opening === opening) this.opening = null;
+      });
+      this.opening = opening;
+    }
     return this.opening;
   }
 
