@@ -20,6 +20,9 @@ import { PageFeed } from './PageFeed';
 import { PageFrame } from './PageFrame';
 import { useNetworkStatus } from '../../shared/network';
 import { HistorySection } from '../history/HistorySection';
+import { CallFeedbackNotice } from '../call-feedback/CallFeedbackNotice';
+import { canAnalyze } from '../call-feedback/plan-call-feedback';
+import { useCallFeedback } from '../call-feedback/use-call-feedback';
 import { useSegmentTranslations } from '../translation';
 import { useVocabHighlight } from '../vocab-highlight';
 
@@ -60,6 +63,12 @@ export function TranscribePage({
     updateSession: history.updateSession,
   });
   // The diagnostics header of a saved log: what the transcription is doing right now.
+  const feedback = useCallFeedback(languages.learningLanguages);
+  const { reset: resetFeedback } = feedback;
+  // A new transcription starts with no call feedback of an earlier one.
+  useEffect(() => {
+    if (session.transcribing) resetFeedback();
+  }, [session.transcribing, resetFeedback]);
   const logExport = useSystemLogExport(() => ({
     transcribe: {
       engine: active.capabilities.id,
@@ -139,6 +148,20 @@ export function TranscribePage({
           <PageFeed {...feedProps} segments={saved.segments} soundNotice={false} timeline={timeline} />
         </div>
       )}
+      feedbackFor={(saved) =>
+        languages.signedIn && feedback.state?.sessionId === saved.id ? (
+          <CallFeedbackNotice
+            state={feedback.state}
+            onSend={feedback.retry}
+            onConnect={() => void feedback.connectTelegram()}
+          />
+        ) : null
+      }
+      analyzeFor={(saved) =>
+        languages.signedIn && canAnalyze(saved, languages.learningLanguages)
+          ? () => feedback.analyzeSession(saved)
+          : undefined
+      }
     />
   );
   const live = section === 'live';

@@ -3,13 +3,14 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { speechLanguagePrefsStore, translationPrefsStore } from '../../shared/language-prefs';
 import { isoToWhisperLanguage, normalizeLanguageCode, speechLanguageCode } from '../../shared/languages';
 import type { SpeechOptions } from '../../speech/engine/speech-options';
+import { vocabLanguageCandidates } from '../../shared/vocab-language';
 import { useUserSettings } from '../shell/account-hooks';
 
 export function usePageLanguages(
   options: SpeechOptions,
   setOptions: (patch: Partial<SpeechOptions>) => void,
 ) {
-  const { settings } = useUserSettings();
+  const { settings, signedIn } = useUserSettings();
   const [targetOverride, setTargetOverride] = useState<string | null>(null);
   const prefs = useSyncExternalStore(translationPrefsStore.subscribe, translationPrefsStore.getSnapshot);
 
@@ -48,5 +49,7 @@ export function usePageLanguages(
     chooseTarget,
     changeSpeechLanguage,
     vocabLanguage: communication[0] ?? 'en',
+    learningLanguages: vocabLanguageCandidates(communication, native),
+    signedIn,
   };
 }
