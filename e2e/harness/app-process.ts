@@ -113,8 +113,10 @@ export async function launchApp(options: LaunchOptions = {}): Promise<RunningApp
   const pageDir: Record<string, string> = options.productPages
     ? { KESTRUNE_E2E_PAGE_DIR: PRODUCT_PAGES }
     : {};
-  const { child, output } = startApp(userData, { ...options.env, ...pageDir });
   const portFile = join(userData, 'browser-shell-profile', 'DevToolsActivePort');
+  // A reused user-data folder still holds the port of the browser that ran there before.
+  rmSync(portFile, { force: true });
+  const { child, output } = startApp(userData, { ...options.env, ...pageDir });
   let browser: Browser | null = null;
   try {
     const port = await waitFor(

@@ -35,13 +35,18 @@ export function productEnv(standin: Standin, extra: Record<string, string> = {})
 
 export async function launchProductApp(
   standin: Standin,
-  options: { env?: Record<string, string>; userData?: string } = {},
+  options: { env?: Record<string, string>; userData?: string; driverNoDefaults?: boolean } = {},
 ): Promise<ProductApp> {
   const env = productEnv(standin, options.env);
   // The transcription page loads its default engine's model at once: the stand-in's
   // hub serves the generated test models.
   publishParakeetTestModels(fakeHub(standin.state));
-  const app = await launchApp({ env, userData: options.userData, productPages: true });
+  const app = await launchApp({
+    env,
+    userData: options.userData,
+    productPages: true,
+    driverNoDefaults: options.driverNoDefaults,
+  });
   try {
     const main = await app.page('/index.html');
     // A page that starts signed out asks the API nothing before this is in place.

@@ -1,16 +1,36 @@
 // The live-captions journey as a user meets it, on the product pages only: the real app,
 // a fresh user-data folder, the stand-in with its hub serving the generated speech models,
 // and a spoken WAV as the microphone.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TranscriptSession } from '../../src/renderer/transcribe/recording/transcript-session';
+import { STORAGE_KEY } from '../../src/renderer/transcribe/history/session-list-storage';
+import { PLACEHOLDER_MARK } from '../../tools/standin/language-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
+import { exitOf } from '../harness/app-process';
 import { launchProductApp, named, type ProductApp } from '../harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
 import { completeBrowserSignIn, signInWithPair } from '../harness/sign-in';
 import { makeJourneyWav } from './journey-audio';
 
 const AREA = 'journey';
+/** The generated transducer says this for any speech. */
+const MODEL_TEXT = 'Hello, world!';
+const TARGET = 'es';
+
 const engineStatus = (page: Page) => named(page, 'transcribe-page').getAttribute('data-engine-status');
+/** The committed text of each bubble, without its still changing tail. */
+const committedTexts = (page: Page) =>
+  named(page, 'transcribe-chat-text').evaluateAll((texts) =>
+    texts.map((text) => {
+      const copy = text.cloneNode(true) as HTMLElement;
+      copy.querySelector('[data-a11y="transcribe-chat-live"]')?.remove();
+      return (copy.textContent ?? '').trim();
+    }),
+  );
 
 /** Collects what throws into a page, so each step can say nothing did. */
 function pageErrors(page: Page): string[] {
@@ -19,16 +39,34 @@ function pageErrors(page: Page): string[] {
   return errors;
 }
 
+/** The saved sessions as the page stored them, newest first. */
+function storedSessions(page: Page): Promise<TranscriptSession[]> {
+  return page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '[]') as TranscriptSession[],
+    STORAGE_KEY,
+  );
+}
+
+/** Start from the empty or finished screen, with the microphone as the only source. */
+async function startWithMicrophone(page: Page): Promise<void> {
+  await named(page, 'transcribe-start').or(named(page, 'transcribe-start-new')).click();
+  await named(page, 'transcribe-window').waitFor();
+  const system = named(page, 'transcribe-system-toggle');
+  if ((await system.getAttribute('aria-pressed')) === 'true') await system.click();
+}
+
 describe('the live-captions journey', () => {
   let standin: Standin;
   let product: ProductApp;
   let main: Page;
   let errors: string[];
+  let userData: string;
 
   beforeAll(async () => {
     const mic = await makeJourneyWav(['hello world', 'good morning']);
+    userData = mkdtempSync(join(tmpdir(), 'kestrune-journey-'));
     standin = await startStandin({ port: 0 });
-    product = await launchProductApp(standin, { env: { KESTRUNE_E2E_FAKE_MIC: mic } });
+    product = await launchProductApp(standin, { userData, env: { KESTRUNE_E2E_FAKE_MIC: mic } });
     main = product.main;
     main.setDefaultTimeout(15_000);
     errors = pageErrors(main);
@@ -38,6 +76,7 @@ describe('the live-captions journey', () => {
   afterAll(async () => {
     await product?.stop();
     await standin?.close();
+    rmSync(userData, { recursive: true, force: true });
   });
 
   it('signs in: the card, its button opening the sign-in page, the deep link of a second launch, the shell', async () => {
@@ -49,7 +88,89 @@ describe('the live-captions journey', () => {
     await named(main, 'transcribe-page').waitFor();
     expect(await named(main, 'sign-in-screen').count()).toBe(0);
     await expect.poll(() => engineStatus(main), { timeout: 30_000 }).toBe('ready');
+    await named(main, 'transcribe-empty').waitFor();
     await screenshotThemes(main, AREA, '1-signed-in');
+    expect(errors).toEqual([]);
+  });
+
+  it('starts with the microphone and commits the models\u2019 text, then its translation under it', async () => {
+    await startWithMicrophone(main);
+    await expect.poll(() => committedTexts(main), { timeout: 20_000 }).toContain(MODEL_TEXT);
+    await screenshotThemes(main, AREA, '2-live');
+
+    await named(main, 'transcribe-settings').click();
+    await named(main, 'settings-translation-language').click();
+    await named(main, `language-option-${TARGET}`).click();
+    const translationTab = named(main, 'transcribe-tab-translation');
+    if ((await translationTab.getAttribute('aria-pressed')) !== 'true') await translationTab.click();
+    await expect
+      .poll(() => named(main, 'transcribe-chat-translation').allTextContents(), { timeout: 15_000 })
+      .toContain(`${PLACEHOLDER_MARK} (${TARGET}) ${MODEL_TEXT}`);
+    await screenshotThemes(main, AREA, '3-translated');
+    expect(errors).toEqual([]);
+  });
+
+  it('finishes: the finished screen, and History lists the session under Today with its duration', async () => {
+    await expect
+      .poll(async () => (await committedTexts(main)).filter(Boolean).length, { timeout: 40_000 })
+      .toBeGreaterThan(1);
+    await named(main, 'transcribe-stop').click();
+    await named(main, 'transcribe-finished').waitFor();
+    await screenshotThemes(main, AREA, '4-finished');
+
+    await named(main, 'transcribe-finished-history').click();
+    await named(main, 'history-list').waitFor();
+    expect(await named(main, 'history-day-title').first().textContent()).toBe('Today');
+    await expect.poll(() => named(main, 'history-row').count()).toBe(1);
+    expect(await named(main, 'history-row-duration').first().textContent()).toMatch(/\d/);
+    await screenshotThemes(main, AREA, '4-history');
+  });
+
+  it('opens the session: its recording plays, and the second bubble\u2019s time seeks to its offset less 1 s', async () => {
+    const [saved] = await storedSessions(main);
+    expect(saved.segments.length).toBeGreaterThan(1);
+    await named(main, 'history-row').first().click();
+    const audio = named(main, 'transcribe-session-audio');
+    await audio.waitFor();
+    await expect
+      .poll(() => audio.evaluate((el: HTMLAudioElement) => el.readyState), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await screenshotThemes(main, AREA, '4-session');
+
+    const second = saved.segments[1];
+    const offsetMs = second.startedAt - saved.startedAt;
+    await named(main, 'transcribe-chat-timestamp').nth(1).click();
+    await expect
+      .poll(() => audio.evaluate((el: HTMLAudioElement) => ({ paused: el.paused, time: el.currentTime })))
+      .toMatchObject({ paused: false });
+    const time = await audio.evaluate((el: HTMLAudioElement) => el.currentTime);
+    expect(time).toBeGreaterThanOrEqual(Math.max(0, offsetMs - 1000) / 1000 - 0.05);
+    expect(time).toBeLessThan(Math.max(0, offsetMs - 1000) / 1000 + 1.5);
+    await audio.evaluate((el: HTMLAudioElement) => el.pause());
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a second recording running when the app process is ended, and lists it with its text after a restart', async () => {
+    await named(main, 'transcribe-nav-live').click();
+    await startWithMicrophone(main);
+    await expect.poll(() => committedTexts(main), { timeout: 20_000 }).toContain(MODEL_TEXT);
+    await screenshotThemes(main, AREA, '6-second-recording');
+
+    product.app.child.kill('SIGTERM');
+    await exitOf(product.app.child, 10_000);
+    await product.stop();
+
+    product = await launchProductApp(standin, { userData, env: product.env });
+    main = product.main;
+    main.setDefaultTimeout(15_000);
+    errors = pageErrors(main);
+    await main.setViewportSize({ width: 1280, height: 800 });
+    await signInWithPair(main, standin);
+    await named(main, 'transcribe-page').waitFor();
+    await named(main, 'transcribe-nav-history').click();
+    await expect.poll(() => named(main, 'history-row').count(), { timeout: 15_000 }).toBe(2);
+    expect(await named(main, 'history-row-title').first().textContent()).toContain('Hello');
+    await screenshotThemes(main, AREA, '6-history-after-restart');
     expect(errors).toEqual([]);
   });
 });
@@ -57,11 +178,17 @@ describe('the live-captions journey', () => {
 describe('a model hub that cannot be reached', () => {
   let standin: Standin;
   let product: ProductApp;
+  let downloads: string;
 
   beforeAll(async () => {
     standin = await startStandin({ port: 0 });
-    // Nothing listens on the discard port of the loopback address: every request is refused.
-    product = await launchProductApp(standin, { env: { KESTRUNE_MODEL_HUB_URL: 'http://127.0.0.1:9/hub' } });
+    downloads = mkdtempSync(join(tmpdir(), 'kestrune-journey-downloads-'));
+    product = await launchProductApp(standin, {
+      // Nothing listens on the discard port of the loopback address: every request is refused.
+      env: { KESTRUNE_MODEL_HUB_URL: 'http://127.0.0.1:9/hub', KESTRUNE_DOWNLOAD_DIR: downloads },
+      // The app's own download handling, not the test driver's.
+      driverNoDefaults: true,
+    });
     await product.main.setViewportSize({ width: 1280, height: 800 });
     await signInWithPair(product.main, standin);
   });
@@ -69,6 +196,7 @@ describe('a model hub that cannot be reached', () => {
   afterAll(async () => {
     await product?.stop();
     await standin?.close();
+    rmSync(downloads, { recursive: true, force: true });
   });
 
   it('ends in the engine error state with the hub message in the error notice, not at loading', async () => {
@@ -77,7 +205,24 @@ describe('a model hub that cannot be reached', () => {
     const notice = named(main, 'engine-error');
     await notice.waitFor();
     expect(await notice.textContent()).toContain('Transcription error');
-    expect(await notice.textContent()).toContain('Failed to download encoder-model.int8.onnx: Failed to fetch');
+    expect(await notice.textContent()).toContain(
+      'Failed to download encoder-model.int8.onnx: Failed to fetch',
+    );
     await screenshotThemes(main, AREA, 'hub-unreachable');
+  });
+
+  it('the notice\u2019s log export saves a file whose first line names the system log', async () => {
+    const { main } = product;
+    await named(main, 'engine-error-log').click();
+    await expect
+      .poll(() => readdirSync(downloads).filter((name) => name.endsWith('.txt')), { timeout: 10_000 })
+      .toHaveLength(1);
+    const [name] = readdirSync(downloads);
+    await expect
+      .poll(() => readFileSync(join(downloads, name), 'utf8').split('\n')[0])
+      .toBe('Kestrune system log');
+    expect(readFileSync(join(downloads, name), 'utf8')).toContain(
+      'Failed to download encoder-model.int8.onnx',
+    );
   });
 });

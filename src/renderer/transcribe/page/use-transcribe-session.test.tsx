@@ -160,6 +160,26 @@ describe('commands of the main process', () => {
     expect(localStorage.getItem(INCLUDE_MIC_KEY)).toBe('true');
   });
 
+  it.each([
+    ['off', true, ['start-system', 'start-mic', 'stop-system']],
+    ['on', false, ['start-mic', 'start-system']],
+  ])(
+    'Sound switched %s during a Start: the started transcription follows the switch',
+    async (_to, systemAtStart, calls) => {
+      const { hook, capture } = rig();
+      await settle();
+      if (!systemAtStart) await act(() => hook.result.current.toggleSystem());
+      capture.next.mic = 'hang';
+      act(() => void hook.result.current.startTranscription());
+      await settle();
+      await act(() => hook.result.current.toggleSystem());
+      await act(async () => capture.release('mic', true));
+      await settle();
+      expect(capture.calls).toEqual(calls);
+      expect(hook.result.current).toMatchObject({ transcribing: true, systemEnabled: !systemAtStart });
+    },
+  );
+
   it('"start-with-mic" during a Start only switches the microphone flag on', async () => {
     localStorage.setItem(INCLUDE_MIC_KEY, 'false');
     const { hook, capture, fake } = rig();

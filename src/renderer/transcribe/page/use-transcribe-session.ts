@@ -228,6 +228,12 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
           return;
         }
         setTranscribingNow(true);
+        // The Sound switch may have been flipped while the sources opened: follow what it shows.
+        if (useSystem && !latest.current.systemEnabled) stopSystemSource();
+        else if (!useSystem && latest.current.systemEnabled && !(await startSystemSource())) {
+          setSystemEnabled(false);
+          latest.current.systemEnabled = false;
+        }
         const open = await bridge?.subtitles.open();
         if (stopRequested.current) {
           quietly(bridge?.subtitles.close());
@@ -246,7 +252,15 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
         setStarting(false);
       }
     },
-    [bridge, setIncludeMicStored, setTranscribingNow, startNativeRecognition, stopNativeRecognition],
+    [
+      bridge,
+      setIncludeMicStored,
+      setTranscribingNow,
+      startNativeRecognition,
+      stopNativeRecognition,
+      startSystemSource,
+      stopSystemSource,
+    ],
   );
 
   const pauseTranscription = useCallback(async () => {
