@@ -42,4 +42,32 @@ describe('CaptureContext', () => {
     expect(made[0].close).toHaveBeenCalled();
     expect(capture.current).toBe(live);
   });
+
+  it('ends running when resume follows pause before the suspension has landed', async () => {
+    // A real context changes its state only once the operation is done.
+    const context = {
+      ...fakeAudioContext(),
+      suspend: vi.fn(async () => {
+        await Promise.resolve();
+        context.state = 'suspended';
+      }),
+      resume: vi.fn(async () => {
+        await Promise.resolve();
+        context.state = 'running';
+      }),
+    };
+    const capture = new CaptureContext({
+      createContext: () => context as unknown as AudioContext,
+      addProcessor: async () => undefined,
+      log: () => undefined,
+    });
+    await capture.ensure();
+
+    capture.suspend();
+    capture.resume();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(context.resume).toHaveBeenCalled();
+    expect(context.state).toBe('running');
+  });
 });

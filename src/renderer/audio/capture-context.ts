@@ -76,14 +76,16 @@ export class CaptureContext {
     this.playhead = start + buffer.duration;
   }
 
+  // The context's state changes only once an operation has landed, so a resume right
+  // after a pause must not be skipped for reading "running"; the context runs them in order.
   suspend(): void {
     const context = this.live?.context;
-    if (context?.state === 'running') void context.suspend().catch(() => undefined);
+    if (context && context.state !== 'closed') void context.suspend().catch(() => undefined);
   }
 
   resume(): void {
     const context = this.live?.context;
-    if (context?.state === 'suspended') void context.resume().catch(() => undefined);
+    if (context && context.state !== 'closed') void context.resume().catch(() => undefined);
   }
 
   close(): void {
