@@ -13,7 +13,7 @@ export const PAGE_POLICY_HOSTS: PolicyHosts = {
   websiteHost: new URL(PRODUCTION_WEBSITE_BASE).host,
 };
 
-export const GENERATED_PAGES = ['index.html', 'subtitles.html', 'soda-bridge.html'] as const;
+export const GENERATED_PAGES = ['index.html', 'subtitles.html', 'soda-bridge.html', 'bench.html'] as const;
 
 export function writePageFiles(rendererRoot: string): void {
   writeFileSync(
@@ -31,5 +31,9 @@ export function writePageFiles(rendererRoot: string): void {
   writeFileSync(
     resolve(rendererRoot, 'soda-bridge.html'),
     renderPageShell('soda-bridge', { hosts: PAGE_POLICY_HOSTS, entry: './soda-bridge/main.tsx' }),
+  );
+  writeFileSync(
+    resolve(rendererRoot, 'bench.html'),
+    renderPageShell('bench', { hosts: PAGE_POLICY_HOSTS, entry: './bench/bench-entry.tsx' }),
   );
 }

@@ -1,7 +1,7 @@
 // The documents the window pages and the bridge page are built from: language, charset, viewport,
 // content security policy, title, body class and the root element, with the main
 // page's boot script running before the root so the first paint already has its theme.
-export type WindowPage = 'index' | 'settings' | 'subtitles' | 'soda-bridge';
+export type WindowPage = 'index' | 'settings' | 'subtitles' | 'soda-bridge' | 'bench';
 
 export interface PolicyHosts {
   /** The model hub's host, for example "hub.example". */
@@ -25,6 +25,7 @@ export const PAGE_SHELLS: Readonly<Record<WindowPage, PageShell>> = {
   settings: { title: 'Settings · Kestrune', bodyClass: 'light', bootScript: false },
   subtitles: { title: 'Kestrune', bodyClass: '', bootScript: false, emptyBody: true },
   'soda-bridge': { title: 'Kestrune speech bridge', bodyClass: 'light', bootScript: false },
+  bench: { title: 'Kestrune ASR bench', bodyClass: 'light', bootScript: false },
 };
 
 const OWN = "'self' 'unsafe-inline' 'unsafe-eval' data: blob:";
@@ -41,7 +42,8 @@ const BRIDGE_PAGE_POLICY = [
 export function contentSecurityPolicy(page: WindowPage, hosts: PolicyHosts): string {
   if (page === 'soda-bridge') return BRIDGE_PAGE_POLICY;
   const website = `https://${hosts.websiteHost} https://*.${hosts.websiteHost}`;
-  if (page !== 'index') {
+  // The bench page runs the speech engines as the main page does: same model hosts and workers.
+  if (page !== 'index' && page !== 'bench') {
     return [`default-src ${OWN}`, `connect-src 'self' ${LOOPBACK_NAME} ${website}`].join('; ');
   }
   // The inference runtime's code files ship with the pages: no code host is allowed.

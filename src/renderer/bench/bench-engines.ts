@@ -1,0 +1,60 @@
+// The engines a bench run names, each made directly from its class with the case's
+// language. Models load exactly as in the main window: the hub settings come from the
+// bench bridge, the runtime files from the page folder.
+import type { BenchBridge } from '../../bridges/bridge-kinds';
+import type { BenchEngineId } from '../../shared/bench/bench-rules';
+import { isoToWhisperLanguage } from '../shared/languages/speech-languages';
+import type { SpeechEngine } from '../speech/engine/speech-engine';
+import type { SpeechOptions } from '../speech/engine/speech-options';
+import { MacNativeEngine } from '../speech/native/mac-native-engine';
+import { NATIVE_ANALYZER_CAPABILITIES, NATIVE_CAPABILITIES } from '../speech/registry/engine-descriptors';
+import { DEFAULT_MODEL_HUB_ACCOUNT, DEFAULT_MODEL_HUB_URL } from '../transducer/models/model-settings';
+import { ParakeetEngine } from '../speech/workers/parakeet-engine';
+import { WhisperEngine } from '../speech/workers/whisper-engine';
+import { RUNTIME_FOLDER, type WorkerEnvironment } from '../speech/workers/worker-environment';
+
+export const NATIVE_UNSUPPORTED = 'the macOS speech engines are not supported on this system';
+
+/** The recogniser language for a case: its code mapped to Whisper's name, else "auto". */
+export function benchLanguage(caseLanguage: string): string {
+  return isoToWhisperLanguage(caseLanguage.trim().toLowerCase().split(/[-_]/)[0] ?? '') ?? 'auto';
+}
+
+export function benchEnvironment(bridge: BenchBridge, base: string = location.href): WorkerEnvironment {
+  return {
+    hub: {
+      url: bridge.app.modelHubUrl || DEFAULT_MODEL_HUB_URL,
+      account: bridge.app.modelHubAccount || DEFAULT_MODEL_HUB_ACCOUNT,
+    },
+    wasmPaths: new URL(RUNTIME_FOLDER, base).href,
+  };
+}
+
+export function createBenchEngine(
+  id: BenchEngineId,
+  caseLanguage: string,
+  bridge: BenchBridge,
+): SpeechEngine {
+  const options = (model: string): SpeechOptions => ({
+    language: benchLanguage(caseLanguage),
+    model,
+    task: 'transcribe',
+  });
+  const environment = () => benchEnvironment(bridge);
+  switch (id) {
+    case 'parakeet':
+      return new ParakeetEngine(options('parakeet-tdt-0.6b-v3'), { environment });
+    case 'parakeet-v2':
+      return new ParakeetEngine(options('parakeet-tdt-0.6b-v2'), { environment });
+    case 'whisper-small':
+      return new WhisperEngine(options('onnx-community/whisper-small'), { environment });
+    case 'native':
+      if (!bridge.app.nativeSpeechSupported) throw new Error(NATIVE_UNSUPPORTED);
+      return new MacNativeEngine(NATIVE_CAPABILITIES, 'legacy', options(''), { bridge });
+    case 'native-analyzer':
+    case 'native-analyzer-accurate':
+    case 'native-dictation':
+      if (!bridge.app.speechAnalyzerSupported) throw new Error(NATIVE_UNSUPPORTED);
+      return new MacNativeEngine(NATIVE_ANALYZER_CAPABILITIES, 'analyzer', options(''), { bridge });
+  }
+}
