@@ -79,7 +79,7 @@ describe('automatic bench runs', () => {
         `^\\[bench\\] ${id} ${engine} wer=0\\.0% sub=0 del=0 ins=0 bubbles=1 pace=\\d\\.\\d{3}x late=\\d+ms( NOT-REAL-TIME)?$`,
         'm',
       );
-      expect(app.output()).toMatch(line);
+      expect(app.output(), app.output()).toMatch(line);
       const [file] = runFiles(folder);
       const run = JSON.parse(readFileSync(join(folder, 'runs', file!), 'utf8'));
       expect(run).toMatchObject({
@@ -90,6 +90,35 @@ describe('automatic bench runs', () => {
       });
       expect(run.id).toMatch(/^[a-z0-9][a-z0-9-]{0,80}$/);
       expect(run.error).toBeUndefined();
+    } finally {
+      await app.stop();
+    }
+  });
+
+  it('saves a run with the error for audio that cannot be decoded, and goes on with the next case', async () => {
+    const folder = join(root, 'undecodable');
+    const bad = await saveCase(
+      folder,
+      {
+        title: 'Noise',
+        language: 'en',
+        reference: 'hello world',
+        audio: { name: 'noise.wav', bytes: new Uint8Array(4096).fill(7) },
+      },
+      Date.now() - 1000,
+    );
+    const { id: good } = await benchWithCase('undecodable');
+    const app = await benchApp(folder, { KESTRUNE_BENCH_ENGINES: 'parakeet', KESTRUNE_BENCH_EXIT: '1' });
+    try {
+      expect(await exitOf(app.child, 120_000)).toBe(0);
+      const runs = runFiles(folder).map((f) => JSON.parse(readFileSync(join(folder, 'runs', f), 'utf8')));
+      const failed = runs.find((r) => r.caseId === bad.id);
+      expect(failed.error).toMatch(/^the audio cannot be decoded/);
+      expect(failed.score).toEqual({ wer: 1, substitutions: 0, deletions: 2, insertions: 0 });
+      expect(runs.find((r) => r.caseId === good)?.error).toBeUndefined();
+      expect(app.output()).toMatch(
+        new RegExp(`^\\[bench\\] ${bad.id} parakeet wer=100\\.0% .* error=the audio cannot be decoded`, 'm'),
+      );
     } finally {
       await app.stop();
     }

@@ -10,10 +10,44 @@ import { MacNativeEngine } from '../speech/native/mac-native-engine';
 import { NATIVE_ANALYZER_CAPABILITIES, NATIVE_CAPABILITIES } from '../speech/registry/engine-descriptors';
 import { DEFAULT_MODEL_HUB_ACCOUNT, DEFAULT_MODEL_HUB_URL } from '../transducer/models/model-settings';
 import { ParakeetEngine } from '../speech/workers/parakeet-engine';
+import type { SpeechWorkerEvent } from '../speech/workers/protocol';
 import { WhisperEngine } from '../speech/workers/whisper-engine';
 import { RUNTIME_FOLDER, type WorkerEnvironment } from '../speech/workers/worker-environment';
 
 export const NATIVE_UNSUPPORTED = 'the macOS speech engines are not supported on this system';
+
+/** Resolves on the next flush the engine's worker has finished (its last results are in by then). */
+export class FlushSignal {
+  private waiters: (() => void)[] = [];
+  next(): Promise<void> {
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+  heard(): void {
+    for (const wake of this.waiters.splice(0)) wake();
+  }
+}
+
+export interface BenchEngine {
+  engine: SpeechEngine;
+  /** Absent for engines whose flush has no answer (the native ones). */
+  flushes?: FlushSignal;
+}
+
+class BenchParakeetEngine extends ParakeetEngine {
+  readonly flushes = new FlushSignal();
+  protected override handleMessage(event: SpeechWorkerEvent): void {
+    super.handleMessage(event);
+    if (event.type === 'flushed') this.flushes.heard();
+  }
+}
+
+class BenchWhisperEngine extends WhisperEngine {
+  readonly flushes = new FlushSignal();
+  protected override handleMessage(event: SpeechWorkerEvent): void {
+    super.handleMessage(event);
+    if (event.type === 'flushed') this.flushes.heard();
+  }
+}
 
 /** The recogniser language for a case: its code mapped to Whisper's name, else "auto". */
 export function benchLanguage(caseLanguage: string): string {
@@ -30,11 +64,11 @@ export function benchEnvironment(bridge: BenchBridge, base: string = location.hr
   };
 }
 
-export function createBenchEngine(
-  id: BenchEngineId,
-  caseLanguage: string,
-  bridge: BenchBridge,
-): SpeechEngine {
+function withFlushes(engine: BenchParakeetEngine | BenchWhisperEngine): BenchEngine {
+  return { engine, flushes: engine.flushes };
+}
+
+export function createBenchEngine(id: BenchEngineId, caseLanguage: string, bridge: BenchBridge): BenchEngine {
   const options = (model: string): SpeechOptions => ({
     language: benchLanguage(caseLanguage),
     model,
@@ -43,18 +77,20 @@ export function createBenchEngine(
   const environment = () => benchEnvironment(bridge);
   switch (id) {
     case 'parakeet':
-      return new ParakeetEngine(options('parakeet-tdt-0.6b-v3'), { environment });
+      return withFlushes(new BenchParakeetEngine(options('parakeet-tdt-0.6b-v3'), { environment }));
     case 'parakeet-v2':
-      return new ParakeetEngine(options('parakeet-tdt-0.6b-v2'), { environment });
+      return withFlushes(new BenchParakeetEngine(options('parakeet-tdt-0.6b-v2'), { environment }));
     case 'whisper-small':
-      return new WhisperEngine(options('onnx-community/whisper-small'), { environment });
+      return withFlushes(new BenchWhisperEngine(options('onnx-community/whisper-small'), { environment }));
     case 'native':
       if (!bridge.app.nativeSpeechSupported) throw new Error(NATIVE_UNSUPPORTED);
-      return new MacNativeEngine(NATIVE_CAPABILITIES, 'legacy', options(''), { bridge });
+      return { engine: new MacNativeEngine(NATIVE_CAPABILITIES, 'legacy', options(''), { bridge }) };
     case 'native-analyzer':
     case 'native-analyzer-accurate':
     case 'native-dictation':
       if (!bridge.app.speechAnalyzerSupported) throw new Error(NATIVE_UNSUPPORTED);
-      return new MacNativeEngine(NATIVE_ANALYZER_CAPABILITIES, 'analyzer', options(''), { bridge });
+      return {
+        engine: new MacNativeEngine(NATIVE_ANALYZER_CAPABILITIES, 'analyzer', options(''), { bridge }),
+      };
   }
 }

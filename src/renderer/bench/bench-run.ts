@@ -21,9 +21,9 @@ import { feedInRealTime, pageClock, type FeedClock, type FeedPacing } from './re
 import { scoreTranscript } from './scoring';
 
 export const LOAD_TIMEOUT_MS = 10 * 60_000;
-/** The engine counts as settled once its transcript has not changed for this long after the flush. */
+/** After the flush (and its answer, where the engine gives one), the transcript must rest this long. */
 export const SETTLE_QUIET_MS = 1_500;
-export const SETTLE_LIMIT_MS = 60_000;
+export const SETTLE_LIMIT_MS = 120_000;
 
 export interface RunOptions {
   listen?: boolean;
@@ -65,7 +65,7 @@ function waitForLoad(engine: SpeechEngine): Promise<void> {
   });
 }
 
-function waitToSettle(engine: SpeechEngine): Promise<void> {
+function waitToSettle(engine: SpeechEngine, quietMs: number): Promise<void> {
   return new Promise((resolve) => {
     const started = Date.now();
     let quiet: ReturnType<typeof setTimeout>;
@@ -80,7 +80,7 @@ function waitToSettle(engine: SpeechEngine): Promise<void> {
       clearTimeout(quiet);
       quiet = setTimeout(
         () => (settled() || Date.now() - started > SETTLE_LIMIT_MS ? finish() : restart()),
-        SETTLE_QUIET_MS,
+        quietMs,
       );
     };
     const limit = setTimeout(finish, SETTLE_LIMIT_MS);
@@ -139,7 +139,8 @@ export async function runCase(
   try {
     say(`${bench.id}: decoding the audio`);
     tracks = await loadTracks(bridge, bench);
-    engine = createBenchEngine(engineId, bench.language, bridge);
+    const made = createBenchEngine(engineId, bench.language, bridge);
+    engine = made.engine;
     say(`${bench.id}: loading ${engineId}`);
     engine.load();
     await waitForLoad(engine);
@@ -165,8 +166,11 @@ export async function runCase(
     } finally {
       stopListening();
     }
+    const flushed = made.flushes?.next();
     live.flush();
-    await waitToSettle(live);
+    if (flushed)
+      await Promise.race([flushed, new Promise((resolve) => setTimeout(resolve, SETTLE_LIMIT_MS))]);
+    await waitToSettle(live, flushed ? 200 : SETTLE_QUIET_MS);
     const failed = live.getState();
     if (failed.status === 'error') error = failed.errorMessage ?? 'engine error';
     const cases = await bridge.bench.cases();
