@@ -59,11 +59,26 @@ describe('call feedback from a saved session in the app', () => {
     return saved;
   }
 
+  /** Waits for the notice to show `status`; a different settled status fails at once with what it was. */
+  async function waitForStatus(status: CallFeedbackStatus, timeoutMs = 15_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const state = await main.evaluate(() => historyProbe.feedbackState());
+      const shown = await main.locator(`[data-a11y="call-feedback-notice"][data-state="${status}"]`).count();
+      if (state?.status === status && shown > 0) return;
+      if (Date.now() > deadline) {
+        const calls = api.calls.slice(-3).map((c) => `${c.method} ${c.path} ${c.status}`);
+        throw new Error(
+          `notice is ${JSON.stringify(state)}, not "${status}"; last calls: ${calls.join(', ')}`,
+        );
+      }
+      await sleep(100);
+    }
+  }
+
   async function analyzeTo(status: CallFeedbackStatus, session = call): Promise<void> {
     await main.evaluate((id) => historyProbe.analyze(id), session.id);
-    await main
-      .locator(`[data-a11y="call-feedback-notice"][data-state="${status}"]`)
-      .waitFor({ timeout: 15_000 });
+    await waitForStatus(status);
   }
 
   beforeAll(async () => {
@@ -110,7 +125,7 @@ describe('call feedback from a saved session in the app', () => {
   it('posts the plan with the microphone clips as a WAV, and "sent" offers the bot', async () => {
     await hook(main, 'transcribe-session-actions').click();
     await hook(main, 'call-feedback-analyze').click();
-    await main.locator('[data-a11y="call-feedback-notice"][data-state="sent"]').waitFor({ timeout: 15_000 });
+    await waitForStatus('sent');
 
     expect(posts).toHaveLength(1);
     const plan = planCallFeedback(call, ['en']);
@@ -175,7 +190,7 @@ describe('call feedback from a saved session in the app', () => {
     standin.state.script('POST', '/call-feedback', { pass: true, delayMs: 4000 });
     await analyzeTo('sending');
     await screenshotThemes(main, AREA, 'notice-sending');
-    await main.locator('[data-a11y="call-feedback-notice"][data-state="sent"]').waitFor({ timeout: 15_000 });
+    await waitForStatus('sent');
   });
 
   it('offline waits and sends once the network is back', async () => {
@@ -188,7 +203,7 @@ describe('call feedback from a saved session in the app', () => {
     } finally {
       await main.context().setOffline(false);
     }
-    await main.locator('[data-a11y="call-feedback-notice"][data-state="sent"]').waitFor({ timeout: 15_000 });
+    await waitForStatus('sent');
     expect(posts).toHaveLength(count + 1);
   });
 
