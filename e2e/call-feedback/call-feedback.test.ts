@@ -99,8 +99,9 @@ describe('call feedback from a saved session in the app', () => {
         KESTRUNE_WEBSITE_URL: standin.url,
       },
     });
-    api = await routePageApi(app.browser.contexts()[0]!, standin.url);
     main = await app.page('/index.html');
+    // The page's own context: the browser may hold more than one.
+    api = await routePageApi(main.context(), standin.url);
     main.on('request', (request: Request) => {
       if (request.method() === 'POST' && request.url().endsWith('/call-feedback'))
         posts.push(request.postDataJSON() as CallFeedbackRequest);
@@ -109,6 +110,14 @@ describe('call feedback from a saved session in the app', () => {
       timeout: 15_000,
     });
     await signInWithPair(main, standin);
+    await until(async () => {
+      const client = await main.evaluate(() => historyProbe.api());
+      return client.signedIn && client.base === standin.apiUrl ? true : null;
+    }).catch(async () => {
+      throw new Error(
+        `the page API client is not signed in: ${JSON.stringify(await main.evaluate(() => historyProbe.api()))}`,
+      );
+    });
     await main.evaluate(() => kestrune.app.showMain());
     await main.setViewportSize({ width: 1280, height: 800 });
     call = await record([SPOKEN], 4000);

@@ -19,6 +19,7 @@ import {
 } from '../../../src/renderer/transcribe/shell/mobile-header-slot';
 import { findPageBridge } from '../../../src/bridges/page-bridge';
 import { fromMainBridge, setupSharedAuth } from '../../../src/renderer/shared/auth-boot';
+import { getAccessToken, getApiBaseUrl } from '../../../src/renderer/shared/api/client';
 import { CallFeedbackNotice } from '../../../src/renderer/transcribe/call-feedback/CallFeedbackNotice';
 import { planCallFeedback } from '../../../src/renderer/transcribe/call-feedback/plan-call-feedback';
 import { useCallFeedback } from '../../../src/renderer/transcribe/call-feedback/use-call-feedback';
@@ -132,6 +133,7 @@ function Harness() {
         if (session) latestFeedback.current.analyzeSession(session);
       },
       feedbackState: () => latestFeedback.current.state,
+      api: () => ({ base: getApiBaseUrl(), signedIn: getAccessToken() !== null }),
       resetFeedback: () => latestFeedback.current.reset(),
       putAudio: async (key, text) => {
         await run('readwrite', (store) => store.put(new Blob([text], { type: 'audio/webm' }), key));
@@ -228,7 +230,10 @@ function WithMobileBar() {
 
 // Signed-in calls need the page API client set up from the main process, as the product boot does.
 const bridge = findPageBridge('index');
-if (bridge) await setupSharedAuth(fromMainBridge(bridge)).catch((error: unknown) => console.error(error));
+if (bridge)
+  await setupSharedAuth(fromMainBridge(bridge)).catch((error: unknown) =>
+    console.error('[history-page] auth boot failed', error),
+  );
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -20,6 +20,8 @@ export interface HistoryProbe {
   unpatchedDuration(ms: number): Promise<number>;
   analyze(id: string): void;
   feedbackState(): CallFeedbackState | null;
+  /** The page API client's base and whether it holds an access token. */
+  api(): { base: string; signedIn: boolean };
   resetFeedback(): void;
   /** Stores a value that is not a recording under an audio key. */
   putAudio(key: string, text: string): Promise<void>;
