@@ -10,9 +10,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findBrowser } from '../../src/platform/browser-shell/find-browser';
 import { contentTypeFor } from '../../src/shared/page-files/content-types';
 import { buildTestPage } from '../harness/build-test-page';
-import type { RecogniserRun } from './page/probe';
+import type { GraphRun, RecogniserRun } from './page/probe';
 
-declare const recogniserProbe: { run(language: string, settleMs: number): Promise<RecogniserRun> };
+declare const recogniserProbe: {
+  run(language: string, settleMs: number): Promise<RecogniserRun>;
+  runGraph(): Promise<GraphRun>;
+};
 
 const executable = findBrowser(process.env);
 let server: Server;
@@ -62,6 +65,18 @@ describe.skipIf(!executable)('bridge recogniser in Chromium', () => {
         /could not install|not available for on-device|still being prepared/,
       );
     }
+    await page.close();
+  });
+
+  it('stamps written frames by the samples written, and drops a burst without a gap', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${origin}/index.html`);
+    await page.waitForFunction(() => 'recogniserProbe' in window);
+    const { pushed, timestamps, received } = await page.evaluate(() => recogniserProbe.runGraph());
+    expect(timestamps.length).toBeGreaterThanOrEqual(6);
+    expect(received).toBe(timestamps.length);
+    expect(timestamps.length).toBeLessThan(pushed);
+    expect(timestamps).toEqual(timestamps.map((_, k) => Math.round(((k * 1024) / 16_000) * 1_000_000)));
     await page.close();
   });
 });

@@ -25,6 +25,9 @@ pageSodaBridge().onReport((report) => reports.push(report));
 
 export const bridgeProbe = {
   start: () => engine.start(),
+  /** Opens the bridge directly and answers the page URL. */
+  openBridge: (language: string) => pageSodaBridge().start(language),
+  stopBridge: () => pageSodaBridge().stop(),
   reset: () => {
     engine.reset();
     committedAt = null;
