@@ -416,6 +416,21 @@ describe('the analyzer', () => {
     ]);
   });
 
+  it('sends no start that a stop overtook while the locales were asked for', async () => {
+    const audio = client();
+    const system = audio.startAnalyzer('en-US');
+    const mic = audio.startAnalyzerMic('en-US', 'standard');
+    await until(() => expect(commands()).toEqual(['locales']));
+    audio.stopAnalyzer();
+    clock.fire();
+    await expect(system).resolves.toBe(false);
+    await expect(mic).resolves.toBe(false);
+    // A start after the stop still goes through.
+    await expect(audio.startAnalyzer('en-GB')).resolves.toBe(true);
+    await until(() => expect(commands()).toHaveLength(3));
+    expect(commands()).toEqual(['locales', 'stop-analyzer', 'start-analyzer en-GB']);
+  });
+
   it('refuses both starts below macOS 26 and spawns nothing', async () => {
     vi.stubEnv('KESTRUNE_FAKE_MACOS_VERSION', '25.0');
     const audio = client();

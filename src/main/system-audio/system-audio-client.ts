@@ -84,6 +84,8 @@ export function createSystemAudioClient(deps: SystemAudioClientDeps): SystemAudi
   let mic: HelperInstance | null = null;
   let state: SystemAudioState = { phase: 'idle' };
   const active = { system: false, mic: false, analyzer: false };
+  // Raised by every analyzer stop: a start still waiting for the locales then sends nothing.
+  let analyzerStops = 0;
   let cachedLocales: SpeechLocaleLists | null = null;
   let localesQuery: Waiter<SpeechLocaleLists> | null = null;
   const probes = new Map<string, LocaleProbe>();
@@ -285,6 +287,7 @@ export function createSystemAudioClient(deps: SystemAudioClientDeps): SystemAudi
   };
   const stopAnalyzer = () => {
     active.analyzer = false;
+    analyzerStops += 1;
     sendCommand('stop-analyzer');
     sendMicCommand('stop-analyzer');
   };
@@ -323,7 +326,9 @@ export function createSystemAudioClient(deps: SystemAudioClientDeps): SystemAudi
       if (!acceptLocale('start-analyzer', locale)) return false;
       active.analyzer = true;
       ensureSpawned();
+      const stops = analyzerStops;
       const resolved = await resolveAnalyzerLocale(locale);
+      if (stops !== analyzerStops) return false;
       if (resolved === null) {
         log.info(`SpeechAnalyzer has no model for ${locale}; refusing start-analyzer`);
         setNotice(analyzerFallbackNotice(locale));
@@ -340,8 +345,9 @@ export function createSystemAudioClient(deps: SystemAudioClientDeps): SystemAudi
       if (!acceptLocale('start-analyzer-mic', locale)) return false;
       active.analyzer = true;
       ensureSpawned();
+      const stops = analyzerStops;
       const resolved = await resolveAnalyzerLocale(locale);
-      if (resolved === null) return false;
+      if (stops !== analyzerStops || resolved === null) return false;
       return sendCommand(`${analyzerMicCommand(variant)} ${resolved}`);
     },
 
