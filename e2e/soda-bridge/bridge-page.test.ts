@@ -57,6 +57,12 @@ async function shoot(page: Page, screen: string): Promise<void> {
 }
 
 describe.skipIf(!executable)('bridge page', () => {
+  it('went to the system browser, whose log line names the page without its token', () => {
+    const { origin, pathname, searchParams } = new URL(pageUrl);
+    expect(app.output()).toContain(`opening ${origin}${pathname} in the system browser`);
+    expect(app.output()).not.toContain(searchParams.get('token'));
+  });
+
   it('shows the listening block, hands over to a newer tab, and reconnects after the session ends', async () => {
     const first = await tab(fakeRecognizerScript('available'));
     await first.page.goto(pageUrl);
