@@ -6,8 +6,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { TranscriptSession } from '../../src/renderer/transcribe/recording/transcript-session';
-import { STORAGE_KEY } from '../../src/renderer/transcribe/history/session-list-storage';
 import { PLACEHOLDER_MARK } from '../../tools/standin/language-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { exitOf } from '../harness/app-process';
@@ -15,45 +13,18 @@ import { launchProductApp, named, type ProductApp } from '../harness/product-app
 import { screenshotThemes } from '../harness/screenshots';
 import { completeBrowserSignIn, signInWithPair } from '../harness/sign-in';
 import { makeJourneyWav } from './journey-audio';
+import {
+  MODEL_TEXT,
+  chooseTranslationTarget,
+  committedTexts,
+  engineStatus,
+  pageErrors,
+  startWithMicrophone,
+  storedSessions,
+} from './journey-steps';
 
 const AREA = 'journey';
-/** The generated transducer says this for any speech. */
-const MODEL_TEXT = 'Hello, world!';
 const TARGET = 'es';
-
-const engineStatus = (page: Page) => named(page, 'transcribe-page').getAttribute('data-engine-status');
-/** The committed text of each bubble, without its still changing tail. */
-const committedTexts = (page: Page) =>
-  named(page, 'transcribe-chat-text').evaluateAll((texts) =>
-    texts.map((text) => {
-      const copy = text.cloneNode(true) as HTMLElement;
-      copy.querySelector('[data-a11y="transcribe-chat-live"]')?.remove();
-      return (copy.textContent ?? '').trim();
-    }),
-  );
-
-/** Collects what throws into a page, so each step can say nothing did. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** The saved sessions as the page stored them, newest first. */
-function storedSessions(page: Page): Promise<TranscriptSession[]> {
-  return page.evaluate(
-    (key) => JSON.parse(localStorage.getItem(key) ?? '[]') as TranscriptSession[],
-    STORAGE_KEY,
-  );
-}
-
-/** Start from the empty or finished screen, with the microphone as the only source. */
-async function startWithMicrophone(page: Page): Promise<void> {
-  await named(page, 'transcribe-start').or(named(page, 'transcribe-start-new')).click();
-  await named(page, 'transcribe-window').waitFor();
-  const system = named(page, 'transcribe-system-toggle');
-  if ((await system.getAttribute('aria-pressed')) === 'true') await system.click();
-}
 
 describe('the live-captions journey', () => {
   let standin: Standin;
@@ -98,11 +69,8 @@ describe('the live-captions journey', () => {
     await expect.poll(() => committedTexts(main), { timeout: 20_000 }).toContain(MODEL_TEXT);
     await screenshotThemes(main, AREA, '2-live');
 
-    await named(main, 'transcribe-settings').click();
-    await named(main, 'settings-translation-language').click();
-    await named(main, `language-option-${TARGET}`).click();
-    const translationTab = named(main, 'transcribe-tab-translation');
-    if ((await translationTab.getAttribute('aria-pressed')) !== 'true') await translationTab.click();
+    await chooseTranslationTarget(main, TARGET);
+
     await expect
       .poll(() => named(main, 'transcribe-chat-translation').allTextContents(), { timeout: 15_000 })
       .toContain(`${PLACEHOLDER_MARK} (${TARGET}) ${MODEL_TEXT}`);
