@@ -348,3 +348,68 @@ describe('engine choice and stored settings', () => {
     expect(hook.result.current.guideOpen).toBe(false);
   });
 });
+
+describe('sources and the end of the page', () => {
+  it('a microphone that cannot be switched on during a run goes back off, also in storage', async () => {
+    localStorage.setItem(INCLUDE_MIC_KEY, 'false');
+    const { hook, capture } = rig();
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    capture.next.mic = false;
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await hook.result.current.toggleMic();
+    });
+    expect(answer).toBe(false);
+    expect(hook.result.current.includeMic).toBe(false);
+    expect(localStorage.getItem(INCLUDE_MIC_KEY)).toBe('false');
+  });
+
+  it('pause closes the switched-on sources after a flush; resume opens them again', async () => {
+    const { hook, capture, registry } = rig();
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    capture.calls.length = 0;
+    await act(() => hook.result.current.pauseTranscription());
+    expect(hook.result.current).toMatchObject({ paused: true, transcribing: true });
+    expect(capture.calls).toEqual(['stop-system', 'stop-mic']);
+    expect(registry.latest('parakeet')?.calls.filter((c) => c === 'flush')).toHaveLength(2);
+    await act(() => hook.result.current.resumeTranscription());
+    expect(capture.calls.slice(2)).toEqual(['start-system', 'start-mic']);
+    expect(hook.result.current.paused).toBe(false);
+  });
+
+  it('a new speech language restarts a native recogniser mid-run; a worker engine only takes the option', async () => {
+    localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ engine: 'native', language: 'english' }));
+    const native = rig({ ids: ['native'] });
+    await settle();
+    await act(() => native.hook.result.current.startTranscription());
+    await settle();
+    act(() => native.hook.result.current.handle.setOptions({ language: 'german' }));
+    await settle();
+    expect(native.fake.calls).toEqual(
+      expect.arrayContaining(['systemAudio.startNative:de-DE', 'systemAudio.startMic:de-DE']),
+    );
+    expect(native.registry.latest('native')?.calls).toContain('flush');
+
+    localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ engine: 'parakeet' }));
+    const worker = rig();
+    await settle();
+    await act(() => worker.hook.result.current.startTranscription());
+    act(() => worker.hook.result.current.handle.setOptions({ language: 'german' }));
+    await settle();
+    expect(worker.fake.calls.some((c) => c.startsWith('systemAudio.start'))).toBe(false);
+    expect(worker.registry.latest('parakeet')?.currentOptions.language).toBe('german');
+  });
+
+  it('unmounting while transcribing stops capture, reports {false, false} and hides the floating window', async () => {
+    const { hook, capture, fake } = rig();
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    await settle();
+    hook.unmount();
+    expect(capture.calls.at(-1)).toBe('stop-all');
+    expect(fake.states.at(-1)).toEqual({ transcribing: false, subtitlesOpen: false });
+    expect(fake.calls).toContain('subtitles.close');
+  });
+});
