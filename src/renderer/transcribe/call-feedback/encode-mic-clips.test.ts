@@ -40,9 +40,11 @@ describe('encodeMicClips', () => {
     ['clips outside the recording', [{ episode: 0, startMs: 5000, endMs: 6000 }], second],
     ['a recording that cannot be decoded', [{ episode: 0, startMs: 0, endMs: 100 }], new Error('bad data')],
   ])('gives no audio for %s, releasing what it made', async (_name, clips, samples) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { make, release } = decoderOf(samples);
     expect(await encodeMicClips(new Blob(['x']), clips, make)).toBeNull();
     expect(release).toHaveBeenCalledTimes(clips.length === 0 ? 0 : 1);
+    warn.mockRestore();
   });
 
   it('cuts a clip that runs past the end', async () => {
