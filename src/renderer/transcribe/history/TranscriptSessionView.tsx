@@ -105,7 +105,7 @@ export function TranscriptSessionView({
           kind="tab"
           selected={view.transcript}
           onClick={onToggleTranscript}
-          data-a11y="transcribe-session-tab-transcript"
+          a11y="transcribe-session-tab-transcript"
         >
           {tr.tabTranscription}
         </DsChip>
@@ -113,7 +113,7 @@ export function TranscriptSessionView({
           kind="tab"
           selected={view.translation}
           onClick={onToggleTranslation}
-          data-a11y="transcribe-session-tab-translation"
+          a11y="transcribe-session-tab-translation"
         >
           {tr.tabTranslation}
         </DsChip>

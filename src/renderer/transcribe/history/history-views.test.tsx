@@ -101,14 +101,22 @@ describe('HistoryList', () => {
 });
 
 describe('TranscriptSessionView', () => {
-  function mount(s: TranscriptSession, props: { onAnalyze?: () => void; onDelete?: () => void } = {}) {
+  function mount(
+    s: TranscriptSession,
+    props: {
+      onAnalyze?: () => void;
+      onDelete?: () => void;
+      onToggleTranscript?: () => void;
+      onToggleTranslation?: () => void;
+    } = {},
+  ) {
     let timeline: FeedTimeline | null = null;
     const utils = render(
       <TranscriptSessionView
         session={s}
         view={{ transcript: true, translation: false }}
-        onToggleTranscript={() => {}}
-        onToggleTranslation={() => {}}
+        onToggleTranscript={props.onToggleTranscript ?? (() => {})}
+        onToggleTranslation={props.onToggleTranslation ?? (() => {})}
         renderFeed={(t) => {
           timeline = t;
           return <div data-a11y="feed" />;
@@ -147,6 +155,21 @@ describe('TranscriptSessionView', () => {
     view.timeline().onSeek!(5_000);
     expect(audio.currentTime).toBe(4);
     expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it('names its two display chips, marks the shown pane and toggles each', () => {
+    const onToggleTranscript = vi.fn();
+    const onToggleTranslation = vi.fn();
+    mount(session('s5', 1_000, 'x'), { onToggleTranscript, onToggleTranslation });
+    const transcript = hook('transcribe-session-tab-transcript')!;
+    const translation = hook('transcribe-session-tab-translation')!;
+    expect([transcript.getAttribute('aria-pressed'), translation.getAttribute('aria-pressed')]).toEqual([
+      'true',
+      'false',
+    ]);
+    fireEvent.click(transcript);
+    fireEvent.click(translation);
+    expect([onToggleTranscript.mock.calls.length, onToggleTranslation.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('offers analyse only when given, and deletes after the confirmation', () => {
