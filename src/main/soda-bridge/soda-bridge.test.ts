@@ -455,6 +455,14 @@ describe('opening the page', () => {
     expect(readFileSync(log, 'utf8')).toBe(`${recordedUrl}\n`);
     expect(recorded.opened).toEqual([]);
   });
+  it('is lost, not waiting for ever, when no browser could be asked to show the page', async () => {
+    const { bridge, connections } = setup({
+      openExternal: async () => Promise.reject(new Error('no handler')),
+    });
+    const pageUrl = await bridge.startSodaBridge('auto');
+    expect(connections().at(-1)).toEqual({ phase: 'lost', url: pageUrl, background: false });
+    expect(logs.lines()).toContain('[soda-bridge] could not open the bridge page in a browser: no handler');
+  });
 });
 
 describe('background mode', () => {
@@ -566,6 +574,19 @@ describe('background mode', () => {
     h.speech.onExit();
     h.timers.advance(RELAUNCH_DELAY_MS);
     expect(h.speech.opens).toHaveLength(6);
+  });
+
+  it('is lost, not waiting for ever, when a relaunch before the page connected fails', async () => {
+    const h = setup();
+    h.speech.answer = true;
+    const pageUrl = await h.bridge.startSodaBridge('auto');
+    expect(h.bridge.getSodaBridgeConnection()).toEqual({ phase: 'waiting', url: pageUrl, background: true });
+    h.speech.answer = false;
+    h.speech.onExit();
+    h.timers.advance(RELAUNCH_DELAY_MS);
+    await vi.waitFor(() =>
+      expect(h.bridge.getSodaBridgeConnection()).toEqual({ phase: 'lost', url: pageUrl, background: true }),
+    );
   });
 
   it('does nothing after an exit once the session is off', async () => {

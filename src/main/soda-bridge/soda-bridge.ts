@@ -257,7 +257,12 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
     }, LOCALE_SETTLE_MS);
   }
 
-  async function openPage(): Promise<string> {
+  /** With no page that could still connect, waiting would never end: the page is lost. */
+  function loseWaitingPage(): void {
+    if (!isOpen(client) && connection.phase === 'waiting') setPhase('lost');
+  }
+
+  async function openSodaBridgePage(): Promise<string> {
     const url = await ensureServer();
     if (await browser.open(url)) {
       background = true;
@@ -270,6 +275,7 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
       await openVisible(url, deps);
     } catch (error) {
       log.warn(`could not open the bridge page in a browser: ${messageOf(error)}`);
+      loseWaitingPage();
     }
     return url;
   }
@@ -286,7 +292,9 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
     relaunchTimer = timers.setTimeout(() => {
       relaunchTimer = null;
       if (connection.phase === 'off' || !pageUrl) return;
-      void browser.open(pageUrl);
+      void browser.open(pageUrl).then((running) => {
+        if (!running && background) loseWaitingPage();
+      });
     }, RELAUNCH_DELAY_MS);
   }
 
@@ -313,7 +321,7 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
         deliver({ type: 'language', language });
         return url;
       }
-      await openPage();
+      await openSodaBridgePage();
       deliver({ type: 'language', language });
       return url;
     },
@@ -325,7 +333,7 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
       relaunches = 0;
       activationClicks = 0;
       activationRetry = cancel(activationRetry);
-      return openPage();
+      return openSodaBridgePage();
     },
 
     getSodaBridgeConnection: () => connection,
