@@ -186,6 +186,15 @@ const listMetrics = () =>
     distance: list.scrollHeight - list.scrollTop - list.clientHeight,
   }));
 
+/** The first row in view and how far its top sits below the list's top. */
+const viewAnchor = () =>
+  page.locator('[data-a11y="transcribe-chat"]').evaluate((list) => {
+    const top = list.getBoundingClientRect().top;
+    const rows = [...list.querySelectorAll('[data-a11y="transcribe-chat-row"]')];
+    const index = rows.findIndex((row) => row.getBoundingClientRect().bottom > top);
+    return { index, offset: rows[index].getBoundingClientRect().top - top };
+  });
+
 describe('following the newest message', () => {
   it('scrolling up 150 px shows the arrow and stops following; the arrow ends at the bottom and follows again', async () => {
     const segments = many(40);
@@ -196,11 +205,16 @@ describe('following the newest message', () => {
 
     await page.locator('[data-a11y="transcribe-chat"]').evaluate((list) => list.scrollBy(0, -150));
     await arrow.waitFor();
-    const { top } = await listMetrics();
+    const anchor = await viewAnchor();
     segments.push(...many(42).slice(40));
     await set({ segments: [...segments] });
     await sleep(200);
-    expect((await listMetrics()).top).toBe(top);
+    // What the reader looks at stays put (rows above may settle their size off screen,
+    // which moves scrollTop under scroll anchoring but not the text in view).
+    const after = await viewAnchor();
+    expect(after.index).toBe(anchor.index);
+    expect(Math.abs(after.offset - anchor.offset)).toBeLessThanOrEqual(1);
+    expect((await listMetrics()).distance).toBeGreaterThan(100);
 
     await arrow.click();
     // Text arriving during the animation is included in where it ends.
