@@ -1,7 +1,7 @@
 // The three windows' creation options.
 import type { Size, WindowOptions } from '../../platform/shell-port';
 
-export const SUBTITLES_FRAME = 'kestrune-subtitles';
+export { SUBTITLES_FRAME } from '../../shared/windows/subtitles-frame';
 export const SUBTITLES_DEFAULT_SIZE: Readonly<Size> = { width: 400, height: 640 };
 
 export function mainWindowOptions(iconPath: string): WindowOptions {

@@ -5,7 +5,7 @@ import { TranscribeFinishedState } from '../states/TranscribeFinishedState';
 import type { TranscribePageModel } from './page-model';
 import { startTitleOf } from './start-title';
 
-export function PageEmptyState({ model }: { model: TranscribePageModel }) {
+export function PageEmptyState({ model, className }: { model: TranscribePageModel; className?: string }) {
   const { t } = useAppTranslations();
   return (
     <TranscribeEmptyState
@@ -14,20 +14,31 @@ export function PageEmptyState({ model }: { model: TranscribePageModel }) {
       onStart={() => void model.startTranscription()}
       speechLanguage={model.languages.speechLanguage}
       onSpeechLanguageChange={model.languages.changeSpeechLanguage}
+      className={className}
     />
   );
 }
 
-export function PageFinishedState({ model }: { model: TranscribePageModel }) {
+/** From the floating window, the history link first brings the main window forward. */
+export function PageFinishedState({
+  model,
+  className,
+  fromWidget = false,
+}: {
+  model: TranscribePageModel;
+  className?: string;
+  fromWidget?: boolean;
+}) {
   const { t } = useAppTranslations();
   return (
     <TranscribeFinishedState
       canStart={model.canStart}
       startTitle={startTitleOf(model.handle.active, t)}
       onStartNew={model.startNewRecording}
-      onOpenHistory={() => model.onSectionChange('history')}
+      onOpenHistory={fromWidget ? model.openHistoryFromWidget : () => model.onSectionChange('history')}
       speechLanguage={model.languages.speechLanguage}
       onSpeechLanguageChange={model.languages.changeSpeechLanguage}
+      className={className}
     />
   );
 }

@@ -8,7 +8,9 @@ import type { TranscribeSection } from '../routes/transcribe-location';
 import { InactivityDialog } from './InactivityDialog';
 import { NoticeColumn } from './NoticeColumn';
 import type { TranscribePageModel } from './page-model';
-import { FloatingSubtitlesSeam } from './page-seams';
+import { PageFloating } from './PageFloating';
+import { useFrameControls } from './use-frame-controls';
+import { useElapsedSeconds } from '../frame/use-elapsed-seconds';
 import { PageEmptyState, PageFinishedState } from './PageStates';
 import { useSystemLogExport } from '../states/use-system-log-export';
 import { languageLabel, prerequisiteGuide } from './prerequisite-guide';
@@ -119,6 +121,10 @@ export function TranscribePage({
     onOpenSession,
   };
 
+  const controls = useFrameControls(model, view);
+  // One count for the frame and the floating window.
+  const elapsedSeconds = useElapsedSeconds(session.isActive, session.paused);
+
   const isMac = bridge?.app.platform === 'darwin';
   const guide = useMemo(
     () => prerequisiteGuide(session.probeStatus, languageLabel(options.language)),
@@ -171,7 +177,7 @@ export function TranscribePage({
     ) : active.segments.length === 0 && !session.isActive ? (
       <PageEmptyState model={model} />
     ) : (
-      <PageFrame model={model} view={view} feed={feed} />
+      <PageFrame model={model} controls={controls} elapsedSeconds={elapsedSeconds} feed={feed} />
     );
 
   return (
@@ -199,7 +205,19 @@ export function TranscribePage({
         onKeepGoing={session.keepGoing}
       />
       {live ? liveContent : <div data-a11y="transcribe-history">{historyContent}</div>}
-      <FloatingSubtitlesSeam model={model} />
+      <PageFloating
+        model={model}
+        controls={controls}
+        elapsedSeconds={elapsedSeconds}
+        feed={
+          <PageFeed
+            {...feedProps}
+            segments={active.segments}
+            soundNotice={session.transcribing && !session.paused && active.soundWithoutSpeech}
+            popover={false}
+          />
+        }
+      />
     </div>
   );
 }
