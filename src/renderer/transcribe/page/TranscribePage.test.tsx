@@ -57,11 +57,14 @@ async function renderPage(
 
 beforeEach(() => {
   vi.stubGlobal('Worker', class {});
+  // The page opens its floating window on mount; here no child window is given.
+  vi.spyOn(window, 'open').mockReturnValue(null);
 });
 afterEach(() => {
   cleanup();
   localStorage.clear();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('the transcription page', () => {
