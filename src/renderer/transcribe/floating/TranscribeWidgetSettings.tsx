@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DsChip, DsSwitch, picker } from '../../shared/controls';
 import type { TranslationLanguage } from '../../shared/languages';
 import { format, useAppTranslations } from '../../shared/locale';
 import { useTheme, type ThemePreference } from '../../shared/theme';
 import { LEVEL_GAIN } from '../frame/TranscribeWindow';
+import { ViewTabs } from '../frame/ViewTabs';
 import { WidgetIconMask } from '../frame/WidgetIconMask';
 import type { WidgetIconName } from '../frame/widget-icons';
 import { InstructionsLink } from '../links/InstructionsLink';
 import { MaskIcon, type MaskIconName } from '../menus/MaskIcon';
 import type { MicInput } from '../menus/MicMenu';
+import { LanguageChoices } from '../menus/LanguageChoices';
 import { Option } from '../menus/menu-items';
 import { translationTargetOptions } from '../menus/speech-language-options';
 import { useSpeechLanguageOptions } from '../menus/use-speech-language-options';
@@ -116,24 +118,14 @@ export function TranscribeWidgetSettings({
         {level === 'root' && (
           <>
             <Caption text={tr.widgetDisplay} />
-            <div className={styles.chips} data-a11y="transcribe-widget-display-chips">
-              <DsChip
-                kind="tab"
-                selected={settings.view.transcript}
-                onClick={settings.onToggleTranscript}
-                a11y="transcribe-widget-tab-transcript"
-              >
-                {tr.tabTranscription}
-              </DsChip>
-              <DsChip
-                kind="tab"
-                selected={settings.view.translation}
-                onClick={settings.onToggleTranslation}
-                a11y="transcribe-widget-tab-translation"
-              >
-                {tr.tabTranslation}
-              </DsChip>
-            </div>
+            <ViewTabs
+              view={settings.view}
+              onToggleTranscript={settings.onToggleTranscript}
+              onToggleTranslation={settings.onToggleTranslation}
+              a11yPrefix="transcribe-widget-tab"
+              className={styles.chips}
+              a11y="transcribe-widget-display-chips"
+            />
             <hr className={styles.divider} />
             <SourceRow
               a11y="transcribe-widget-sound"
@@ -293,7 +285,7 @@ export interface LanguageOptionsProps {
   a11y: string;
 }
 
-/** A search field and the single-choice list of languages it filters. */
+/** The panel's language level: a search field and the list it filters, ids from `a11y`. */
 export function LanguageOptions({
   languages,
   selected,
@@ -303,45 +295,22 @@ export function LanguageOptions({
   a11y,
 }: LanguageOptionsProps) {
   const { t } = useAppTranslations();
-  const search = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    search.current?.focus({ preventScroll: true });
-  }, []);
   return (
     <div className={styles.languages}>
-      <input
-        ref={search}
-        type="search"
-        className={picker.search}
-        value={query}
-        placeholder={t.app.transcribe.languageSearch}
-        aria-label={t.app.transcribe.languageSearch}
-        onChange={(event) => onQueryChange(event.target.value)}
-        data-a11y={`${a11y}-search`}
+      <LanguageChoices
+        label={t.app.transcribe.languageSearch}
+        languages={languages}
+        selected={selected}
+        query={query}
+        onQueryChange={onQueryChange}
+        onSelect={onSelect}
+        ids={{
+          search: `${a11y}-search`,
+          menu: `${a11y}-menu`,
+          option: (code) => `${a11y}-${code}`,
+          empty: `${a11y}-empty`,
+        }}
       />
-      <div
-        role="listbox"
-        aria-label={t.app.transcribe.languageSearch}
-        className={picker.list}
-        data-a11y={`${a11y}-menu`}
-      >
-        {languages.map((language) => (
-          <Option
-            key={language.code}
-            selected={language.code === selected}
-            onSelect={() => onSelect(language.code)}
-            a11y={`${a11y}-${language.code}`}
-          >
-            {language.name}
-            {language.nativeName && <span className={picker.native}>{` · ${language.nativeName}`}</span>}
-          </Option>
-        ))}
-        {languages.length === 0 && (
-          <div className={picker.empty} data-a11y={`${a11y}-empty`}>
-            {t.app.transcribe.languageNotFound}
-          </div>
-        )}
-      </div>
     </div>
   );
 }

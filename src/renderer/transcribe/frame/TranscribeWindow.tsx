@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { DsChip, useDismiss } from '../../shared/controls';
+import { useDismiss } from '../../shared/controls';
 import { useAppTranslations } from '../../shared/locale';
 import { MicMenu, SettingsMenu, type MicInput } from '../menus';
 import type { TextSize } from '../view/text-sizes';
 import type { TranscribeView } from '../view/transcribe-view';
 import { formatElapsed } from './format-elapsed';
+import { ViewTabs } from './ViewTabs';
 import { WidgetButton } from './WidgetButton';
 import styles from './TranscribeWindow.module.css';
 
@@ -86,24 +87,13 @@ export function TranscribeWindow(props: TranscribeWindowProps) {
   return (
     <section className={styles.window} data-a11y="transcribe-window">
       <header className={styles.header}>
-        <div className={styles.tabs} role="group">
-          <DsChip
-            kind="tab"
-            selected={props.view.transcript}
-            onClick={props.onToggleTranscript}
-            a11y="transcribe-tab-transcript"
-          >
-            {tr.tabTranscription}
-          </DsChip>
-          <DsChip
-            kind="tab"
-            selected={props.view.translation}
-            onClick={props.onToggleTranslation}
-            a11y="transcribe-tab-translation"
-          >
-            {tr.tabTranslation}
-          </DsChip>
-        </div>
+        <ViewTabs
+          view={props.view}
+          onToggleTranscript={props.onToggleTranscript}
+          onToggleTranslation={props.onToggleTranslation}
+          a11yPrefix="transcribe-tab"
+          className={styles.tabs}
+        />
         {props.isActive && (
           <div
             className={styles.indicator}

@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { cn, picker } from '../../shared/controls';
+import { cn } from '../../shared/controls';
 import type { TranslationLanguage } from '../../shared/languages';
-import { useAppTranslations } from '../../shared/locale';
-import { MenuTitle, Option } from './menu-items';
+import { LanguageChoices } from './LanguageChoices';
+import { MenuTitle } from './menu-items';
 import styles from './menus.module.css';
 
 export interface LanguageListProps {
@@ -17,7 +16,14 @@ export interface LanguageListProps {
   a11y?: string;
 }
 
+const LIST_IDS = {
+  search: 'language-search',
+  option: (code: string) => `language-option-${code}`,
+  empty: 'language-not-found',
+};
+
 /** A searchable list box of languages. */
+/** A searchable list box of languages, with a back title when it is a menu level. */
 export function LanguageList({
   title,
   languages,
@@ -29,42 +35,19 @@ export function LanguageList({
   className,
   a11y,
 }: LanguageListProps) {
-  const { t } = useAppTranslations();
-  const search = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    search.current?.focus({ preventScroll: true });
-  }, []);
   return (
     <div className={cn(styles.languages, className)} data-a11y={a11y}>
       {onBack && <MenuTitle title={title} onBack={onBack} />}
-      <input
-        ref={search}
-        type="search"
-        className={picker.search}
-        value={query}
-        placeholder={t.app.transcribe.languageSearch}
-        aria-label={t.app.transcribe.languageSearch}
-        onChange={(event) => onQueryChange(event.target.value)}
-        data-a11y="language-search"
+      <LanguageChoices
+        label={title}
+        languages={languages}
+        selected={selected}
+        query={query}
+        onQueryChange={onQueryChange}
+        onSelect={onSelect}
+        ids={LIST_IDS}
+        listClassName={styles.languageOptions}
       />
-      <div role="listbox" aria-label={title} className={cn(picker.list, styles.languageOptions)}>
-        {languages.map((language) => (
-          <Option
-            key={language.code}
-            selected={language.code === selected}
-            onSelect={() => onSelect(language.code)}
-            a11y={`language-option-${language.code}`}
-          >
-            {language.name}
-            {language.nativeName && <span className={picker.native}>{` · ${language.nativeName}`}</span>}
-          </Option>
-        ))}
-        {languages.length === 0 && (
-          <div className={picker.empty} data-a11y="language-not-found">
-            {t.app.transcribe.languageNotFound}
-          </div>
-        )}
-      </div>
     </div>
   );
 }

@@ -9,3 +9,4 @@ export { useSpeechLanguageOptions } from './use-speech-language-options';
 export { useTextSizeLabel } from './use-text-size-label';
 export { SpeechLanguageMenu, type SpeechLanguageMenuProps } from './SpeechLanguageMenu';
 export { SpeechLanguagePicker, type SpeechLanguagePickerProps } from './SpeechLanguagePicker';
+export { LanguageChoices, type LanguageChoicesIds, type LanguageChoicesProps } from './LanguageChoices';
