@@ -365,6 +365,20 @@ describe('sources and the end of the page', () => {
     expect(localStorage.getItem(INCLUDE_MIC_KEY)).toBe('false');
   });
 
+  it('a microphone chosen during a run that cannot be opened goes back off, also in storage', async () => {
+    const { hook, capture } = rig();
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    capture.next.mic = false;
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await hook.result.current.changeMicDevice('usb-headset');
+    });
+    expect(answer).toBe(false);
+    expect(hook.result.current.includeMic).toBe(false);
+    expect(localStorage.getItem(INCLUDE_MIC_KEY)).toBe('false');
+  });
+
   it('pause closes the switched-on sources after a flush; resume opens them again', async () => {
     const { hook, capture, registry } = rig();
     await settle();

@@ -334,7 +334,13 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
       latest.current.includeMic = true;
       if (!state.transcribing || state.paused) return true;
       if (wasOn) stopMicSource();
-      return startMicSource(deviceId);
+      const started = await startMicSource(deviceId);
+      // A microphone that did not open must not show as on.
+      if (!started) {
+        setIncludeMicStored(false);
+        latest.current.includeMic = false;
+      }
+      return started;
     },
     [setIncludeMicStored, startMicSource, stopMicSource],
   );
