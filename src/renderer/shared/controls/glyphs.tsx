@@ -42,3 +42,25 @@ export function DotsGlyph({ className }: GlyphProps) {
     </svg>
   );
 }
+
+export function DownloadGlyph({ className }: GlyphProps) {
+  return (
+    <svg
+      className={className}
+      data-glyph="download"
+      width="12"
+      height="12"
+      viewBox="0 0 12 12"
+      fill="none"
+      aria-hidden="true"
+    >
+      <path
+        d="M6 1.5v6m-2.5-2.5L6 7.5 8.5 5M2 10.5h8"
+        stroke="currentColor"
+        strokeWidth="1.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -15,4 +15,4 @@ export {
   type DsContextMenuIcon,
 } from './DsContextMenu';
 export { default as picker } from './picker.module.css';
-export { ChevronGlyph, CrossGlyph } from './glyphs';
+export { ChevronGlyph, CrossGlyph, DownloadGlyph } from './glyphs';

@@ -1,5 +1,6 @@
 // The notices above the page's content, top to bottom, each under its own condition.
 import { Progress } from 'antd';
+import { DownloadGlyph } from '../../shared/controls';
 import { useAppTranslations } from '../../shared/locale';
 import {
   isDictationOff,
@@ -84,6 +85,7 @@ export function NoticeColumn({
               ? {
                   label: t.app.transcribe.downloadLog,
                   a11y: 'engine-error-log',
+                  icon: <DownloadGlyph />,
                   loading: logExport.busy,
                   onClick: logExport.download,
                 }

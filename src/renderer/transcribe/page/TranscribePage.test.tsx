@@ -87,6 +87,8 @@ describe('the transcription page', () => {
     });
     expect(notices()).toEqual(['engine-error', 'mic-error']);
     expect(named('engine-error')?.textContent).toContain('the model file is broken');
+    expect(named('engine-error-log')?.textContent).toBe('Download log');
+    expect(named('engine-error-log')?.querySelector('[data-glyph="download"]')).not.toBeNull();
     expect(named('mic-error')?.textContent).toContain('Microphone access is blocked.');
     fireEvent.click(within(named('mic-error') as HTMLElement).getByText('Open System Settings'));
     expect(fake.calls).toContain('permissions.openMicSettings');
