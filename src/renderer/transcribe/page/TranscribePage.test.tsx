@@ -169,6 +169,29 @@ describe('the transcription page', () => {
     expect(screen.getByText('Restart')).toBeTruthy();
   });
 
+  it('lists the microphones again when the microphone stops during a run', async () => {
+    const enumerateDevices = vi.fn(async () => [
+      { kind: 'audioinput', deviceId: 'usb-headset', label: 'USB headset' },
+    ]);
+    Object.defineProperty(navigator, 'mediaDevices', { value: { enumerateDevices }, configurable: true });
+    try {
+      const { fake, capture } = await renderPage();
+      act(() => fake.command('start'));
+      await act(async () => {
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      });
+      const whileOn = enumerateDevices.mock.calls.length;
+      act(() => capture.set('mic', { active: false }));
+      await act(async () => {
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      });
+      expect(whileOn).toBeGreaterThan(0);
+      expect(enumerateDevices.mock.calls.length).toBeGreaterThan(whileOn);
+    } finally {
+      Reflect.deleteProperty(navigator, 'mediaDevices');
+    }
+  });
+
   it('shows the scripted bubbles while transcribing', async () => {
     const { registry, fake } = await renderPage();
     act(() => fake.command('start'));

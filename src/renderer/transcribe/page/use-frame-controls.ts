@@ -11,8 +11,9 @@ export type FrameControls = WidgetSettingsControls & {
 
 export function useFrameControls(model: TranscribePageModel, view: TranscribeViewSeam): FrameControls {
   const { audio } = model.handle;
-  const { inputs, permission, refresh } = useAudioInputs();
   const mic = audio.micState;
+  // Device names and the permission change once the microphone has been opened.
+  const { inputs, permission, refresh } = useAudioInputs(mic.active);
   const { languages } = model;
   return {
     view,
