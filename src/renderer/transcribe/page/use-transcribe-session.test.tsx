@@ -12,7 +12,7 @@ import {
 import { scriptedRegistry, scriptedSource, type ScriptedRegistry } from '../testing/scripted-engine';
 import { INCLUDE_MIC_KEY, SETTINGS_STORAGE_KEY } from './transcribe-settings';
 import { TranscriptionSourceProvider } from './transcription-source';
-import { useTranscribeSession } from './use-transcribe-session';
+import { useTranscribeSession, type TranscribeSession as Session } from './use-transcribe-session';
 import type { TranscribeViewSeam } from './view-seam';
 
 interface Rig {
@@ -350,34 +350,26 @@ describe('engine choice and stored settings', () => {
 });
 
 describe('sources and the end of the page', () => {
-  it('a microphone that cannot be switched on during a run goes back off, also in storage', async () => {
-    localStorage.setItem(INCLUDE_MIC_KEY, 'false');
-    const { hook, capture } = rig();
-    await settle();
-    await act(() => hook.result.current.startTranscription());
-    capture.next.mic = false;
-    let answer: boolean | undefined;
-    await act(async () => {
-      answer = await hook.result.current.toggleMic();
-    });
-    expect(answer).toBe(false);
-    expect(hook.result.current.includeMic).toBe(false);
-    expect(localStorage.getItem(INCLUDE_MIC_KEY)).toBe('false');
-  });
-
-  it('a microphone chosen during a run that cannot be opened goes back off, also in storage', async () => {
-    const { hook, capture } = rig();
-    await settle();
-    await act(() => hook.result.current.startTranscription());
-    capture.next.mic = false;
-    let answer: boolean | undefined;
-    await act(async () => {
-      answer = await hook.result.current.changeMicDevice('usb-headset');
-    });
-    expect(answer).toBe(false);
-    expect(hook.result.current.includeMic).toBe(false);
-    expect(localStorage.getItem(INCLUDE_MIC_KEY)).toBe('false');
-  });
+  it.each([
+    ['switched on', 'false', (session: Session) => session.toggleMic()],
+    ['chosen', 'true', (session: Session) => session.changeMicDevice('usb-headset')],
+  ])(
+    'a microphone %s during a run that cannot be opened goes back off, also in storage',
+    async (_how, storedBefore, switchOn) => {
+      localStorage.setItem(INCLUDE_MIC_KEY, storedBefore);
+      const { hook, capture } = rig();
+      await settle();
+      await act(() => hook.result.current.startTranscription());
+      capture.next.mic = false;
+      let answer: boolean | undefined;
+      await act(async () => {
+        answer = await switchOn(hook.result.current);
+      });
+      expect(answer).toBe(false);
+      expect(hook.result.current.includeMic).toBe(false);
+      expect(localStorage.getItem(INCLUDE_MIC_KEY)).toBe('false');
+    },
+  );
 
   it('pause closes the switched-on sources after a flush; resume opens them again', async () => {
     const { hook, capture, registry } = rig();
