@@ -16,6 +16,16 @@ describe('scoreTranscript', () => {
     expect(scoreTranscript(reference, hypothesis)).toEqual({ wer, substitutions, deletions, insertions });
   });
 
+  it('counts the planted errors of a long transcript', () => {
+    const reference = Array.from({ length: 4000 }, (_, i) => `w${i % 37}`);
+    const hypothesis = [...reference];
+    hypothesis[10] = 'wrong';
+    hypothesis.splice(2500, 2);
+    hypothesis.push('extra');
+    const score = scoreTranscript(reference.join(' '), hypothesis.join(' '));
+    expect(score).toEqual({ wer: 4 / 4000, substitutions: 1, deletions: 2, insertions: 1 });
+  });
+
   it('keeps apostrophes inside words and drops punctuation around them', () => {
     expect(scoringWords("“Don't” — stop, O'Neil... 'quoted'")).toEqual(["don't", 'stop', "o'neil", 'quoted']);
   });

@@ -13,43 +13,91 @@ export function scoringWords(text: string): string[] {
     .filter(Boolean);
 }
 
-type Step = 'same' | 'sub' | 'del' | 'ins';
+interface Tally {
+  substitutions: number;
+  deletions: number;
+  insertions: number;
+  /** Substituted or deleted reference words of groups 0 and 1 (as `groupOf` puts them). */
+  errorsIn: [number, number];
+}
 
-/** The edit steps that turn the reference into the hypothesis, in reference order. */
-function align(reference: readonly string[], hypothesis: readonly string[]): Step[] {
-  const rows = reference.length + 1;
+/**
+ * The counts of a least-cost alignment of reference and hypothesis. Only two rows of the
+ * edit-distance table are kept, each cell carrying its counts, so a reference of the
+ * longest allowed length is scored without a table of reference × hypothesis cells.
+ * Ties prefer a match or substitution, then a deletion, then an insertion.
+ */
+function alignCounts(
+  reference: readonly string[],
+  hypothesis: readonly string[],
+  groupOf: (index: number) => number = () => -1,
+): Tally {
   const cols = hypothesis.length + 1;
-  const cost = new Uint32Array(rows * cols);
-  for (let i = 0; i < rows; i++) cost[i * cols] = i;
-  for (let j = 0; j < cols; j++) cost[j] = j;
-  for (let i = 1; i < rows; i++) {
+  const row = () => ({
+    cost: new Uint32Array(cols),
+    sub: new Uint32Array(cols),
+    del: new Uint32Array(cols),
+    ins: new Uint32Array(cols),
+    // Errors on reference words of group 0 and group 1.
+    g0: new Uint32Array(cols),
+    g1: new Uint32Array(cols),
+  });
+  let prev = row();
+  let cur = row();
+  for (let j = 0; j < cols; j++) {
+    prev.cost[j] = j;
+    prev.ins[j] = j;
+  }
+  for (let i = 1; i <= reference.length; i++) {
+    const word = reference[i - 1];
+    const group = groupOf(i - 1);
+    const e0 = group === 0 ? 1 : 0;
+    const e1 = group === 1 ? 1 : 0;
+    cur.cost[0] = i;
+    cur.sub[0] = 0;
+    cur.del[0] = i;
+    cur.ins[0] = 0;
+    cur.g0[0] = prev.g0[0]! + e0;
+    cur.g1[0] = prev.g1[0]! + e1;
     for (let j = 1; j < cols; j++) {
-      const diagonal = cost[(i - 1) * cols + j - 1]! + (reference[i - 1] === hypothesis[j - 1] ? 0 : 1);
-      cost[i * cols + j] = Math.min(diagonal, cost[(i - 1) * cols + j]! + 1, cost[i * cols + j - 1]! + 1);
+      const same = word === hypothesis[j - 1];
+      const diagonal = prev.cost[j - 1]! + (same ? 0 : 1);
+      const up = prev.cost[j]! + 1;
+      const left = cur.cost[j - 1]! + 1;
+      if (diagonal <= up && diagonal <= left) {
+        const k = j - 1;
+        cur.cost[j] = diagonal;
+        cur.sub[j] = prev.sub[k]! + (same ? 0 : 1);
+        cur.del[j] = prev.del[k]!;
+        cur.ins[j] = prev.ins[k]!;
+        cur.g0[j] = prev.g0[k]! + (same ? 0 : e0);
+        cur.g1[j] = prev.g1[k]! + (same ? 0 : e1);
+      } else if (up <= left) {
+        cur.cost[j] = up;
+        cur.sub[j] = prev.sub[j]!;
+        cur.del[j] = prev.del[j]! + 1;
+        cur.ins[j] = prev.ins[j]!;
+        cur.g0[j] = prev.g0[j]! + e0;
+        cur.g1[j] = prev.g1[j]! + e1;
+      } else {
+        const k = j - 1;
+        cur.cost[j] = left;
+        cur.sub[j] = cur.sub[k]!;
+        cur.del[j] = cur.del[k]!;
+        cur.ins[j] = cur.ins[k]! + 1;
+        cur.g0[j] = cur.g0[k]!;
+        cur.g1[j] = cur.g1[k]!;
+      }
     }
+    [prev, cur] = [cur, prev];
   }
-  const steps: Step[] = [];
-  let i = reference.length;
-  let j = hypothesis.length;
-  while (i > 0 || j > 0) {
-    const here = cost[i * cols + j]!;
-    if (
-      i > 0 &&
-      j > 0 &&
-      here === cost[(i - 1) * cols + j - 1]! + (reference[i - 1] === hypothesis[j - 1] ? 0 : 1)
-    ) {
-      steps.push(reference[i - 1] === hypothesis[j - 1] ? 'same' : 'sub');
-      i--;
-      j--;
-    } else if (i > 0 && here === cost[(i - 1) * cols + j]! + 1) {
-      steps.push('del');
-      i--;
-    } else {
-      steps.push('ins');
-      j--;
-    }
-  }
-  return steps.reverse();
+  const end = cols - 1;
+  return {
+    substitutions: prev.sub[end]!,
+    deletions: prev.del[end]!,
+    insertions: prev.ins[end]!,
+    errorsIn: [prev.g0[end]!, prev.g1[end]!],
+  };
 }
 
 function rate(errors: number, words: number): number {
@@ -63,14 +111,10 @@ export function scoreTranscript(
   referenceWords?: readonly ReferenceWord[],
 ): BenchScore {
   const hypothesisWords = scoringWords(hypothesis);
-  const steps = align(scoringWords(reference), hypothesisWords);
-  const count = (kind: Step) => steps.filter((s) => s === kind).length;
-  const substitutions = count('sub');
-  const deletions = count('del');
-  const insertions = count('ins');
-  const referenceCount = steps.length - insertions;
+  const referenceList = scoringWords(reference);
+  const { substitutions, deletions, insertions } = alignCounts(referenceList, hypothesisWords);
   const score: BenchScore = {
-    wer: rate(substitutions + deletions + insertions, referenceCount),
+    wer: rate(substitutions + deletions + insertions, referenceList.length),
     substitutions,
     deletions,
     insertions,
@@ -87,19 +131,21 @@ function speakerRates(
   const tokens: { word: string; from: ReferenceWord }[] = words.flatMap((from) =>
     scoringWords(from.text).map((word) => ({ word, from })),
   );
-  const steps = align(
+  const groupOf = (index: number): number => {
+    const { from } = tokens[index]!;
+    return from.confident ? (from.speaker === 'me' ? 0 : 1) : -1;
+  };
+  const { errorsIn } = alignCounts(
     tokens.map((t) => t.word),
     hypothesis,
+    groupOf,
   );
-  const tally = { me: { words: 0, errors: 0 }, them: { words: 0, errors: 0 } };
-  let at = 0;
-  for (const step of steps) {
-    if (step === 'ins') continue;
-    const { from } = tokens[at++]!;
-    if (!from.confident) continue;
-    tally[from.speaker].words++;
-    if (step !== 'same') tally[from.speaker].errors++;
-  }
+  const confident = (speaker: 'me' | 'them') =>
+    tokens.filter((t) => t.from.confident && t.from.speaker === speaker).length;
+  const tally = {
+    me: { words: confident('me'), errors: errorsIn[0]! },
+    them: { words: confident('them'), errors: errorsIn[1]! },
+  };
   return {
     themConfident: { wer: rate(tally.them.errors, tally.them.words) },
     meConfident: { wer: rate(tally.me.errors, tally.me.words) },
