@@ -48,6 +48,23 @@ describe('runAutomatically', () => {
     expect(notes).toEqual(['no case gone; skipped']);
   });
 
+  it('goes on past a run that throws, and still reports done', async () => {
+    const { bridge, saved, done } = fakeBridge();
+    const notes: string[] = [];
+    const runs = await runAutomatically(
+      bridge,
+      { cases: [], engines: ['parakeet'], listen: false },
+      async (c, e) => {
+        if (c.id === 'b') throw new Error('renderer out of memory');
+        return runOf(c, e);
+      },
+      (text) => notes.push(text),
+    );
+    expect(saved).toEqual(['a-parakeet', 'c-parakeet']);
+    expect(done).toHaveBeenCalledWith(runs);
+    expect(notes).toEqual(['b through parakeet failed: renderer out of memory']);
+  });
+
   it('takes every case when none is named, and goes on when a save is refused', async () => {
     const { bridge, done } = fakeBridge(true);
     const runs = await runAutomatically(

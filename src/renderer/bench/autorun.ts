@@ -27,7 +27,16 @@ export async function runAutomatically(
   const runs: BenchRun[] = [];
   for (const bench of cases) {
     for (const engine of engines) {
-      const result = await run(bench, engine);
+      let result: BenchRun;
+      try {
+        result = await run(bench, engine);
+      } catch (error) {
+        // A run that could not even make its record must not cost the others their runs.
+        report(
+          `${bench.id} through ${engine} failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        continue;
+      }
       try {
         await bridge.bench.saveRun(result);
       } catch (error) {
