@@ -185,12 +185,16 @@ describe('the widget', () => {
   ])('at %i×%i the feed scrolls under the bar and the settings panel scrolls', async (width, height) => {
     await child.setViewportSize({ width, height });
     await set({ isActive: true, elapsedSeconds: 75 });
+    // A resized window keeps the newest line in view.
+    await child.waitForTimeout(150);
     const feed = await el('transcribe-chat').evaluate((list) => ({
+      following: list.scrollHeight - list.scrollTop - list.clientHeight <= 1,
       scrolls: list.scrollHeight > list.clientHeight,
       bottom: Math.round(list.getBoundingClientRect().bottom),
       width: list.scrollWidth - list.clientWidth,
     }));
     expect(feed.scrolls).toBe(true);
+    expect(feed.following).toBe(true);
     expect(feed.bottom).toBe(height);
     expect(feed.width).toBe(0);
     const nav = await el('transcribe-widget-nav').boundingBox();

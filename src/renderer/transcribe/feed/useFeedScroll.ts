@@ -9,6 +9,13 @@ export interface FeedScroll {
   onScroll(): void;
 }
 
+// The floating window's feed lives in another window than the page's script: frames and
+// size changes are taken from the list's own window, which keeps drawing while the main
+// window is hidden.
+function viewOf(list: HTMLElement): Window & typeof globalThis {
+  return (list.ownerDocument.defaultView ?? window) as Window & typeof globalThis;
+}
+
 /**
  * Keeps the list at its newest line while the reader stays at the bottom, and offers an
  * animated way back once they have scrolled away.
@@ -40,18 +47,20 @@ export function useFeedScroll(listRef: RefObject<HTMLElement | null>): FeedScrol
 
   useEffect(() => {
     const list = listRef.current;
-    if (!list || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(stick);
+    const Observer = list ? viewOf(list).ResizeObserver : undefined;
+    if (!list || typeof Observer === 'undefined') return;
+    const observer = new Observer(stick);
     observer.observe(list);
     return () => observer.disconnect();
   }, [listRef, stick]);
 
   useEffect(
     () => () => {
-      if (animation.current !== null) cancelAnimationFrame(animation.current);
+      const list = listRef.current;
+      if (animation.current !== null) (list ? viewOf(list) : window).cancelAnimationFrame(animation.current);
       animation.current = null;
     },
-    [],
+    [listRef],
   );
 
   const onScroll = useCallback(() => {
@@ -64,24 +73,25 @@ export function useFeedScroll(listRef: RefObject<HTMLElement | null>): FeedScrol
   const scrollToBottom = useCallback(() => {
     const list = listRef.current;
     if (!list) return;
-    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    const view = viewOf(list);
+    if (animation.current !== null) view.cancelAnimationFrame(animation.current);
     follow.current = true;
     const start = list.scrollTop;
-    const startedAt = performance.now();
+    const startedAt = view.performance.now();
     const step = () => {
-      const progress = Math.min(1, (performance.now() - startedAt) / SCROLL_TO_BOTTOM_MS);
+      const progress = Math.min(1, (view.performance.now() - startedAt) / SCROLL_TO_BOTTOM_MS);
       // Read anew each frame: text that arrives during the animation is included.
       const target = list.scrollHeight - list.clientHeight;
       list.scrollTop = start + (target - start) * easeOutCubic(progress);
       if (progress < 1) {
-        animation.current = requestAnimationFrame(step);
+        animation.current = view.requestAnimationFrame(step);
         return;
       }
       animation.current = null;
       list.scrollTop = list.scrollHeight;
       updateArrow();
     };
-    animation.current = requestAnimationFrame(step);
+    animation.current = view.requestAnimationFrame(step);
   }, [listRef, updateArrow]);
 
   return { showArrow, scrollToBottom, onScroll };
