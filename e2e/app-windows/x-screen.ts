@@ -57,7 +57,7 @@ export async function startXvfb(width = 1600, height = 1000): Promise<XScreen> {
         child.kill('SIGTERM');
         await exited;
       }
-      rmSync(folder, { recursive: true, force: true });
+      rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }

@@ -32,7 +32,7 @@ function received(): { command?: string; mic?: { samples: number[] } }[] {
 
 beforeAll(async () => {
   ensureBuilt();
-  rmSync(work, { recursive: true, force: true });
+  rmSync(work, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   mkdirSync(pageDir, { recursive: true });
   writeFileSync(
     join(pageDir, 'index.html'),

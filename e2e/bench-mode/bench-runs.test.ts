@@ -27,7 +27,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await standin?.close();
-  rmSync(root, { recursive: true, force: true });
+  rmSync(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
 });
 
 async function benchWithCase(name: string): Promise<{ folder: string; id: string }> {

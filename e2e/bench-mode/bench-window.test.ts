@@ -23,7 +23,7 @@ describe('bench mode', () => {
 
   afterAll(async () => {
     await app?.stop();
-    rmSync(folder, { recursive: true, force: true });
+    rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   });
 
   it('opens only the bench window, whose bridge answers bench:info, and ends the app when it closes', async () => {

@@ -135,7 +135,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<RunningApp
     });
   } catch (error) {
     child.kill('SIGKILL');
-    rmSync(userData, { recursive: true, force: true });
+    rmSync(userData, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     throw error;
   }
   const connected = browser;
@@ -167,7 +167,8 @@ export async function launchApp(options: LaunchOptions = {}): Promise<RunningApp
     } else {
       code = child.exitCode;
     }
-    if (!options.userData) rmSync(userData, { recursive: true, force: true });
+    if (!options.userData)
+      rmSync(userData, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     return code;
   };
 

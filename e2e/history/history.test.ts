@@ -122,7 +122,7 @@ function ffprobeSeconds(bytes: Buffer): number {
     ]);
     return Number(out.toString().trim());
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }
 

@@ -43,7 +43,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await app?.stop();
-  rmSync(downloads, { recursive: true, force: true });
+  rmSync(downloads, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
 });
 
 describe('pictures', () => {

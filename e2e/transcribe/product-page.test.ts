@@ -51,7 +51,7 @@ describe('transcribing in the app', () => {
   afterAll(async () => {
     await product?.stop();
     await standin?.close();
-    rmSync(scratch, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   });
 
   it('runs Parakeet on the CPU, transcribes the spoken audio and finishes', async () => {
