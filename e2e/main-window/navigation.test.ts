@@ -78,6 +78,8 @@ describe('the signed-in shell: routes, the kept-alive page and the chrome', () =
     [767, { top: false, inline: 0, more: false, sidebar: false, termsLines: 2 }],
   ])('at %i px', async (width, expected) => {
     await main.setViewportSize({ width, height: 800 });
+    // The layout follows the width on the page's next render after the media query fires.
+    await named(main, expected.top ? 'navigation-bar' : 'mobile-navigation-bar').waitFor();
     await named(main, 'transcribe-slot').waitFor();
     const visible = (name: string) => named(main, name).isVisible();
     const inline = await main
