@@ -26,6 +26,30 @@ import {
 const AREA = 'journey';
 const TARGET = 'es';
 
+/** Holds the page's download of one model file from the hub until released. */
+async function holdHubFile(
+  page: Page,
+  file: string,
+): Promise<{ requested: Promise<void>; release(): Promise<void> }> {
+  let requested: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => (requested = resolve));
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const pattern = `**/resolve/**/${file}`;
+  await page.context().route(pattern, async (route) => {
+    requested();
+    await released;
+    await route.continue();
+  });
+  return {
+    requested: asked,
+    release: async () => {
+      release();
+      await page.context().unroute(pattern);
+    },
+  };
+}
+
 describe('the live-captions journey', () => {
   let standin: Standin;
   let product: ProductApp;
@@ -53,12 +77,24 @@ describe('the live-captions journey', () => {
   it('signs in: the card, its button opening the sign-in page, the deep link of a second launch, the shell', async () => {
     await named(main, 'sign-in-screen').waitFor();
     await screenshotThemes(main, AREA, '1-sign-in');
+    // The model's last file is held back, so the loading notice stays long enough to be seen.
+    const held = await holdHubFile(main, 'vocab.txt');
     await named(main, 'sign-in').click();
     await completeBrowserSignIn(product.app, standin, product.env);
     await named(main, 'app-frame-content').waitFor();
     await named(main, 'transcribe-page').waitFor();
     expect(await named(main, 'sign-in-screen').count()).toBe(0);
+    await (
+      await held
+    ).requested;
+    const loading = named(main, 'engine-loading');
+    await loading.waitFor();
+    expect(await loading.textContent()).toMatch(/^Loading /);
+    expect(await engineStatus(main)).toBe('loading');
+    await screenshotThemes(main, AREA, '1-model-loading');
+    await held.release();
     await expect.poll(() => engineStatus(main), { timeout: 30_000 }).toBe('ready');
+    expect(await loading.count()).toBe(0);
     await named(main, 'transcribe-empty').waitFor();
     await screenshotThemes(main, AREA, '1-signed-in');
     expect(errors).toEqual([]);
