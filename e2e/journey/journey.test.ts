@@ -10,7 +10,7 @@ import { PLACEHOLDER_MARK } from '../../tools/standin/language-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { exitOf } from '../harness/app-process';
 import { launchProductApp, named, type ProductApp } from '../harness/product-app';
-import { screenshotThemes } from '../harness/screenshots';
+import { SCREEN_THEMES, screenshotPath, screenshotThemes, switchTheme } from '../harness/screenshots';
 import { completeBrowserSignIn, signInWithPair } from '../harness/sign-in';
 import { makeJourneyWav } from './journey-audio';
 import {
@@ -25,6 +25,19 @@ import {
 
 const AREA = 'journey';
 const TARGET = 'es';
+
+/**
+ * The floating window in both themes: the main page renders into it, so its theme follows the
+ * main page's scheme.
+ */
+async function floatingShots(main: Page, floating: Page, screen: string): Promise<void> {
+  for (const theme of SCREEN_THEMES) {
+    await switchTheme(main, theme);
+    await floating.waitForTimeout(250);
+    await floating.screenshot({ path: screenshotPath(AREA, screen, theme), animations: 'disabled' });
+  }
+  await main.emulateMedia({ colorScheme: null });
+}
 
 /** Holds the page's download of one model file from the hub until released. */
 async function holdHubFile(
@@ -100,10 +113,21 @@ describe('the live-captions journey', () => {
     expect(errors).toEqual([]);
   });
 
-  it('starts with the microphone and commits the models\u2019 text, then its translation under it', async () => {
+  it('starts with the microphone, opens the floating window, and commits the models\u2019 text in both windows, then its translation', async () => {
     await startWithMicrophone(main);
+    const floating = await product.app.page('/subtitles.html', 15_000);
+    const widget = named(floating, 'transcribe-widget');
+    await widget.waitFor();
     await expect.poll(() => committedTexts(main), { timeout: 20_000 }).toContain(MODEL_TEXT);
+    await expect
+      .poll(() => named(floating, 'transcribe-widget-feed').textContent(), { timeout: 10_000 })
+      .toContain(MODEL_TEXT);
     await screenshotThemes(main, AREA, '2-live');
+    await floatingShots(main, floating, '2-floating');
+    // Its controls fade in under the pointer.
+    await widget.hover();
+    await expect.poll(() => widget.getAttribute('data-hovered')).toBe('true');
+    await floatingShots(main, floating, '2-floating-controls');
 
     await chooseTranslationTarget(main, TARGET);
 
