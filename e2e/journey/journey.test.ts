@@ -84,7 +84,7 @@ describe('the live-captions journey', () => {
   afterAll(async () => {
     await product?.stop();
     await standin?.close();
-    rmSync(userData, { recursive: true, force: true });
+    rmSync(userData, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   });
 
   it('signs in: the card, its button opening the sign-in page, the deep link of a second launch, the shell', async () => {
