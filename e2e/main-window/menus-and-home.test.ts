@@ -103,7 +103,8 @@ describe('the home dashboard and the menus of the chrome', () => {
   ])('at %i px', async (width, screen, title, text, popup) => {
     await main.setViewportSize({ width, height: 860 });
     await named(main, screen).waitFor();
-    expect(await named(main, 'home-cell-extension-title').textContent()).toBe(title);
+    // The cell's texts swap on the render after the width's media query fires.
+    await expect.poll(() => named(main, 'home-cell-extension-title').textContent()).toBe(title);
     expect(await named(main, 'home-cell-extension-text').textContent()).toBe(text);
     if (width < 1024) await named(main, 'mobile-menu-button').click();
     await named(main, 'language-dropdown-btn').click();
