@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { saveCase } from '../../src/main/bench/case-store';
-import { fakeHub, HUB_PREFIX } from '../../tools/standin/hub-routes';
+import { fakeHub } from '../../tools/standin/hub-routes';
+import { fakeHubEnv } from '../harness/fake-hub-env';
 import { publishParakeetTestModels, publishWhisperTestModel } from '../../tools/standin/hub-test-models';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
@@ -52,8 +53,7 @@ function benchApp(folder: string, env: Record<string, string>): Promise<RunningA
       KESTRUNE_BENCH: '1',
       KESTRUNE_BENCH_DIR: folder,
       KESTRUNE_WEBSITE_URL: standin.url,
-      KESTRUNE_MODEL_HUB_URL: `${standin.url}${HUB_PREFIX}`,
-      KESTRUNE_MODEL_HUB_ACCOUNT: ACCOUNT,
+      ...fakeHubEnv(standin, ACCOUNT),
       ...env,
     },
   });

@@ -1,7 +1,8 @@
 // The real app with its product pages, pointed at a local stand-in for the website and
 // API, with analytics on so events reach the stand-in's analytics proxy.
 import type { Locator, Page } from 'playwright-core';
-import { HUB_PREFIX, fakeHub } from '../../tools/standin/hub-routes';
+import { fakeHub } from '../../tools/standin/hub-routes';
+import { fakeHubEnv } from './fake-hub-env';
 import { publishParakeetTestModels } from '../../tools/standin/hub-test-models';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { launchApp, type RunningApp } from './app-process';
@@ -28,7 +29,7 @@ export function productEnv(standin: Standin, extra: Record<string, string> = {})
     KESTRUNE_API_URL: standin.apiUrl,
     KESTRUNE_WEBSITE_URL: standin.url,
     KESTRUNE_MIXPANEL_TOKEN: ANALYTICS_TEST_TOKEN,
-    KESTRUNE_MODEL_HUB_URL: `${standin.url}${HUB_PREFIX}`,
+    ...fakeHubEnv(standin),
     ...extra,
   };
 }

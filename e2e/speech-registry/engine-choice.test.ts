@@ -3,7 +3,8 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fakeHub, HUB_PREFIX } from '../../tools/standin/hub-routes';
+import { fakeHub } from '../../tools/standin/hub-routes';
+import { fakeHubEnv } from '../harness/fake-hub-env';
 import { publishParakeetTestModels } from '../../tools/standin/hub-test-models';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { copyRuntimeFiles } from '../../tools/runtime-files/copy-runtime-files';
@@ -35,8 +36,7 @@ describe('engine choice in the app', () => {
       env: {
         KESTRUNE_E2E_PAGE_DIR: pageDir,
         KESTRUNE_WEBSITE_URL: standin.url,
-        KESTRUNE_MODEL_HUB_URL: `${standin.url}${HUB_PREFIX}`,
-        KESTRUNE_MODEL_HUB_ACCOUNT: ACCOUNT,
+        ...fakeHubEnv(standin, ACCOUNT),
         ...(webgpu ? { KESTRUNE_E2E_WEBGPU: '1' } : {}),
       },
     });

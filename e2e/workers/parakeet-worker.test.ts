@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fakeHub, HUB_PREFIX } from '../../tools/standin/hub-routes';
+import { fakeHub } from '../../tools/standin/hub-routes';
+import { fakeHubEnv } from '../harness/fake-hub-env';
 import { publishParakeetTestModels } from '../../tools/standin/hub-test-models';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { TEST_EXPECTED_TEXT } from '../../tools/test-models/parakeet-test-models';
@@ -33,8 +34,7 @@ async function startWith(webgpu: boolean): Promise<{ app: RunningApp; page: Page
     env: {
       KESTRUNE_E2E_PAGE_DIR: pageDir,
       KESTRUNE_WEBSITE_URL: standin.url,
-      KESTRUNE_MODEL_HUB_URL: `${standin.url}${HUB_PREFIX}`,
-      KESTRUNE_MODEL_HUB_ACCOUNT: ACCOUNT,
+      ...fakeHubEnv(standin, ACCOUNT),
       ...(webgpu ? { KESTRUNE_E2E_WEBGPU: '1' } : {}),
     },
   });
