@@ -1,11 +1,11 @@
-import { en } from './en';
+import { de } from './de';
+import { en as enCatalogue } from './en';
+import { es } from './es';
+import { id } from './id';
+import { ru } from './ru';
 import type { Translations } from './translations';
 
 export type { AppSection, PluralCategory, PluralForms, Translations } from './translations';
-export { en };
 
-// Until their translations land, the other locales carry the English texts.
-export const ru: Translations = en;
-export const es: Translations = en;
-export const id: Translations = en;
-export const de: Translations = en;
+export const en: Translations = enCatalogue;
+export { de, es, id, ru };

@@ -1,3 +1,4 @@
+import type { en } from './en';
 import type { enApp } from './en/app';
 
 export type PluralCategory = Intl.LDMLPluralRule;
@@ -9,18 +10,24 @@ export function pluralForms<T extends PluralForms>(forms: T): PluralForms {
   return forms;
 }
 
-type Widen<T> = T extends string
+/** The shape of an English value with its texts, numbers and flags loosened, for the other locales. */
+export type Widen<T> = T extends string
   ? string
-  : T extends readonly string[]
-    ? readonly string[]
-    : T extends PluralForms
-      ? PluralForms
-      : { readonly [K in keyof T]: Widen<T[K]> };
+  : T extends number
+    ? number
+    : T extends boolean
+      ? boolean
+      : T extends readonly (infer E)[]
+        ? readonly Widen<E>[]
+        : T extends PluralForms
+          ? PluralForms
+          : { readonly [K in keyof T]: Widen<T[K]> };
 
 /** The `app` section: every locale carries the same key paths as English. */
 export type AppSection = Widen<typeof enApp>;
 
-/** One interface locale's catalogue; pages read only its `app` section. */
-export interface Translations {
-  readonly app: AppSection;
-}
+/**
+ * One interface locale's whole catalogue: the website sections around `app`, in one order for
+ * every locale. Pages read only `app`; the website sections travel with it.
+ */
+export type Translations = Widen<typeof en>;

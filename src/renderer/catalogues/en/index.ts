@@ -1,4 +1,6 @@
-import type { Translations } from '../translations';
 import { enApp } from './app';
 
-export const en: Translations = { app: enApp };
+// Section order is part of the catalogue's layout; every locale lists them alike.
+export const en = {
+  app: enApp,
+};

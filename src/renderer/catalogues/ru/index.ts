@@ -1,0 +1,6 @@
+import type { Translations } from '../translations';
+import { ruApp } from './app';
+
+export const ru: Translations = {
+  app: ruApp,
+};

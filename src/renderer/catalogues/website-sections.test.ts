@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { de, en, es, id, ru, type Translations } from '.';
+import { getTranslations } from '../shared/locale/catalogue-lookup';
+import { catalogueLeaves, catalogueShape } from './testing/catalogue-tree';
+
+const CATALOGUES: Readonly<Record<string, Translations>> = { en, ru, es, id, de };
+
+// The catalogue's sections in their fixed order; `app` is the interface section.
+const SECTION_ORDER = [
+  'iphoneCase',
+  'meta',
+  'nav',
+  'hero',
+  'demo',
+  'apps',
+  'pricing',
+  'remember',
+  'cta',
+  'extensionSuccess',
+  'extensionUninstalled',
+  'footer',
+  'cookie',
+  'about',
+  'blog',
+  'app',
+  'legal',
+  'grammarCheck',
+  'soundNative',
+  'learnLanguageWithYoutube',
+  'vocabularyBuilder',
+  'chromeExtension',
+  'liveTranscription',
+  'microLanding',
+  'desktopDownload',
+  'mcp',
+] as const;
+
+// Website sections are still being written: until then the catalogue holds them in order with gaps.
+const EVERY_SECTION_WRITTEN = false;
+
+const MARKUP = /<\/?[a-zA-Z][^>]*>/;
+const PLACEHOLDER = /\{[^{}\s]*\}/g;
+
+function sectionsOf(catalogue: Translations): [string, unknown][] {
+  return Object.entries(catalogue);
+}
+
+function websiteSections(catalogue: Translations): [string, unknown][] {
+  return sectionsOf(catalogue).filter(([key]) => key !== 'app');
+}
+
+function violations(check: (locale: string, catalogue: Translations) => string[]): string[] {
+  return Object.entries(CATALOGUES).flatMap(([locale, catalogue]) => check(locale, catalogue));
+}
+
+describe('catalogue frame', () => {
+  it('holds the sections in their fixed order in every locale', () => {
+    const expected = EVERY_SECTION_WRITTEN ? [...SECTION_ORDER] : SECTION_ORDER.filter((key) => key in en);
+    for (const [locale, catalogue] of Object.entries(CATALOGUES)) {
+      expect(Object.keys(catalogue), locale).toEqual(expected);
+    }
+    if (EVERY_SECTION_WRITTEN) expect(Object.keys(en).indexOf('app')).toBe(15);
+  });
+
+  it('gives an unknown locale the English catalogue, website sections included', () => {
+    expect(getTranslations('pt')).toBe(en);
+    expect(Object.keys(getTranslations('xx'))).toEqual(Object.keys(en));
+  });
+
+  it('keeps every website section laid out as in English', () => {
+    expect(
+      violations((locale, catalogue) =>
+        websiteSections(catalogue).flatMap(([key, section]) => {
+          const expected = catalogueShape((en as Record<string, unknown>)[key], key);
+          const actual = catalogueShape(section, key);
+          if (expected.join('\n') === actual.join('\n')) return [];
+          const firstDiff = actual.findIndex((line, i) => line !== expected[i]);
+          return [
+            `${locale} ${actual[firstDiff] ?? expected[actual.length] ?? key}: layout differs from English`,
+          ];
+        }),
+      ),
+    ).toEqual([]);
+  });
+
+  it('keeps numbers, flags and empty texts equal in every locale', () => {
+    const fixed = (catalogue: Translations) =>
+      websiteSections(catalogue).flatMap(([key, section]) =>
+        catalogueLeaves(section, key)
+          .filter((leaf) => leaf.kind !== 'text' || leaf.value === '')
+          .map((leaf) => `${leaf.path}=${String(leaf.value)}`),
+      );
+    const english = fixed(en);
+    expect(
+      violations((locale, catalogue) =>
+        fixed(catalogue)
+          .filter((line) => !english.includes(line))
+          .map((line) => `${locale} ${line}`),
+      ),
+    ).toEqual([]);
+  });
+
+  it('writes every website text on one line with no edge blanks', () => {
+    expect(
+      violations((locale, catalogue) =>
+        websiteSections(catalogue).flatMap(([key, section]) =>
+          catalogueLeaves(section, key)
+            .filter((leaf) => leaf.kind === 'text')
+            .filter(
+              ({ value }) => /[\r\n\u2028\u2029]/.test(value as string) || (value as string).trim() !== value,
+            )
+            .map((leaf) => `${locale} ${leaf.path}: line break or edge blank`),
+        ),
+      ),
+    ).toEqual([]);
+  });
+
+  it('has markup only in the extension page step and the legal documents, and only the {word} placeholder', () => {
+    expect(
+      violations((locale, catalogue) =>
+        websiteSections(catalogue).flatMap(([key, section]) =>
+          catalogueLeaves(section, key)
+            .filter((leaf) => leaf.kind === 'text')
+            .flatMap((leaf) => {
+              const text = leaf.value as string;
+              const found: string[] = [];
+              const markupAllowed =
+                leaf.path === 'extensionSuccess.step1Desc' || leaf.path.startsWith('legal.');
+              if (MARKUP.test(text) && !markupAllowed) found.push(`${locale} ${leaf.path}: markup`);
+              const placeholders = text.match(PLACEHOLDER) ?? [];
+              const placeholderAllowed = leaf.path === 'remember.browser.paragraph';
+              if (placeholders.length > 0 && !(placeholderAllowed && placeholders.join() === '{word}')) {
+                found.push(`${locale} ${leaf.path}: placeholder ${placeholders.join(' ')}`);
+              }
+              if (placeholderAllowed && placeholders.join() !== '{word}') {
+                found.push(`${locale} ${leaf.path}: needs one {word}`);
+              }
+              return found;
+            }),
+        ),
+      ),
+    ).toEqual([]);
+  });
+});
