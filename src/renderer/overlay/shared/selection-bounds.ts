@@ -137,6 +137,9 @@ function buildMirror(field: HTMLTextAreaElement, style: CSSStyleDeclaration, rec
       : field.clientWidth - horizontalPadding;
   const view = doc.defaultView ?? window;
   Object.assign(mirror.style, {
+    // Border widths count only with a border style; the field's own may be anything.
+    borderStyle: 'solid',
+    borderColor: 'transparent',
     position: 'absolute',
     visibility: 'hidden',
     pointerEvents: 'none',
