@@ -52,13 +52,20 @@ interface FieldMeasure {
   bodyChildren: [number, number];
 }
 
-function measureField(a11y: string, value: string, start: number, end: number): Promise<FieldMeasure> {
+function measureField(
+  a11y: string,
+  value: string,
+  start: number,
+  end: number,
+  scroll = 0,
+): Promise<FieldMeasure> {
   return page.evaluate(
-    ([a11y, value, start, end, edge]) => {
+    ([a11y, value, start, end, edge, scroll]) => {
       const field = document.querySelector(`[data-a11y="${a11y}"]`) as HTMLTextAreaElement;
       field.value = value;
       field.focus();
       field.setSelectionRange(start, end);
+      field.scrollTop = scroll;
       const rect = field.getBoundingClientRect();
       const context = document.createElement('canvas').getContext('2d')!;
       context.font = getComputedStyle(field).font;
@@ -70,7 +77,7 @@ function measureField(a11y: string, value: string, start: number, end: number): 
       const mirrors = watch
         .takeRecords()
         .flatMap((record) => [...record.addedNodes])
-        .map((node) => node.childNodes.length);
+        .map((node) => (node as Element).querySelectorAll('span').length);
       watch.disconnect();
       return {
         bounds,
@@ -81,7 +88,7 @@ function measureField(a11y: string, value: string, start: number, end: number): 
         bodyChildren: [before, after] as [number, number],
       };
     },
-    [a11y, value, start, end, BORDER + PADDING] as const,
+    [a11y, value, start, end, BORDER + PADDING, scroll] as const,
   );
 }
 
@@ -94,7 +101,7 @@ describe('text field selections', () => {
     near(m.bounds!.top, m.contentTop);
     near(m.bounds!.height, 2 * LINE);
     expect(m.bounds!.bottom - m.bounds!.top).toBeCloseTo(m.bounds!.height, 6);
-    expect(m.mirrorChildren).toEqual([4]);
+    expect(m.mirrorChildren).toEqual([2]);
     expect(m.bodyChildren[1]).toBe(m.bodyChildren[0]);
   });
 
@@ -123,9 +130,24 @@ describe('text field selections', () => {
     near(wrapped.bounds!.left, wrapped.contentLeft);
   });
 
+  it('wrap a part of a word with the whole word', async () => {
+    // "wxyzab" does not fit the first line, so all of it, "wx" included, goes to the second.
+    const m = await measureField('fixture-field', `${'x'.repeat(19)} wxyzab`, 20, 22);
+    near(m.bounds!.top, m.contentTop + LINE);
+    near(m.bounds!.left, m.contentLeft);
+  });
+
+  it('in a scrolled field answer where the line shows', async () => {
+    const value = ['l1', 'l2', 'l3', 'l4', 'l5', 'l6'].join('\n');
+    const m = await measureField('fixture-field', value, 9, 11, 2 * LINE);
+    near(m.bounds!.top, m.contentTop + LINE);
+    near(m.bounds!.left, m.contentLeft);
+    near(m.bounds!.height, LINE);
+  });
+
   it('of one character measure only the start marker', async () => {
     const m = await measureField('fixture-field', VALUE, 6, 7);
-    expect(m.mirrorChildren).toEqual([2]);
+    expect(m.mirrorChildren).toEqual([1]);
     near(m.bounds!.left, m.contentLeft + 6 * m.charWidth);
     near(m.bounds!.height, LINE);
   });
@@ -420,6 +442,29 @@ describe('system appearance', () => {
     expect(await page.evaluate(() => (window as unknown as { seen: number[] }).seen.length)).toBe(3);
     expect(await page.evaluate(() => overlayProbe.overlay.resolveTheme('dark'))).toBe('dark');
     await page.emulateMedia({ colorScheme: null });
+  });
+});
+
+describe('overlay stylesheet', () => {
+  it('lets the document, the body and the root fill the window, transparent and unscrolled', async () => {
+    const boxes = await page.evaluate(() =>
+      [document.documentElement, document.body, document.getElementById('root')!].map((node) => {
+        const style = getComputedStyle(node);
+        const rect = node.getBoundingClientRect();
+        return [
+          rect.left,
+          rect.top,
+          rect.width,
+          rect.height,
+          style.margin,
+          style.padding,
+          style.overflow,
+          style.backgroundColor,
+        ];
+      }),
+    );
+    const filled = [0, 0, WIDTH, HEIGHT, '0px', '0px', 'hidden', 'rgba(0, 0, 0, 0)'];
+    expect(boxes).toEqual([filled, filled, filled]);
   });
 });
 

@@ -128,7 +128,8 @@ function buildMirror(field: HTMLTextAreaElement, style: CSSStyleDeclaration, rec
   const doc = field.ownerDocument;
   const mirror = doc.createElement('div');
   for (const name of mirrorProps) mirror.style.setProperty(name, style.getPropertyValue(name));
-  // The mirror's padding box matches the field's, scroll bar excluded, so lines wrap alike.
+  // The mirror's padding box matches the field's, scroll bar excluded, so lines wrap alike;
+  // it scrolls without a bar of its own, which would narrow it again.
   const horizontalBorders = px(style.borderLeftWidth) + px(style.borderRightWidth);
   const horizontalPadding = px(style.paddingLeft) + px(style.paddingRight);
   const width =
@@ -140,6 +141,8 @@ function buildMirror(field: HTMLTextAreaElement, style: CSSStyleDeclaration, rec
     // Border widths count only with a border style; the field's own may be anything.
     borderStyle: 'solid',
     borderColor: 'transparent',
+    overflowX: 'hidden',
+    overflowY: 'hidden',
     position: 'absolute',
     visibility: 'hidden',
     pointerEvents: 'none',
@@ -173,6 +176,9 @@ export function getTextareaSelectionBounds(field: HTMLTextAreaElement): Selectio
     endMarker.textContent = selected[selected.length - 1];
     mirror.append(doc.createTextNode(selected.slice(1, -1)), endMarker);
   }
+  // The rest of the value: a word the selection ends inside wraps as a whole, and the
+  // mirror can scroll as far as the field.
+  mirror.append(doc.createTextNode(value.slice(end)));
 
   doc.body.append(mirror);
   try {

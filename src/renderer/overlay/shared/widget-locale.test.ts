@@ -83,6 +83,7 @@ describe('t', () => {
     // An earlier value's token is not filled again.
     expect(t('widgetPlanLabel', { tier: 'Team', plan: '$tier$' })).toBe('$tier$ plan');
     expect(t('widgetPlanLabel', { plan: '$' })).toBe('$ plan');
+    expect(t('noSuchKey' as never)).toBe('noSuchKey');
   });
 });
 

@@ -59,7 +59,8 @@ export type MessageValues = Readonly<Record<string, string | number>>;
  * "$name$" token in the record's order, so a value holding a later token is filled too.
  */
 export function t(key: WidgetMessageKey, values?: MessageValues): string {
-  let text = (CATALOGUES[activeLocale][key] ?? enMessages[key]).message as string;
+  // A key unknown even to English (only untyped callers can pass one) shows as itself.
+  let text: string = (CATALOGUES[activeLocale][key] ?? (enMessages as WidgetCatalogue)[key])?.message ?? key;
   if (!values) return text;
   for (const [name, value] of Object.entries(values)) {
     text = text.split(`$${name}$`).join(String(value));
