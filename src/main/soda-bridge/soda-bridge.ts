@@ -124,7 +124,12 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
 
   async function ensureServer(): Promise<string> {
     if (server && pageUrl) return pageUrl;
-    starting ??= startBridgeServer({ pageFolder: deps.pageFolder, onClient: adoptClient, port: deps.port });
+    starting ??= startBridgeServer({
+      pageFolder: deps.pageFolder,
+      onClient: adoptClient,
+      port: deps.port,
+      devServerBase: deps.devServerBase,
+    });
     try {
       server = await starting;
     } finally {
@@ -181,12 +186,17 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
       log.warn('dropped a report that is not a typed object');
       return;
     }
-    const report = parsed as SodaBridgeReport;
-    const known = isSodaBridgeReport(parsed);
-    if (!known && isReportType(report.type)) {
-      log.warn(`dropped a malformed "${report.type}" report`);
+    const type = (parsed as { type: string }).type;
+    if (!isReportType(type)) {
+      // No window reads other types; the text is quoted so it cannot forge log lines.
+      log.warn(`dropped a report of an unknown type ${JSON.stringify(type.slice(0, 40))}`);
       return;
     }
+    if (!isSodaBridgeReport(parsed)) {
+      log.warn(`dropped a malformed "${type}" report`);
+      return;
+    }
+    const report = parsed;
     if (report.type === 'hello') {
       clientSupported = report.supported;
       clientListening = false;
@@ -201,7 +211,6 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
       clientListening = report.listening;
       if (connection.phase === 'connected') setConnected();
     }
-    // Reports of types this build does not know go to the windows as they came.
     deps.broadcast('soda-bridge:report', background ? rewriteStatus(report) : report);
   }
 
