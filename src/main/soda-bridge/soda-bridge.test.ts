@@ -467,6 +467,56 @@ describe('opening the page', () => {
   });
 });
 
+describe('a quit while the page is being opened', () => {
+  it('opens no visible browser when the background browser was closed under the open', async () => {
+    const h = setup();
+    let answer: (running: boolean) => void = () => undefined;
+    h.speech.open = (url) => {
+      h.speech.opens.push(url);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const started = h.bridge.startSodaBridge('auto');
+    await vi.waitFor(() => expect(h.speech.opens).toHaveLength(1));
+    h.bridge.shutdownSodaBridge();
+    answer(false);
+    await expect(started).rejects.toThrow('the speech bridge has shut down');
+    expect(h.opened).toEqual([]);
+    expect(h.connections().at(-1)).toEqual({ phase: 'off' });
+    expect(h.bridge.getSodaBridgeConnection()).toEqual({ phase: 'off' });
+  });
+
+  it('on macOS tries no further app once the bridge has shut down', async () => {
+    const tried: string[] = [];
+    let answer: (opened: boolean) => void = () => undefined;
+    const h = setup({
+      platform: 'darwin',
+      openWithApplication: (application) => {
+        tried.push(application);
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    const started = h.bridge.startSodaBridge('auto');
+    await vi.waitFor(() => expect(tried).toHaveLength(1));
+    h.bridge.shutdownSodaBridge();
+    answer(false);
+    await expect(started).rejects.toThrow('the speech bridge has shut down');
+    expect(tried).toEqual(['Google Chrome']);
+    expect(h.opened).toEqual([]);
+  });
+
+  it('closes a server that finishes starting after the quit, and stays off for later calls', async () => {
+    const { bridge, speech, opened } = setup();
+    const started = bridge.startSodaBridge('auto');
+    bridge.shutdownSodaBridge();
+    await expect(started).rejects.toThrow('the speech bridge has shut down');
+    await expect(bridge.startSodaBridge('auto')).rejects.toThrow('the speech bridge has shut down');
+    await expect(bridge.reopenSodaBridgePage()).rejects.toThrow('the speech bridge has shut down');
+    expect(speech.opens).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(logs.lines().some((line) => line.includes('listening on'))).toBe(false);
+  });
+});
+
 describe('background mode', () => {
   async function background() {
     const h = setup();

@@ -31,6 +31,8 @@ export const BACKGROUND_ACTIVATION_FAILED =
 
 const log = createLogger('soda-bridge');
 
+const SHUT_DOWN_MESSAGE = 'the speech bridge has shut down';
+
 /** What the bridge uses of the background speech browser. */
 export interface BackgroundBrowser {
   open(url: string): Promise<boolean>;
@@ -84,6 +86,8 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
   let relaunchTimer: unknown = null;
   let localeCheck: unknown = null;
   let switchingLocale = false;
+  /** Set at quit for good: every step that resumes after an await checks it and stops. */
+  let shutDown = false;
 
   const cancel = (handle: unknown): null => {
     if (handle !== null) timers.clearTimeout(handle);
@@ -122,7 +126,12 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
     }
   }
 
+  function assertRunning(): void {
+    if (shutDown) throw new Error(SHUT_DOWN_MESSAGE);
+  }
+
   async function ensureServer(): Promise<string> {
+    assertRunning();
     if (server && pageUrl) return pageUrl;
     starting ??= startBridgeServer({
       pageFolder: deps.pageFolder,
@@ -130,11 +139,18 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
       port: deps.port,
       devServerBase: deps.devServerBase,
     });
+    let started: BridgeServer;
     try {
-      server = await starting;
+      started = await starting;
     } finally {
       starting = null;
     }
+    if (shutDown) {
+      // A start that was under way at quit: nothing may listen after the app has gone.
+      started.close();
+      throw new Error(SHUT_DOWN_MESSAGE);
+    }
+    server = started;
     pageUrl = sodaBridgePageUrl(server.port, server.token, deps.devServerBase?.());
     log.info(`listening on 127.0.0.1:${server.port}`);
     return pageUrl;
@@ -273,7 +289,9 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
 
   async function openSodaBridgePage(): Promise<string> {
     const url = await ensureServer();
-    if (await browser.open(url)) {
+    const inBackground = await browser.open(url);
+    assertRunning();
+    if (inBackground) {
       background = true;
       if (connection.phase !== 'connected') setPhase('waiting');
       return url;
@@ -281,7 +299,7 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
     background = false;
     if (connection.phase !== 'connected') setPhase('waiting');
     try {
-      await openVisible(url, deps);
+      await openVisible(url, deps, () => !shutDown);
     } catch (error) {
       log.warn(`could not open the bridge page in a browser: ${messageOf(error)}`);
       loseWaitingPage();
@@ -331,6 +349,7 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
         return url;
       }
       await openSodaBridgePage();
+      assertRunning();
       deliver({ type: 'language', language });
       return url;
     },
@@ -338,6 +357,7 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
     stopSodaBridge: stop,
 
     async reopenSodaBridgePage(): Promise<string> {
+      assertRunning();
       browser.close();
       relaunches = 0;
       activationClicks = 0;
@@ -370,6 +390,7 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
     },
 
     shutdownSodaBridge(): void {
+      shutDown = true;
       stop();
       activationRetry = cancel(activationRetry);
       localeCheck = cancel(localeCheck);
