@@ -485,6 +485,24 @@ describe('a quit while the page is being opened', () => {
     expect(h.bridge.getSodaBridgeConnection()).toEqual({ phase: 'off' });
   });
 
+  it('leaves the page to a reopen that closed the background browser under a start', async () => {
+    const h = setup();
+    const answers: ((running: boolean) => void)[] = [];
+    h.speech.open = (url) => {
+      h.speech.opens.push(url);
+      return new Promise((resolve) => answers.push(resolve));
+    };
+    const started = h.bridge.startSodaBridge('auto');
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    const reopened = h.bridge.reopenSodaBridgePage();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[0](false);
+    answers[1](true);
+    await Promise.all([started, reopened]);
+    expect(h.opened).toEqual([]);
+    expect(h.connections().at(-1)).toMatchObject({ phase: 'waiting', background: true });
+  });
+
   it('on macOS tries no further app once the bridge has shut down', async () => {
     const tried: string[] = [];
     let answer: (opened: boolean) => void = () => undefined;

@@ -88,6 +88,8 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
   let switchingLocale = false;
   /** Set at quit for good: every step that resumes after an await checks it and stops. */
   let shutDown = false;
+  /** Counts reopens, each of which closes the speech browser under any open under way. */
+  let reopens = 0;
 
   const cancel = (handle: unknown): null => {
     if (handle !== null) timers.clearTimeout(handle);
@@ -289,8 +291,11 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
 
   async function openSodaBridgePage(): Promise<string> {
     const url = await ensureServer();
+    const reopensBefore = reopens;
     const inBackground = await browser.open(url);
     assertRunning();
+    // A reopen closed the browser under this open: the reopen's own open decides.
+    if (!inBackground && reopens !== reopensBefore) return url;
     if (inBackground) {
       background = true;
       if (connection.phase !== 'connected') setPhase('waiting');
@@ -358,6 +363,7 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
 
     async reopenSodaBridgePage(): Promise<string> {
       assertRunning();
+      reopens += 1;
       browser.close();
       relaunches = 0;
       activationClicks = 0;
