@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findBrowser } from '../../src/platform/browser-shell/find-browser';
+import { speechSamples, toBlocks } from '../../tools/test-audio/speech-samples';
 import { launchApp, type RunningApp } from '../harness/app-process';
 import { buildTestPage, TEST_RESULTS_DIR } from '../harness/build-test-page';
 import { SCREEN_THEMES, screenshotPath } from '../harness/screenshots';
@@ -131,6 +132,33 @@ describe.skipIf(!executable)('bridge page', () => {
       /^Chrome reports en-US: on-device \S+, cloud \S+$/,
     );
     await shoot(page, 'error');
+    await context.close();
+  });
+
+  it('recognises again after Retry when the recogniser failed with a fatal error', async () => {
+    const speech = await speechSamples('Hello world.');
+    const audio = new Float32Array(4_800 + speech.length + 16_000);
+    audio.set(speech, 4_800);
+    const blocks = toBlocks(audio).map((block) => Array.from(block.samples));
+    const { context, page } = await tab(fakeRecognizerScript('fails-once'));
+    await page.goto(pageUrl);
+    await marker(page, 'soda-bridge-listening').waitFor({ timeout: 15_000 });
+    await main.waitForFunction(() => bridgeProbe.connection().phase === 'connected', undefined, {
+      timeout: 10_000,
+    });
+
+    await main.evaluate((b) => bridgeProbe.push(b.slice(0, 20), 0), blocks);
+    await marker(page, 'soda-bridge-error').waitFor({ timeout: 10_000 });
+    await expect(marker(page, 'soda-bridge-error').textContent()).resolves.toContain(
+      'On-device speech recognition is unavailable in this browser (network).',
+    );
+    await shoot(page, 'fatal-error');
+
+    await marker(page, 'soda-bridge-retry').click();
+    await marker(page, 'soda-bridge-listening').waitFor({ timeout: 10_000 });
+    await main.evaluate((b) => bridgeProbe.push(b, 0), blocks);
+    await main.waitForFunction(() => bridgeProbe.committedAt() !== null, undefined, { timeout: 20_000 });
+    expect((await main.evaluate(() => bridgeProbe.committedText())).toLowerCase()).toContain('hello world');
     await context.close();
   });
 });

@@ -3,12 +3,13 @@
 // 0.3 s of sound, reports the final "hello world". The result goes out on a whole
 // second of the clock, so the main window can tell how long it took to arrive.
 // "activation": the language pack is "downloadable" and installs only inside a user
-// activation, as Chrome's does.
-export type FakeRecognizerMode = 'available' | 'activation';
+// activation, as Chrome's does. "fails-once": the first recogniser made fails with
+// the fatal "network" error soon after it starts; later ones work.
+export type FakeRecognizerMode = 'available' | 'activation' | 'fails-once';
 
 const SCRIPT = String.raw`
 (() => {
-  const state = { installed: MODE === 'available' };
+  const state = { installed: MODE !== 'activation', failed: false };
   class FakeRecognition {
     constructor() {
       this.lang = '';
@@ -33,6 +34,11 @@ const SCRIPT = String.raw`
     }
     start(track) {
       this.running = true;
+      if (MODE === 'fails-once' && !state.failed) {
+        state.failed = true;
+        setTimeout(() => this.running && this.onerror && this.onerror({ error: 'network', message: '' }), 100);
+        return;
+      }
       this.reader = new MediaStreamTrackProcessor({ track }).readable.getReader();
       let heard = 0;
       let reported = false;
@@ -71,5 +77,5 @@ const SCRIPT = String.raw`
 `;
 
 export function fakeRecognizerScript(mode: FakeRecognizerMode): string {
-  return SCRIPT.replace('MODE', JSON.stringify(mode));
+  return SCRIPT.replaceAll('MODE', JSON.stringify(mode));
 }

@@ -31,7 +31,13 @@ export function openWithApplication(spawn: SpawnFn = nodeSpawn) {
     });
 }
 
-export async function openVisible(url: string, opener: VisibleOpener): Promise<void> {
+/** Opens nothing more once `wanted` says no (the app quit while an attempt ran). */
+export async function openVisible(
+  url: string,
+  opener: VisibleOpener,
+  wanted: () => boolean = () => true,
+): Promise<void> {
+  if (!wanted()) return;
   if (opener.platform === 'darwin') {
     const logFile = opener.env[OPEN_LOG_ENV];
     if (logFile) {
@@ -41,6 +47,7 @@ export async function openVisible(url: string, opener: VisibleOpener): Promise<v
     const open = opener.openWithApplication ?? openWithApplication();
     for (const application of CHROMIUM_BROWSERS) {
       if (await open(application, url)) return;
+      if (!wanted()) return;
     }
   }
   await opener.openExternal(url);

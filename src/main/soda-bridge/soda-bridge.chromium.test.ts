@@ -1,6 +1,8 @@
 // The bridge with the installed Chromium as its background browser, and a stand-in
 // page that connects and says hello; skipped where no Chromium is on PATH.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
@@ -8,6 +10,20 @@ import { captureLogs } from '../logging/log';
 import { SpeechBrowser } from '../speech-browser/speech-browser';
 import { writeChromiumWrapper } from '../speech-browser/testing/chromium-wrapper';
 import { createSodaBridge } from './soda-bridge';
+
+/** The ports of the bridge servers started here, also those closed before they were used. */
+const listened = vi.hoisted(() => [] as number[]);
+vi.mock('./bridge-server', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./bridge-server')>();
+  return {
+    ...actual,
+    startBridgeServer: async (...args: Parameters<typeof actual.startBridgeServer>) => {
+      const started = await actual.startBridgeServer(...args);
+      listened.push(started.port);
+      return started;
+    },
+  };
+});
 
 const folder = mkdtempSync(join(tmpdir(), 'kestrune-bridge-chromium-'));
 const wrapper = writeChromiumWrapper(folder);
@@ -72,6 +88,7 @@ describe.skipIf(!wrapper)('bridge with the installed Chromium', () => {
       await vi.waitFor(() => expect(connectedLines()).toHaveLength(1), { timeout: 15_000 });
       expect(bridge.getSodaBridgeConnection()).toMatchObject({ phase: 'connected', background: true });
       const firstPid = speech().pid!;
+      expect(processesUnder(join(folder, 'speech-browser'))).toContain(firstPid);
       const killedAt = Date.now();
       process.kill(firstPid, 'SIGKILL');
       await vi.waitFor(() => expect(connectedLines()).toHaveLength(2), { timeout: 15_000 });
@@ -85,6 +102,77 @@ describe.skipIf(!wrapper)('bridge with the installed Chromium', () => {
       const pid = speech()?.pid;
       bridge.shutdownSodaBridge();
       if (pid) await gone(pid);
+    }
+  });
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Processes whose command line names the folder (a browser and its helpers run under its profile). */
+function processesUnder(path: string): number[] {
+  const table = execFileSync('ps', ['-eo', 'pid=,args='], { encoding: 'utf8' });
+  return table
+    .split('\n')
+    .filter((line) => line.includes(path) && !line.includes('ps -eo'))
+    .map((line) => Number.parseInt(line.trim(), 10))
+    .filter((pid) => pid !== process.pid);
+}
+
+function refused(port: number): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve('accepted');
+    });
+    socket.once('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+  });
+}
+
+describe.skipIf(!wrapper)('a quit while the bridge opens its page', () => {
+  it.each([0, 150, 300])('%i ms after start opens nothing and leaves no server or browser', async (delay) => {
+    const pageFolder = join(folder, `quit-${delay}`, 'renderer');
+    const profileDir = join(folder, `quit-${delay}`, 'speech-browser');
+    mkdirSync(pageFolder, { recursive: true });
+    writeFileSync(join(pageFolder, 'soda-bridge.html'), STAND_IN_PAGE);
+    const opened: string[] = [];
+    const bridge = createSodaBridge({
+      broadcast: () => undefined,
+      pageFolder: () => pageFolder,
+      platform: 'linux',
+      env: {},
+      openExternal: async (url) => void opened.push(url),
+      createSpeechBrowser: (onExit) =>
+        new SpeechBrowser({ onExit, profileDir, findBinary: () => wrapper }),
+    });
+    const before = listened.length;
+    const logs = captureLogs();
+    try {
+      const started = bridge.startSodaBridge('auto').then(
+        () => 'started',
+        (error: Error) => error.message,
+      );
+      await sleep(delay);
+      bridge.shutdownSodaBridge();
+      const outcome = await started;
+      // Whatever the start was doing, a later step would have run by now.
+      await sleep(300);
+      expect(opened).toEqual([]);
+      expect(bridge.getSodaBridgeConnection()).toEqual({ phase: 'off' });
+      const ports = listened.slice(before);
+      expect(ports).toHaveLength(1);
+      await expect(refused(ports[0])).resolves.toBe('ECONNREFUSED');
+      await vi.waitFor(() => expect(processesUnder(profileDir)).toEqual([]), { timeout: 10_000, interval: 100 });
+      console.info(`[bridge test] quit ${delay} ms after start: the start ended with "${outcome}"`);
+    } finally {
+      logs.restore();
+      for (const pid of processesUnder(profileDir)) {
+        try {
+          process.kill(pid, 'SIGKILL');
+        } catch {
+          // Already gone.
+        }
+      }
     }
   });
 });

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import type { SodaBridgeCommand, SodaBridgeConnection } from '../../shared/ipc';
-import { encodeAudioFrame, socketUrlOfPage } from '../../shared/soda-bridge';
+import { MAX_REPORT_BYTES, encodeAudioFrame, socketUrlOfPage } from '../../shared/soda-bridge';
 import type { Broadcast } from '../channels/broadcast';
 import { captureLogs } from '../logging/log';
 import {
@@ -187,9 +187,9 @@ async function connectPage(url: string, options: { host?: string } = {}): Promis
 }
 
 /** What a refused upgrade looks like to the client: an error, never an HTTP answer. */
-function refusedUpgrade(url: string, host?: string) {
+function refusedUpgrade(url: string, host?: string, origin?: string) {
   return new Promise<string>((resolve) => {
-    const ws = new WebSocket(url, { headers: host ? { host } : {} });
+    const ws = new WebSocket(url, { headers: host ? { host } : {}, origin });
     sockets.push(ws);
     ws.once('open', () => resolve('opened'));
     ws.once('unexpected-response', () => resolve('answered'));
@@ -309,6 +309,7 @@ describe('bridge page socket', () => {
     page.report({ type: 'status', status: 'ready', errorMessage: null, needsActivation: false });
     page.report({ type: 'hello', supported: 'yes', userAgent: 'UA' });
     page.report({ type: 'future', value: 1 });
+    page.report({ type: 'progress', progress: null });
     await vi.waitFor(() => expect(reports()).toHaveLength(5));
     const connected = { phase: 'connected', url: pageUrl, background: false, supported: false };
     expect(connections().slice(1)).toEqual([
@@ -321,8 +322,9 @@ describe('bridge page socket', () => {
       'locale',
       'listening',
       'status',
-      'future',
+      'progress',
     ]);
+    expect(logs.lines()).toContain('[soda-bridge] dropped a report of an unknown type "future"');
     expect(logs.lines()).toContain('[soda-bridge] dropped an unparsable report');
     expect(logs.lines()).toContain('[soda-bridge] dropped a malformed "hello" report');
     expect(logs.lines()).toContain('[soda-bridge] browser connected (supported=false)');
@@ -465,6 +467,74 @@ describe('opening the page', () => {
   });
 });
 
+describe('a quit while the page is being opened', () => {
+  it('opens no visible browser when the background browser was closed under the open', async () => {
+    const h = setup();
+    let answer: (running: boolean) => void = () => undefined;
+    h.speech.open = (url) => {
+      h.speech.opens.push(url);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const started = h.bridge.startSodaBridge('auto');
+    await vi.waitFor(() => expect(h.speech.opens).toHaveLength(1));
+    h.bridge.shutdownSodaBridge();
+    answer(false);
+    await expect(started).rejects.toThrow('the speech bridge has shut down');
+    expect(h.opened).toEqual([]);
+    expect(h.connections().at(-1)).toEqual({ phase: 'off' });
+    expect(h.bridge.getSodaBridgeConnection()).toEqual({ phase: 'off' });
+  });
+
+  it('leaves the page to a reopen that closed the background browser under a start', async () => {
+    const h = setup();
+    const answers: ((running: boolean) => void)[] = [];
+    h.speech.open = (url) => {
+      h.speech.opens.push(url);
+      return new Promise((resolve) => answers.push(resolve));
+    };
+    const started = h.bridge.startSodaBridge('auto');
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    const reopened = h.bridge.reopenSodaBridgePage();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[0](false);
+    answers[1](true);
+    await Promise.all([started, reopened]);
+    expect(h.opened).toEqual([]);
+    expect(h.connections().at(-1)).toMatchObject({ phase: 'waiting', background: true });
+  });
+
+  it('on macOS tries no further app once the bridge has shut down', async () => {
+    const tried: string[] = [];
+    let answer: (opened: boolean) => void = () => undefined;
+    const h = setup({
+      platform: 'darwin',
+      openWithApplication: (application) => {
+        tried.push(application);
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    const started = h.bridge.startSodaBridge('auto');
+    await vi.waitFor(() => expect(tried).toHaveLength(1));
+    h.bridge.shutdownSodaBridge();
+    answer(false);
+    await expect(started).rejects.toThrow('the speech bridge has shut down');
+    expect(tried).toEqual(['Google Chrome']);
+    expect(h.opened).toEqual([]);
+  });
+
+  it('closes a server that finishes starting after the quit, and stays off for later calls', async () => {
+    const { bridge, speech, opened } = setup();
+    const started = bridge.startSodaBridge('auto');
+    bridge.shutdownSodaBridge();
+    await expect(started).rejects.toThrow('the speech bridge has shut down');
+    await expect(bridge.startSodaBridge('auto')).rejects.toThrow('the speech bridge has shut down');
+    await expect(bridge.reopenSodaBridgePage()).rejects.toThrow('the speech bridge has shut down');
+    expect(speech.opens).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(logs.lines().some((line) => line.includes('listening on'))).toBe(false);
+  });
+});
+
 describe('background mode', () => {
   async function background() {
     const h = setup();
@@ -595,5 +665,76 @@ describe('background mode', () => {
     h.speech.onExit();
     h.timers.advance(RELAUNCH_DELAY_MS);
     expect(h.speech.opens).toHaveLength(1);
+  });
+});
+
+describe('what the page socket takes', () => {
+  const reportOfSize = (bytes: number) => {
+    const bare = JSON.stringify({ type: 'partial', source: 0, text: '', generation: 0 });
+    return JSON.stringify({ type: 'partial', source: 0, text: 'a'.repeat(bytes - bare.length), generation: 0 });
+  };
+
+  it('drops reports of no protocol type, however they are named, and goes on reading', async () => {
+    const { bridge, reports } = setup();
+    const page = await connectPage(socketUrl(await bridge.startSodaBridge('auto')));
+    const bad = [
+      ['{"type":"__proto__"}', 'dropped a report of an unknown type "__proto__"'],
+      ['{"type":"constructor"}', 'dropped a report of an unknown type "constructor"'],
+      ['{"type":"hasOwnProperty","supported":true}', 'dropped a report of an unknown type "hasOwnProperty"'],
+      ['{"type":"line\\n[soda-bridge] forged"}', 'dropped a report of an unknown type "line\\n[soda-bridge] forged"'],
+      ['{"__proto__":{"type":"hello"}}', 'dropped a report that is not a typed object'],
+      ['["status"]', 'dropped a report that is not a typed object'],
+    ];
+    for (const [text] of bad) page.report(text);
+    page.report({ type: 'progress', progress: null });
+    await vi.waitFor(() => expect(reports()).toHaveLength(1));
+    expect(reports()).toEqual([{ type: 'progress', progress: null }]);
+    for (const [, line] of bad) expect(logs.lines()).toContain(`[soda-bridge] ${line}`);
+    expect(logs.lines()).not.toContain('[soda-bridge] forged');
+    expect(page.closed).toBeNull();
+  });
+
+  it('takes a report of exactly the size limit, and closes with 1009 at one byte over', async () => {
+    const { bridge, reports } = setup();
+    const url = socketUrl(await bridge.startSodaBridge('auto'));
+    const page = await connectPage(url);
+    const largest = reportOfSize(MAX_REPORT_BYTES);
+    expect(Buffer.byteLength(largest)).toBe(MAX_REPORT_BYTES);
+    page.report(largest);
+    await vi.waitFor(() => expect(reports()).toHaveLength(1));
+    expect(reports()).toEqual([JSON.parse(largest)]);
+
+    page.report(reportOfSize(MAX_REPORT_BYTES + 1));
+    await vi.waitFor(() => expect(page.closed?.code).toBe(1009));
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('closes a 60 MB report with 1009 and broadcasts nothing of it', async () => {
+    const { bridge, reports } = setup();
+    const page = await connectPage(socketUrl(await bridge.startSodaBridge('auto')));
+    page.report({ type: 'hello', supported: true, userAgent: 'UA' });
+    await vi.waitFor(() => expect(reports()).toHaveLength(1));
+    page.report(reportOfSize(60 * 1024 * 1024));
+    await vi.waitFor(() => expect(page.closed?.code).toBe(1009), { timeout: 10_000 });
+    expect(reports()).toHaveLength(1);
+    await vi.waitFor(() => expect(bridge.getSodaBridgeConnection().phase).toBe('lost'));
+  });
+
+  it("refuses an upgrade from another origin and takes the page's own ones, or none", async () => {
+    const { bridge } = setup({ devServerBase: () => 'http://localhost:5173/' });
+    const url = socketUrl(await bridge.startSodaBridge('auto'));
+    const { port } = new URL(url);
+    const refused = await Promise.all(
+      ['https://evil.example', 'null', `http://127.0.0.1:${Number(port) + 1}`, `https://127.0.0.1:${port}`].map(
+        (origin) => refusedUpgrade(url, undefined, origin),
+      ),
+    );
+    expect(refused).toEqual(['dropped', 'dropped', 'dropped', 'dropped']);
+    const taken = await Promise.all(
+      [`http://127.0.0.1:${port}`, `http://localhost:${port}`, 'http://localhost:5173', undefined].map(
+        (origin) => refusedUpgrade(url, undefined, origin),
+      ),
+    );
+    expect(taken).toEqual(['opened', 'opened', 'opened', 'opened']);
   });
 });

@@ -31,6 +31,8 @@ export const BACKGROUND_ACTIVATION_FAILED =
 
 const log = createLogger('soda-bridge');
 
+const SHUT_DOWN_MESSAGE = 'the speech bridge has shut down';
+
 /** What the bridge uses of the background speech browser. */
 export interface BackgroundBrowser {
   open(url: string): Promise<boolean>;
@@ -84,6 +86,10 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
   let relaunchTimer: unknown = null;
   let localeCheck: unknown = null;
   let switchingLocale = false;
+  /** Set at quit for good: every step that resumes after an await checks it and stops. */
+  let shutDown = false;
+  /** Counts reopens, each of which closes the speech browser under any open under way. */
+  let reopens = 0;
 
   const cancel = (handle: unknown): null => {
     if (handle !== null) timers.clearTimeout(handle);
@@ -122,14 +128,31 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
     }
   }
 
+  function assertRunning(): void {
+    if (shutDown) throw new Error(SHUT_DOWN_MESSAGE);
+  }
+
   async function ensureServer(): Promise<string> {
+    assertRunning();
     if (server && pageUrl) return pageUrl;
-    starting ??= startBridgeServer({ pageFolder: deps.pageFolder, onClient: adoptClient, port: deps.port });
+    starting ??= startBridgeServer({
+      pageFolder: deps.pageFolder,
+      onClient: adoptClient,
+      port: deps.port,
+      devServerBase: deps.devServerBase,
+    });
+    let started: BridgeServer;
     try {
-      server = await starting;
+      started = await starting;
     } finally {
       starting = null;
     }
+    if (shutDown) {
+      // A start that was under way at quit: nothing may listen after the app has gone.
+      started.close();
+      throw new Error(SHUT_DOWN_MESSAGE);
+    }
+    server = started;
     pageUrl = sodaBridgePageUrl(server.port, server.token, deps.devServerBase?.());
     log.info(`listening on 127.0.0.1:${server.port}`);
     return pageUrl;
@@ -181,12 +204,17 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
       log.warn('dropped a report that is not a typed object');
       return;
     }
-    const report = parsed as SodaBridgeReport;
-    const known = isSodaBridgeReport(parsed);
-    if (!known && isReportType(report.type)) {
-      log.warn(`dropped a malformed "${report.type}" report`);
+    const type = (parsed as { type: string }).type;
+    if (!isReportType(type)) {
+      // No window reads other types; the text is quoted so it cannot forge log lines.
+      log.warn(`dropped a report of an unknown type ${JSON.stringify(type.slice(0, 40))}`);
       return;
     }
+    if (!isSodaBridgeReport(parsed)) {
+      log.warn(`dropped a malformed "${type}" report`);
+      return;
+    }
+    const report = parsed;
     if (report.type === 'hello') {
       clientSupported = report.supported;
       clientListening = false;
@@ -201,7 +229,6 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
       clientListening = report.listening;
       if (connection.phase === 'connected') setConnected();
     }
-    // Reports of types this build does not know go to the windows as they came.
     deps.broadcast('soda-bridge:report', background ? rewriteStatus(report) : report);
   }
 
@@ -264,7 +291,12 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
 
   async function openSodaBridgePage(): Promise<string> {
     const url = await ensureServer();
-    if (await browser.open(url)) {
+    const reopensBefore = reopens;
+    const inBackground = await browser.open(url);
+    assertRunning();
+    // A reopen closed the browser under this open: the reopen's own open decides.
+    if (!inBackground && reopens !== reopensBefore) return url;
+    if (inBackground) {
       background = true;
       if (connection.phase !== 'connected') setPhase('waiting');
       return url;
@@ -272,7 +304,7 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
     background = false;
     if (connection.phase !== 'connected') setPhase('waiting');
     try {
-      await openVisible(url, deps);
+      await openVisible(url, deps, () => !shutDown);
     } catch (error) {
       log.warn(`could not open the bridge page in a browser: ${messageOf(error)}`);
       loseWaitingPage();
@@ -322,6 +354,7 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
         return url;
       }
       await openSodaBridgePage();
+      assertRunning();
       deliver({ type: 'language', language });
       return url;
     },
@@ -329,6 +362,8 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
     stopSodaBridge: stop,
 
     async reopenSodaBridgePage(): Promise<string> {
+      assertRunning();
+      reopens += 1;
       browser.close();
       relaunches = 0;
       activationClicks = 0;
@@ -361,6 +396,7 @@ export function createSodaBridge(deps: SodaBridgeDeps): SodaBridgeService {
     },
 
     shutdownSodaBridge(): void {
+      shutDown = true;
       stop();
       activationRetry = cancel(activationRetry);
       localeCheck = cancel(localeCheck);

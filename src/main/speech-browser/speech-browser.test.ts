@@ -327,6 +327,25 @@ describe('SpeechBrowser', () => {
     expect(readCaptionLocale(h.profileDir)).toBe('fr-FR');
   });
 
+  it('launches nothing for opens and locale switches asked for before a close, but does after it', async () => {
+    const h = harness();
+    await h.browser.open('http://x/');
+    // The locale switch waits for the old browser to exit; the open queues behind it.
+    h.processes[0].obeys.delete('SIGTERM');
+    const switched = h.browser.useLocale('http://x/', 'de-DE');
+    const queued = h.browser.open('http://y/');
+    await settle();
+    expect(h.processes[0].signals).toEqual(['SIGTERM']);
+    h.browser.close();
+    h.processes[0].exit(0);
+    await expect(Promise.all([switched, queued])).resolves.toEqual([false, false]);
+    expect(h.spawned).toHaveLength(1);
+    expect(h.onExit).not.toHaveBeenCalled();
+
+    expect(await h.browser.open('http://x/')).toBe(true);
+    expect(h.spawned).toHaveLength(2);
+  });
+
   it('removes the restored sessions before every launch', async () => {
     const h = harness();
     const sessions = join(h.profileDir, 'Default', 'Sessions');

@@ -63,6 +63,8 @@ export class SpeechBrowser {
   private url = '';
   private captionLocale: string | null = null;
   private queue: Promise<unknown> = Promise.resolve();
+  /** Counts `close` calls: a task asked for before the latest one launches nothing. */
+  private closes = 0;
 
   private readonly env: Readonly<Record<string, string | undefined>>;
 
@@ -77,16 +79,16 @@ export class SpeechBrowser {
 
   /** Whether the page at `url` now runs in the background browser. */
   open(url: string): Promise<boolean> {
-    return this.enqueue(() => this.show(url));
+    return this.enqueue((wanted) => this.show(url, wanted));
   }
 
   /** Runs the browser with this caption locale, restarting it when the locale changes. */
   useLocale(url: string, locale: string): Promise<boolean> {
-    return this.enqueue(async () => {
+    return this.enqueue(async (wanted) => {
       if (this.current && this.captionLocale === locale) return true;
       this.captionLocale = locale;
       await this.closeAndWait();
-      return this.show(url);
+      return this.show(url, wanted);
     });
   }
 
@@ -104,8 +106,12 @@ export class SpeechBrowser {
     }
   }
 
-  /** Ends the browser at once; no exit callback follows. */
+  /**
+   * Ends the browser at once; no exit callback follows. Opens and locale switches asked
+   * for before it, queued or under way, launch nothing.
+   */
   close(): void {
+    this.closes += 1;
     this.forget();
   }
 
@@ -126,8 +132,11 @@ export class SpeechBrowser {
     }
   }
 
-  private enqueue(task: () => Promise<boolean>): Promise<boolean> {
-    const result = this.queue.then(task, task);
+  private enqueue(task: (wanted: () => boolean) => Promise<boolean>): Promise<boolean> {
+    const asked = this.closes;
+    const wanted = () => this.closes === asked;
+    const run = () => (wanted() ? task(wanted) : Promise.resolve(false));
+    const result = this.queue.then(run, run);
     this.queue = result.catch(() => undefined);
     return result;
   }
@@ -143,9 +152,10 @@ export class SpeechBrowser {
     return launched;
   }
 
-  private async show(url: string): Promise<boolean> {
+  private async show(url: string, wanted: () => boolean): Promise<boolean> {
+    if (!wanted()) return false;
     if (this.current && this.sessionId && this.url === url) return true;
-    this.close();
+    this.forget();
     const path = this.options.findBinary();
     if (!path) return false;
     let launched: Launched | null = null;
@@ -156,7 +166,7 @@ export class SpeechBrowser {
       return true;
     } catch (error) {
       log.warn(`could not start ${path}: ${errorMessage(launched?.gone ?? error)}`);
-      if (launched && this.current === launched) this.close();
+      if (launched && this.current === launched) this.forget();
       return false;
     }
   }

@@ -580,7 +580,10 @@ export class SodaEngine extends SpeechEngine {
     if (benign) return;
     if (FATAL_ERRORS.has(code)) {
       this.ensuredLanguage = null;
-      this.detach(source);
+      // The track stays: the page still counts the source as attached and sends no
+      // new one, so the next successful check must find it to start a recogniser.
+      this.stopRecognizer(source);
+      this.feed.close(source);
       this.setStatus('unavailable', `On-device speech recognition is unavailable in this browser (${code}).`);
       return;
     }
