@@ -273,21 +273,23 @@ export class ModelHub<M> {
   }
 
   async fromHub(repoIdOrModelKey: string, options: FromHubOptions = {}): Promise<M> {
-    try {
-      // An fp16 build usually fails for want of device support, not because of a broken
-      // file; fetching those large files again would not help and would cost every start.
-      return await this.buildOnce(repoIdOrModelKey, options, !usesRequestedFp16(options));
-    } catch (error) {
-      if (!usesRequestedFp16(options)) throw error;
-      const hint = buildFp16CompileHint(options);
-      console.warn(`[fromHub] FP16 compile/session load failed. ${hint}`, error);
-      throw new Error(
-        `[fromHub] FP16 compile/session load failed. ${hint} Original error: ${errorMessage(error)}`,
-        {
-          cause: error,
-        },
-      );
-    }
+    // An fp16 build usually fails for want of device support, not because of a broken
+    // file; fetching those large files again would not help and would cost every start.
+    return this.buildOnce(repoIdOrModelKey, options, !usesRequestedFp16(options));
+  }
+
+  /**
+   * A failed build of an fp16 model gets the hint. Choosing and fetching the files fails
+   * with its own words (a strict fp16 file missing from the listing names what was found).
+   */
+  private buildFailure(error: unknown, options: FromHubOptions): unknown {
+    if (!usesRequestedFp16(options)) return error;
+    const hint = buildFp16CompileHint(options);
+    console.warn(`[fromHub] FP16 compile/session load failed. ${hint}`, error);
+    return new Error(
+      `[fromHub] FP16 compile/session load failed. ${hint} Original error: ${errorMessage(error)}`,
+      { cause: error },
+    );
   }
 
   private async buildOnce(repoIdOrModelKey: string, options: FromHubOptions, mayRetry: boolean): Promise<M> {
@@ -311,7 +313,7 @@ export class ModelHub<M> {
       });
     } catch (error) {
       // A cached file that no longer builds a session is dropped and fetched afresh, once.
-      if (!mayRetry || record.cachedKeys.length === 0) throw error;
+      if (!mayRetry || record.cachedKeys.length === 0) throw this.buildFailure(error, options);
       console.warn('[Hub] Cached model files did not load; downloading them again', error);
       for (const key of record.cachedKeys) await this.cache.deleteFileFromDb(key).catch(() => undefined);
       this.release(record);
