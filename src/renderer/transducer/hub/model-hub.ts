@@ -153,7 +153,7 @@ export class ModelHub<M> {
     if (!response.ok)
       throw new Error(`Failed to download ${filename}: ${response.status} ${response.statusText}`);
     const total = Number.parseInt(response.headers.get('content-length') ?? '', 10) || 0;
-    const pieces: Uint8Array[] = [];
+    const pieces: Uint8Array<ArrayBuffer>[] = [];
     let loaded = 0;
     if (response.body) {
       const reader = response.body.getReader();
@@ -173,17 +173,15 @@ export class ModelHub<M> {
       throw new Error(`Failed to download ${filename}: received ${loaded} of ${total} bytes`);
     }
     const type = response.headers.get('content-type') || 'application/octet-stream';
-    const data = new Uint8Array(loaded);
-    let at = 0;
-    for (const piece of pieces) {
-      data.set(piece, at);
-      at += piece.length;
-    }
+    // One blob of the pieces, not a joined copy: the fp32 encoder's data file alone is
+    // gigabytes, and the cache and the session read the same blob.
+    const file = new Blob(pieces, { type });
+    pieces.length = 0;
 
     if (this.cache.available) {
       try {
         await this.cache.saveFileToDb(key, {
-          data: data.buffer,
+          data: file,
           type,
           announcedLength: loaded === total ? total : 0,
         });
@@ -192,11 +190,12 @@ export class ModelHub<M> {
         console.warn(`[Hub] Could not cache ${filename}`, error);
       }
     }
-    return this.objectUrl(new Blob([data], { type }));
+    return this.objectUrl(file);
   }
 
   private isWhole(file: CachedModelFile): boolean {
-    return !file.announcedLength || file.data.byteLength === file.announcedLength;
+    const size = file.data instanceof Blob ? file.data.size : file.data.byteLength;
+    return !file.announcedLength || size === file.announcedLength;
   }
 
   private objectUrl(blob: Blob): string {
