@@ -43,6 +43,11 @@ async function startWith(webgpu: boolean): Promise<{ app: RunningApp; page: Page
   return { app, page };
 }
 
+/** The model files the app requested from the hub since the log was cleared. */
+function hubDownloads(): (string | undefined)[] {
+  return standin.log.filter((r) => r.path.includes('/resolve/')).map((r) => r.path.split('/').pop());
+}
+
 async function transcribe(page: Page): Promise<void> {
   await page.evaluate(() => workerProbe.load('parakeet'));
   await page.waitForFunction(
@@ -63,13 +68,20 @@ describe('Parakeet engine in the app', () => {
     try {
       expect(await page.evaluate(() => workerProbe.isolated())).toBe(true);
       expect(await page.evaluate(() => workerProbe.gpu())).toBe(true);
+      standin.clearLog();
       await transcribe(page);
       const notices = (await page.evaluate(() => workerProbe.progress()))
         .map((p) => p.status)
         .filter(Boolean);
-      expect(notices.map((n) => n!.slice(0, 22))).toEqual([
-        'fp16 attempt 1 failed:',
-        'fp16 attempt 2 failed:',
+      // The published layout has no fp16 files: the listing refuses both attempts, saying so.
+      const missing = `[Hub] encoder FP16 file is missing in ${ACCOUNT}/parakeet-tdt-0.6b-v3-onnx (found encoder-model.onnx instead). Requested quantization is strict; choose encoderQuant/decoderQuant='fp32' explicitly.`;
+      expect(notices).toEqual([1, 2].map((n) => `fp16 attempt ${n} failed: ${missing.slice(0, 120)}`));
+      // Then the fp32 encoder, with its weights' side file, beside the int8 decoder-joint.
+      expect(hubDownloads()).toEqual([
+        'encoder-model.onnx',
+        'decoder_joint-model.int8.onnx',
+        'vocab.txt',
+        'encoder-model.onnx.data',
       ]);
       expect(await page.evaluate(() => workerProbe.finals())).toEqual([TEST_EXPECTED_TEXT]);
       expect(await page.evaluate(() => workerProbe.texts())).toEqual([TEST_EXPECTED_TEXT]);
@@ -88,10 +100,11 @@ describe('Parakeet engine in the app', () => {
       expect(progress.filter((p) => p.status)).toEqual([]);
       expect(progress.map((p) => p.file)).toContain('encoder-model.int8.onnx');
       expect(progress.every((p) => p.progress === undefined || Number.isInteger(p.progress))).toBe(true);
-      const fetched = standin.log
-        .filter((r) => r.path.includes('/resolve/'))
-        .map((r) => r.path.split('/').pop());
-      expect(fetched).not.toContain('encoder-model.onnx');
+      expect(hubDownloads()).toEqual([
+        'encoder-model.int8.onnx',
+        'decoder_joint-model.int8.onnx',
+        'vocab.txt',
+      ]);
       expect(await page.evaluate(() => workerProbe.finals())).toEqual([TEST_EXPECTED_TEXT]);
     } finally {
       await app.stop();

@@ -153,7 +153,7 @@ export default async function speechLatencyBench(): Promise<void> {
   const standin = await startStandin();
   const restore = { log: console.log, warn: console.warn, info: console.info, debug: console.debug };
   try {
-    const repo = publishParakeetTestModels(fakeHub(standin.state), 'bench');
+    const repo = publishParakeetTestModels(fakeHub(standin.state), 'bench')['parakeet-tdt-0.6b-v3'];
     const hub = new ModelHub<ParakeetModel>({
       baseUrl: standin.url + HUB_PREFIX,
       fetch,

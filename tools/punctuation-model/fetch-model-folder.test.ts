@@ -2,11 +2,11 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHub, HUB_PREFIX } from '../standin/hub-routes';
 import { startStandin, type Standin } from '../standin/server';
 import { buildRupunctTestModelFiles } from '../test-models/rupunct-test-model';
-import { fetchModelFolder, MODEL_FILES } from './fetch-model-folder';
+import { defaultPunctuationRepoId, fetchModelFolder, MODEL_FILES } from './fetch-model-folder';
 
 let dir: string;
 let standin: Standin;
@@ -63,5 +63,16 @@ describe('fetchModelFolder', () => {
     expect(existsSync(options().target)).toBe(false);
     expect(existsSync(`${options().target}.partial`)).toBe(false);
     expect(existsSync(options().hashRecord)).toBe(false);
+  });
+});
+
+describe('the default repository', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it("stays the folder's own account whatever the speech models' default, unless an account is set", () => {
+    vi.stubEnv('KESTRUNE_MODEL_HUB_ACCOUNT', '');
+    expect(defaultPunctuationRepoId()).toBe('kestrune/rupunct-small');
+    vi.stubEnv('KESTRUNE_MODEL_HUB_ACCOUNT', 'mirror-team');
+    expect(defaultPunctuationRepoId()).toBe('mirror-team/rupunct-small');
   });
 });

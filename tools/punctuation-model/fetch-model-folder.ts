@@ -5,16 +5,24 @@
 //
 //   npx tsx tools/punctuation-model/fetch-model-folder.ts [repository id]
 //
-// The hub and account come from KESTRUNE_MODEL_HUB_URL and KESTRUNE_MODEL_HUB_ACCOUNT.
+// The hub comes from KESTRUNE_MODEL_HUB_URL. Without a repository id it reads
+// kestrune/rupunct-small, or that name under KESTRUNE_MODEL_HUB_ACCOUNT when it is set:
+// the speech models' default account does not publish this folder.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fileUrl } from '../../src/renderer/transducer/hub/repo-paths';
-import { modelHubAccount, modelHubUrl } from '../../src/renderer/transducer/models/model-settings';
+import { modelHubUrl, readSetting } from '../../src/renderer/transducer/models/model-settings';
 
 export const MODEL_NAME = 'rupunct-small';
+/** The account whose repository holds the folder when no other is named. */
+export const PUNCTUATION_MODEL_ACCOUNT = 'kestrune';
+
+export function defaultPunctuationRepoId(): string {
+  return `${readSetting('KESTRUNE_MODEL_HUB_ACCOUNT') ?? PUNCTUATION_MODEL_ACCOUNT}/${MODEL_NAME}`;
+}
 
 /** The folder's files, by their path inside it. */
 export const MODEL_FILES = [
@@ -92,7 +100,7 @@ export async function fetchModelFolder(options: FetchOptions): Promise<void> {
 
 const invokedDirectly = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (invokedDirectly) {
-  const repoId = process.argv[2] ?? `${modelHubAccount()}/${MODEL_NAME}`;
+  const repoId = process.argv[2] ?? defaultPunctuationRepoId();
   await fetchModelFolder({
     hubUrl: modelHubUrl(),
     repoId,

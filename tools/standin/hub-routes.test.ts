@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fakeHub, HUB_PREFIX } from './hub-routes';
+import { DEFAULT_MODEL_HUB_ACCOUNT } from '../../src/renderer/transducer/models/model-settings';
+import { FakeHub, fakeHub, HUB_PREFIX } from './hub-routes';
 import { publishParakeetTestModels } from './hub-test-models';
 import { startStandin, type Standin } from './server';
 
@@ -7,28 +8,41 @@ let standin: Standin;
 let repo: string;
 beforeAll(async () => {
   standin = await startStandin();
-  repo = publishParakeetTestModels(fakeHub(standin.state), 'local');
+  repo = publishParakeetTestModels(fakeHub(standin.state), 'local')['parakeet-tdt-0.6b-v3'];
 });
 afterAll(() => standin.close());
 
 const APP = 'http://app.localhost';
 
 describe('fake hub', () => {
-  it("publishes the test models under the app's repository name, without fp16 files", async () => {
+  it("publishes the test models under both of the app's repository names, without fp16 files", async () => {
     expect(repo).toBe('local/parakeet-tdt-0.6b-v3-onnx');
-    const listing = (await (
-      await fetch(`${standin.url}${HUB_PREFIX}/api/models/${repo}/tree/main`)
-    ).json()) as {
-      path: string;
-    }[];
-    expect(listing.map((f) => f.path).sort()).toEqual([
-      'decoder_joint-model.int8.onnx',
-      'encoder-model.int8.onnx',
-      'encoder-model.int8.onnx.data',
-      'encoder-model.onnx',
-      'encoder-model.onnx.data',
-      'vocab.txt',
-    ]);
+    for (const published of [repo, 'local/parakeet-tdt-0.6b-v2-onnx']) {
+      const listing = (await (
+        await fetch(`${standin.url}${HUB_PREFIX}/api/models/${published}/tree/main`)
+      ).json()) as {
+        path: string;
+      }[];
+      expect(listing.map((f) => f.path).sort()).toEqual([
+        'decoder_joint-model.int8.onnx',
+        'decoder_joint-model.onnx',
+        'encoder-model.int8.onnx',
+        'encoder-model.onnx',
+        'encoder-model.onnx.data',
+        'nemo128.onnx',
+        'vocab.txt',
+      ]);
+    }
+  });
+
+  it('publishes under the default account when none is named', () => {
+    const hub = new FakeHub();
+    const repos = publishParakeetTestModels(hub);
+    expect(repos).toEqual({
+      'parakeet-tdt-0.6b-v2': `${DEFAULT_MODEL_HUB_ACCOUNT}/parakeet-tdt-0.6b-v2-onnx`,
+      'parakeet-tdt-0.6b-v3': `${DEFAULT_MODEL_HUB_ACCOUNT}/parakeet-tdt-0.6b-v3-onnx`,
+    });
+    expect([...hub.repos.keys()].sort()).toEqual(Object.values(repos).sort());
   });
 
   it('lets the app origin read files and their lengths, and answers its preflight', async () => {

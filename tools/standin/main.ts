@@ -16,8 +16,13 @@ const standin = await startStandin({
   onRequest: (r) => console.log(`[standin] ${r.method} ${r.path} -> ${r.status ?? 'dropped'}`),
 });
 console.log(`[standin] website ${standin.url}, API ${standin.apiUrl}`);
-const testRepo = publishParakeetTestModels(fakeHub(standin.state), process.env.KESTRUNE_MODEL_HUB_ACCOUNT);
-console.log(`[standin] model hub ${standin.url}${HUB_PREFIX} with the test model ${testRepo}`);
+const testRepos = publishParakeetTestModels(
+  fakeHub(standin.state),
+  process.env.KESTRUNE_MODEL_HUB_ACCOUNT?.trim() || undefined,
+);
+console.log(
+  `[standin] model hub ${standin.url}${HUB_PREFIX} with the test models ${Object.values(testRepos).join(', ')}`,
+);
 console.log(
   `[standin] sign in at ${standin.url}/app-auth-complete/?redirect_uri=kestrune%3A%2F%2Fauth%2Fcallback&platform=desktop`,
 );

@@ -39,22 +39,21 @@ export function valueInfo(name: string, elem: ElemName, dims: Dim[]): ValueInfo 
   };
 }
 
-function bytesOf(data: Float32Array | BigInt64Array | Int32Array): Uint8Array {
+type TensorData = Float32Array | BigInt64Array | Int32Array | Int8Array;
+
+function bytesOf(data: TensorData): Uint8Array {
   // ONNX raw data is little-endian, as every host that runs these tests is.
   return new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice();
 }
 
-function elemOf(data: Float32Array | BigInt64Array | Int32Array): number {
+function elemOf(data: TensorData): number {
   if (data instanceof Float32Array) return ELEM.float32;
   if (data instanceof Int32Array) return ELEM.int32;
+  if (data instanceof Int8Array) return ELEM.int8;
   return ELEM.int64;
 }
 
-export function tensor(
-  name: string,
-  dims: number[],
-  data: Float32Array | BigInt64Array | Int32Array,
-): TensorInit {
+export function tensor(name: string, dims: number[], data: TensorData): TensorInit {
   return { name, dims, dataType: elemOf(data), rawData: bytesOf(data) };
 }
 

@@ -85,7 +85,7 @@ const root = protobuf.Root.fromJSON(SCHEMA);
 
 export const ModelProto = root.lookupType('onnx.ModelProto');
 
-export const ELEM = { float32: 1, int32: 6, int64: 7, bool: 9 } as const;
+export const ELEM = { float32: 1, int8: 3, int32: 6, int64: 7, bool: 9 } as const;
 export type ElemName = keyof typeof ELEM;
 
 export const ATTR = { FLOAT: 1, INT: 2, TENSOR: 4, INTS: 7 } as const;

@@ -4,7 +4,8 @@ export const CACHE_DB_NAME = 'parakeet-cache-db';
 export const CACHE_STORE_NAME = 'file-store';
 
 export interface CachedModelFile {
-  data: ArrayBuffer;
+  /** A blob since large files were cached as such; older entries hold their bytes. */
+  data: Blob | ArrayBuffer;
   type: string;
   /** The length the hub announced when the file was fetched; 0 when it announced none. */
   announcedLength?: number;

@@ -231,6 +231,24 @@ describe('ModelHub.fromHub and the cache', () => {
     expect(fileRequests()).toContain('vocab.txt');
   });
 
+  it('keeps serving files cached as plain bytes, and caches new ones as blobs', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const indexedDB = new IDBFactory();
+    const cache = new ModelFileCache(indexedDB);
+    const bytes = new TextEncoder().encode(FILES['vocab.txt']);
+    await cache.saveFileToDb(cacheKey(REPO, 'main', '', 'vocab.txt'), {
+      data: bytes.buffer,
+      type: 'text/plain',
+      announcedLength: bytes.length,
+    });
+    const model = await makeHub({ indexedDB }).hub.fromHub('tiny', { backend: 'wasm' });
+    expect(model.vocab).toBe(FILES['vocab.txt']);
+    expect(fileRequests()).not.toContain('vocab.txt');
+    const fetched = await cache.getFileFromDb(cacheKey(REPO, 'main', '', 'encoder-model.int8.onnx'));
+    expect(fetched?.data).toBeInstanceOf(Blob);
+    expect((fetched?.data as Blob).size).toBe(fetched?.announcedLength);
+  });
+
   it.each([
     ['shorter than announced, fails and stores nothing', 40, false],
     ['longer than announced, as a compressed transfer is, is kept', 3, true],

@@ -153,7 +153,7 @@ export class ModelHub<M> {
     if (!response.ok)
       throw new Error(`Failed to download ${filename}: ${response.status} ${response.statusText}`);
     const total = Number.parseInt(response.headers.get('content-length') ?? '', 10) || 0;
-    const pieces: Uint8Array[] = [];
+    const pieces: Uint8Array<ArrayBuffer>[] = [];
     let loaded = 0;
     if (response.body) {
       const reader = response.body.getReader();
@@ -173,17 +173,15 @@ export class ModelHub<M> {
       throw new Error(`Failed to download ${filename}: received ${loaded} of ${total} bytes`);
     }
     const type = response.headers.get('content-type') || 'application/octet-stream';
-    const data = new Uint8Array(loaded);
-    let at = 0;
-    for (const piece of pieces) {
-      data.set(piece, at);
-      at += piece.length;
-    }
+    // One blob of the pieces, not a joined copy: the fp32 encoder's data file alone is
+    // gigabytes, and the cache and the session read the same blob.
+    const file = new Blob(pieces, { type });
+    pieces.length = 0;
 
     if (this.cache.available) {
       try {
         await this.cache.saveFileToDb(key, {
-          data: data.buffer,
+          data: file,
           type,
           announcedLength: loaded === total ? total : 0,
         });
@@ -192,11 +190,12 @@ export class ModelHub<M> {
         console.warn(`[Hub] Could not cache ${filename}`, error);
       }
     }
-    return this.objectUrl(new Blob([data], { type }));
+    return this.objectUrl(file);
   }
 
   private isWhole(file: CachedModelFile): boolean {
-    return !file.announcedLength || file.data.byteLength === file.announcedLength;
+    const size = file.data instanceof Blob ? file.data.size : file.data.byteLength;
+    return !file.announcedLength || size === file.announcedLength;
   }
 
   private objectUrl(blob: Blob): string {
@@ -273,21 +272,23 @@ export class ModelHub<M> {
   }
 
   async fromHub(repoIdOrModelKey: string, options: FromHubOptions = {}): Promise<M> {
-    try {
-      // An fp16 build usually fails for want of device support, not because of a broken
-      // file; fetching those large files again would not help and would cost every start.
-      return await this.buildOnce(repoIdOrModelKey, options, !usesRequestedFp16(options));
-    } catch (error) {
-      if (!usesRequestedFp16(options)) throw error;
-      const hint = buildFp16CompileHint(options);
-      console.warn(`[fromHub] FP16 compile/session load failed. ${hint}`, error);
-      throw new Error(
-        `[fromHub] FP16 compile/session load failed. ${hint} Original error: ${errorMessage(error)}`,
-        {
-          cause: error,
-        },
-      );
-    }
+    // An fp16 build usually fails for want of device support, not because of a broken
+    // file; fetching those large files again would not help and would cost every start.
+    return this.buildOnce(repoIdOrModelKey, options, !usesRequestedFp16(options));
+  }
+
+  /**
+   * A failed build of an fp16 model gets the hint. Choosing and fetching the files fails
+   * with its own words (a strict fp16 file missing from the listing names what was found).
+   */
+  private buildFailure(error: unknown, options: FromHubOptions): unknown {
+    if (!usesRequestedFp16(options)) return error;
+    const hint = buildFp16CompileHint(options);
+    console.warn(`[fromHub] FP16 compile/session load failed. ${hint}`, error);
+    return new Error(
+      `[fromHub] FP16 compile/session load failed. ${hint} Original error: ${errorMessage(error)}`,
+      { cause: error },
+    );
   }
 
   private async buildOnce(repoIdOrModelKey: string, options: FromHubOptions, mayRetry: boolean): Promise<M> {
@@ -311,7 +312,7 @@ export class ModelHub<M> {
       });
     } catch (error) {
       // A cached file that no longer builds a session is dropped and fetched afresh, once.
-      if (!mayRetry || record.cachedKeys.length === 0) throw error;
+      if (!mayRetry || record.cachedKeys.length === 0) throw this.buildFailure(error, options);
       console.warn('[Hub] Cached model files did not load; downloading them again', error);
       for (const key of record.cachedKeys) await this.cache.deleteFileFromDb(key).catch(() => undefined);
       this.release(record);

@@ -1,5 +1,8 @@
-/** Hub account that owns the model repositories; KESTRUNE_MODEL_HUB_ACCOUNT overrides it. */
-export const DEFAULT_MODEL_HUB_ACCOUNT = 'kestrune';
+/**
+ * Hub account that owns the model repositories; KESTRUNE_MODEL_HUB_ACCOUNT overrides it.
+ * Its public ONNX exports of both Parakeet models hold the files the runner reads.
+ */
+export const DEFAULT_MODEL_HUB_ACCOUNT = 'istupakov';
 export const DEFAULT_MODEL_HUB_URL = 'https://huggingface.co';
 
 export interface ModelHubSettings {

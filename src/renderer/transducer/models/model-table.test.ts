@@ -17,7 +17,10 @@ describe('model table', () => {
   });
 
   it('names each repository after its key with "-onnx", under the configured hub account', async () => {
-    expect(MODELS['parakeet-tdt-0.6b-v2'].repoId).toMatch(/^[^/]+\/parakeet-tdt-0\.6b-v2-onnx$/);
+    vi.stubEnv('KESTRUNE_MODEL_HUB_ACCOUNT', '');
+    // The account whose public exports hold the files the runner reads.
+    expect(MODELS['parakeet-tdt-0.6b-v2'].repoId).toBe('istupakov/parakeet-tdt-0.6b-v2-onnx');
+    expect(MODELS['parakeet-tdt-0.6b-v3'].repoId).toBe('istupakov/parakeet-tdt-0.6b-v3-onnx');
     vi.stubEnv('KESTRUNE_MODEL_HUB_ACCOUNT', 'mirror-team');
     const fresh = await import('./model-table');
     expect(fresh.MODELS['parakeet-tdt-0.6b-v3'].repoId).toBe('mirror-team/parakeet-tdt-0.6b-v3-onnx');

@@ -7,6 +7,7 @@ import { initOrt } from '../runtime/init-ort';
 import type { OrtRuntime, RuntimeSession } from '../runtime/runtime-types';
 import { ParakeetTokenizer } from '../tokenizer/parakeet-tokenizer';
 import { providersFor, type ProviderEntry } from './execution-providers';
+import { externalDataError, lostRuntimeMessage } from './session-errors';
 import { sessionSource } from './model-source';
 import { summarizeProfiles, type ProfileFileSystem } from './profiling-summary';
 
@@ -53,6 +54,8 @@ function baseSessionOptions(config: FromUrlsConfig, graphCapture: boolean): Sess
 interface SessionInput {
   source: string | Uint8Array;
   options: SessionOptions;
+  /** the model file's name, for errors */
+  fileName: string | undefined;
 }
 
 async function prepareSession(
@@ -68,14 +71,20 @@ async function prepareSession(
       { data: await sessionSource(externalData.url), path: `${externalData.fileName}.data` },
     ];
   }
-  return { source: await sessionSource(url), options: sessionOptions };
+  return { source: await sessionSource(url), options: sessionOptions, fileName: externalData.fileName };
 }
 
-async function createSession(ort: OrtRuntime, { source, options }: SessionInput): Promise<RuntimeSession> {
-  const create = (opts: SessionOptions) =>
-    (typeof source === 'string'
-      ? ort.InferenceSession.create(source, opts)
-      : ort.InferenceSession.create(source, opts)) as Promise<RuntimeSession>;
+async function createSession(ort: OrtRuntime, input: SessionInput): Promise<RuntimeSession> {
+  const { source, options } = input;
+  const create = async (opts: SessionOptions) => {
+    try {
+      return (await (typeof source === 'string'
+        ? ort.InferenceSession.create(source, opts)
+        : ort.InferenceSession.create(source, opts))) as RuntimeSession;
+    } catch (error) {
+      throw externalDataError(error, input.fileName, Boolean(opts.externalData)) ?? error;
+    }
+  };
   try {
     return await create(options);
   } catch (error) {
@@ -161,11 +170,14 @@ export async function createModelParts(config: FromUrlsConfig): Promise<Parakeet
       encoderSession = await track(encoderInput);
       joinerSession = await track(decoderInput);
     } else {
-      const both = await Promise.allSettled([track(encoderInput), track(decoderInput)]);
-      const [encoder, decoder] = both;
-      if (encoder.status === 'rejected') throw encoder.reason;
-      if (decoder.status === 'rejected') throw decoder.reason;
-      [encoderSession, joinerSession] = [encoder.value, decoder.value];
+      const [encoder, decoder] = await Promise.allSettled([track(encoderInput), track(decoderInput)]);
+      const settle = (outcome: PromiseSettledResult<RuntimeSession>, input: SessionInput) => {
+        if (outcome.status === 'fulfilled') return outcome.value;
+        if (lostRuntimeMessage(outcome.reason)) return track(input);
+        throw outcome.reason;
+      };
+      encoderSession = await settle(encoder, encoderInput);
+      joinerSession = await settle(decoder, decoderInput);
     }
     tokenizer = await tokenizerLoad;
   } catch (error) {
