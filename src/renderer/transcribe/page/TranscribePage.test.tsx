@@ -12,6 +12,9 @@ import {
   type FakeKestruneBridge,
 } from '../testing/fake-kestrune-bridge';
 import { scriptedRegistry, scriptedSource, type ScriptedRegistry } from '../testing/scripted-engine';
+import { STORAGE_KEY } from '../history/session-list-storage';
+import { sessionAudioStore } from '../recording/audio-store';
+import { FakeMediaRecorder, fakeStream } from '../recording/testing/fake-media-recorder';
 import { INCLUDE_MIC_KEY, SETTINGS_STORAGE_KEY } from './transcribe-settings';
 import { TranscribePage } from './TranscribePage';
 import { TranscriptionSourceProvider } from './transcription-source';
@@ -211,13 +214,27 @@ describe('the transcription page', () => {
     expect(loading.querySelector('.anticon-check-circle, .anticon-check')).toBeNull();
   });
 
-  it('an engine error mid-run loses nothing: Stop saves the session with its text', async () => {
+  it('an engine error mid-run loses nothing: Stop saves the session with its text and recording', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    FakeMediaRecorder.instances = [];
+    const storeAudio = vi.spyOn(sessionAudioStore, 'saveSessionAudio').mockResolvedValue(undefined);
+    vi.stubGlobal('MediaRecorder', FakeMediaRecorder);
+    vi.stubGlobal(
+      'AudioContext',
+      class {
+        createMediaStreamDestination() {
+          return { stream: fakeStream('capture') };
+        }
+      },
+    );
     const page = await renderPage();
     act(() => page.fake.command('start'));
     await act(async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
+    expect(FakeMediaRecorder.instances.length).toBeGreaterThan(0);
+    for (const recorder of FakeMediaRecorder.instances)
+      recorder.finalChunk = new Blob(['opus'], { type: 'audio/webm' });
     const parakeet = page.registry.latest('parakeet')!;
     act(() => {
       parakeet.committed(SOURCE_SYSTEM, 'Every word of the call');
@@ -234,6 +251,8 @@ describe('the transcription page', () => {
       for (let i = 0; i < 20; i++) await Promise.resolve();
     });
     expect(document.body.textContent).toContain('Every word of the call');
+    const [saved] = JSON.parse(localStorage.getItem(STORAGE_KEY) ?? '[]') as { id: string }[];
+    await vi.waitFor(() => expect(storeAudio).toHaveBeenCalledWith(saved.id, expect.any(Blob)));
   });
 
   it('shows the scripted bubbles while transcribing', async () => {

@@ -353,6 +353,24 @@ describe('engine choice and stored settings', () => {
     expect(hook.result.current.engineId).toBe('whisper');
   });
 
+  it('an engine error during Stop leaves the run finished with its text, and no source open', async () => {
+    const { hook, registry, capture } = rig();
+    await settle();
+    await act(() => hook.result.current.startTranscription(true));
+    await settle();
+    const parakeet = registry.latest('parakeet')!;
+    act(() => parakeet.committed(SOURCE_MIC, 'last words'));
+    act(() => {
+      hook.result.current.stopTranscription();
+      parakeet.status('error', 'worker crashed');
+    });
+    await settle();
+    expect(hook.result.current.finished).toBe(true);
+    expect(capture.state('mic').active).toBe(false);
+    expect(capture.state('system').active).toBe(false);
+    expect(hook.result.current.engineId).toBe('whisper');
+  });
+
   it('loads an engine the user comes back to; two changes within one load end on a loaded engine', async () => {
     const registry = scriptedRegistry();
     registry.outcomes.set('parakeet', 'hang');
