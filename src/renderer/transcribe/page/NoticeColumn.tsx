@@ -161,7 +161,9 @@ export function NoticeColumn({
       )}
       {live && active.status === 'loading' && (
         <Notice kind="info" a11y="engine-loading" title={loadingTitle}>
-          {session.loadingPercent !== null && <Progress size="small" status="normal" percent={session.loadingPercent} />}
+          {session.loadingPercent !== null && (
+            <Progress size="small" status="normal" percent={session.loadingPercent} />
+          )}
         </Notice>
       )}
     </div>

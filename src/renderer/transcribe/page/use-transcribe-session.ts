@@ -502,13 +502,13 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     (e) => e.capabilities.id === 'whisper' && e.isSupported,
   );
   // The engine of a run holds its text: the switch waits until the run has stopped and been saved.
-  const capturingRun = transcribing || starting;
+  const capturing = transcribing || starting;
   useEffect(() => {
-    if (!settingsLoaded || capturingRun) return;
+    if (!settingsLoaded || capturing) return;
     if (engineId !== 'parakeet' || active.capabilities.id !== 'parakeet') return;
     if ((active.status === 'error' || active.status === 'unavailable') && whisperSupported)
       setEngineId('whisper');
-  }, [settingsLoaded, capturingRun, engineId, active.capabilities.id, active.status, whisperSupported]);
+  }, [settingsLoaded, capturing, engineId, active.capabilities.id, active.status, whisperSupported]);
 
   // Each engine made loads once by itself, also one the user comes back to.
   useEffect(() => {
@@ -688,7 +688,6 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
 
   // ---- unmount ----
 
-  const capturing = transcribing || starting;
   const capturingNow = useRef(capturing);
   capturingNow.current = capturing;
   const stopRef = useRef(stopTranscription);
