@@ -135,7 +135,7 @@ describe('results from the helper', () => {
     expect(texts(e)).toEqual([['', 'just in time']]);
   });
 
-  it('takes the legacy recogniser\'s results once told the analyzer gave way to it, keeping its text', async () => {
+  it("takes the legacy recogniser's results once told the analyzer gave way to it, keeping its text", async () => {
     const e = engine('english', 'analyzer');
     const results: string[] = [];
     e.on(SpeechEvents.RECOGNIZER_RESULT, (r) => results.push(r.text));
