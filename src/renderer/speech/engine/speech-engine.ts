@@ -9,7 +9,7 @@ import {
 } from './speech-engine-state';
 import { loadingLogKey } from './loading-log-key';
 import { SPEECH_LOG_SCOPE_PREFIX, type SpeechLogLevel, type SpeechLogWriter } from './speech-log';
-import type { EngineCapabilities, SpeechOptions } from './speech-options';
+import type { EngineCapabilities, RecognizerKind, SpeechOptions } from './speech-options';
 import { defaultSpeechLog } from './default-speech-log';
 import type { AudioSource } from '../transcript/audio-source';
 import { EMPTY_TRANSCRIPT, type Transcript } from '../transcript/transcript';
@@ -111,6 +111,9 @@ export abstract class SpeechEngine {
 
   /** Subclasses finish what has been heard. */
   flush(): void {}
+
+  /** Engines fed by a choice of recognisers take the results of this one from now on. */
+  selectRecognizer(_kind: RecognizerKind): void {}
 
   /** Clears the transcript; status, options and whatever was loaded stay. */
   reset(): void {

@@ -8,6 +8,9 @@ export interface SpeechOptions {
 }
 
 /** The fixed facts of one engine. */
+/** The two recognisers of the macOS helper. */
+export type RecognizerKind = 'legacy' | 'analyzer';
+
 export interface EngineCapabilities {
   readonly id: string;
   readonly label: string;

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { BrowserAudioCallbacks, BrowserAudioControls } from '../../audio/capture-types';
 import type { LoadingProgress, SpeechEngineState, SpeechEngineStatus } from '../engine/speech-engine-state';
-import type { EngineCapabilities, SpeechOptions } from '../engine/speech-options';
+import type { EngineCapabilities, RecognizerKind, SpeechOptions } from '../engine/speech-options';
 import type { TranscriptSegment } from '../transcript/transcript';
 import type { EngineDescriptor } from '../registry/engine-descriptors';
 
@@ -16,6 +16,8 @@ export interface ActiveEngineView {
   loadingProgress: LoadingProgress | null;
   segments: readonly TranscriptSegment[];
   soundWithoutSpeech: SpeechEngineState['soundWithoutSpeech'];
+  /** The engine instance's identity: a new engine, even of the same id, is a new one. */
+  instance: object;
   load(): void;
 }
 
@@ -32,6 +34,8 @@ export interface TranscriptionHandle {
   audio: BrowserAudioControls;
   flush(): void;
   reset(): void;
+  /** Which recogniser the engine's results come from; engines without a choice ignore it. */
+  selectRecognizer(kind: RecognizerKind): void;
 }
 
 export type CaptureHook = (callbacks: BrowserAudioCallbacks) => BrowserAudioControls;

@@ -74,6 +74,7 @@ export function useTranscription(input: TranscriptionInput): TranscriptionHandle
       loadingProgress: state.loadingProgress,
       segments: state.segments,
       soundWithoutSpeech: state.soundWithoutSpeech,
+      instance: engine,
       load: () => engine.load(),
     }),
     [descriptor, engine, state],
@@ -93,6 +94,7 @@ export function useTranscription(input: TranscriptionInput): TranscriptionHandle
       audio,
       flush: () => engine.flush(),
       reset: () => engine.reset(),
+      selectRecognizer: (kind) => engine.selectRecognizer(kind),
     }),
     [active, availableEngines, options, setOptions, audio, engine],
   );

@@ -135,6 +135,18 @@ describe('results from the helper', () => {
     expect(texts(e)).toEqual([['', 'just in time']]);
   });
 
+  it("takes the legacy recogniser's results once told the analyzer gave way to it, keeping its text", async () => {
+    const e = engine('english', 'analyzer');
+    const results: string[] = [];
+    e.on(SpeechEvents.RECOGNIZER_RESULT, (r) => results.push(r.text));
+    audio.transcript(heard('from the analyzer', { engine: 'analyzer' }));
+    e.selectRecognizer('legacy');
+    audio.transcript(heard('late analyzer', { engine: 'analyzer' }));
+    audio.transcript(heard('from the legacy one'));
+    await settle();
+    expect(results).toEqual(['from the analyzer', 'from the legacy one']);
+  });
+
   it('ignores a source other than the two, with a log line', async () => {
     const e = engine('english');
     audio.transcript(heard('stray', { source: 2 as never }));

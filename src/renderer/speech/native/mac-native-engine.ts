@@ -8,7 +8,7 @@ import { findPageBridge } from '../../../bridges/page-bridge';
 import type { NativeTranscript, SystemAudioState } from '../../../shared/ipc';
 import { SpeechEngine } from '../engine/speech-engine';
 import type { SpeechLogWriter } from '../engine/speech-log';
-import type { EngineCapabilities, SpeechOptions } from '../engine/speech-options';
+import type { EngineCapabilities, RecognizerKind, SpeechOptions } from '../engine/speech-options';
 import { defaultSpeechLog } from '../engine/default-speech-log';
 import { punctuationModelFor, type PunctuationModel } from '../punctuation/punctuation-model';
 import { Punctuator, type PunctuationInput } from '../punctuation/punctuator';
@@ -16,7 +16,7 @@ import type { Hypothesis } from '../segmenter/hypothesis';
 import { UtteranceSegmenter } from '../segmenter/utterance-segmenter';
 import { SOURCE_MIC, SOURCE_SYSTEM, type AudioSource } from '../transcript/audio-source';
 
-export type NativeBackend = 'legacy' | 'analyzer';
+export type NativeBackend = RecognizerKind;
 
 export const SILENCE_MS = 3_000;
 /** A result holding one of these shows the recogniser punctuates by itself. */
@@ -69,7 +69,7 @@ export class MacNativeEngine extends SpeechEngine {
 
   constructor(
     readonly capabilities: EngineCapabilities,
-    readonly backend: NativeBackend,
+    private backend: NativeBackend,
     options: SpeechOptions,
     deps: Partial<NativeEngineDeps> = {},
   ) {
@@ -111,6 +111,10 @@ export class MacNativeEngine extends SpeechEngine {
     if (!languageChanged) return;
     this.recognizerPunctuates = false;
     this.punctuatorFor('');
+  }
+
+  override selectRecognizer(kind: NativeBackend): void {
+    this.backend = kind;
   }
 
   override flush(): void {

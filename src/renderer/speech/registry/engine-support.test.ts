@@ -122,6 +122,9 @@ describe('engineModel', () => {
     ['parakeet', 'parakeet-tdt-0.6b-v2', 'parakeet-tdt-0.6b-v2'],
     ['parakeet', DEFAULT_OPTIONS.model, 'parakeet-tdt-0.6b-v3'],
     ['whisper', DEFAULT_OPTIONS.model, 'onnx-community/whisper-small'],
+    // A stored Parakeet model means nothing to Whisper: it loads its own default.
+    ['whisper', 'parakeet-tdt-0.6b-v3', 'onnx-community/whisper-small'],
+    ['whisper', '', 'onnx-community/whisper-small'],
     ['soda', DEFAULT_OPTIONS.model, 'chrome-on-device-speech'],
     ['native', DEFAULT_OPTIONS.model, undefined],
     ['soda-remote', DEFAULT_OPTIONS.model, undefined],

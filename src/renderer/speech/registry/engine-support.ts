@@ -2,6 +2,7 @@
 import { findPageBridge } from '../../../bridges/page-bridge';
 import type { SpeechOptions } from '../engine/speech-options';
 import { DEFAULT_PARAKEET_MODEL, isParakeetModelId } from '../workers/parakeet-models';
+import { DEFAULT_WHISPER_MODEL, isWhisperModelId } from '../workers/whisper-models';
 import { hasWebGPU } from './webgpu-support';
 
 export type EngineId = 'native' | 'native-analyzer' | 'parakeet' | 'whisper' | 'soda-remote' | 'soda';
@@ -77,7 +78,7 @@ export function engineModel(id: string, options: Pick<SpeechOptions, 'model'>): 
     case 'parakeet':
       return isParakeetModelId(options.model) ? options.model : DEFAULT_PARAKEET_MODEL;
     case 'whisper':
-      return options.model;
+      return isWhisperModelId(options.model) ? options.model : DEFAULT_WHISPER_MODEL;
     case 'soda':
       return SODA_MODEL;
     default:

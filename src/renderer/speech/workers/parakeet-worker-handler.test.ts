@@ -237,6 +237,70 @@ describe('Parakeet worker segmenting', () => {
     expect(h.of('committed').map((c) => c.generation)).toEqual([4]);
   });
 
+  describe('a Stop then Start while the last decode still runs', () => {
+    /** A runner whose decodes wait while `hold` is on, until `release`. */
+    function heldRunner() {
+      let gate: Promise<void> | null = null;
+      let open: () => void = () => undefined;
+      const runner: ParakeetRunner = {
+        configureHub: () => undefined,
+        fromHub: async () => ({
+          transcribe: async () => {
+            if (gate) await gate;
+            return { words: [{ text: 'go' }] };
+          },
+        }),
+      };
+      return {
+        runner,
+        hold: () => (gate = new Promise<void>((resolve) => (open = resolve))),
+        release: () => {
+          gate = null;
+          open();
+        },
+      };
+    }
+
+    // The old session's deferred flush must not close the new session's first utterance,
+    // short (dropped) or long (split).
+    it.each([3, 8])('keeps a new session utterance of %i voice blocks whole', async (voiceBlocks) => {
+      const held = heldRunner();
+      const h = harness(held.runner);
+      await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+      held.hold();
+      await h.feed([...quietBlocks(3), ...toneBlocks(12)]);
+      await h.worker.handle({ type: 'flush' });
+      await h.worker.handle({ type: 'reset', generation: 2 });
+      await h.feed([...quietBlocks(3), ...toneBlocks(voiceBlocks)]);
+      held.release();
+      await h.settle();
+      await h.feed([...toneBlocks(8), ...quietBlocks(20)]);
+      const fresh = h.of('committed').filter((c) => c.generation === 2);
+      expect(fresh).toHaveLength(1);
+      // It opens on the new session's first voice block (block 18), with its pre-roll.
+      expect(fresh[0].startedAt).toBe(h.blockAt(18) - 192);
+    });
+
+    it('stops a flush at the new generation instead of flushing the new system-audio segment', async () => {
+      const held = heldRunner();
+      const h = harness(held.runner);
+      await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+      await h.feed([...quietBlocks(3), ...toneBlocks(12)]);
+      held.hold();
+      const flushing = h.worker.handle({ type: 'flush' });
+      await h.worker.handle({ type: 'reset', generation: 2 });
+      await h.feed([...quietBlocks(3), ...toneBlocks(8)], 1);
+      held.release();
+      await flushing;
+      await h.settle();
+      await h.feed([...toneBlocks(8), ...quietBlocks(20)], 1);
+      const fresh = h.of('committed').filter((c) => c.generation === 2);
+      expect(fresh.map((c) => c.source)).toEqual([1]);
+      expect(fresh[0].startedAt).toBe(h.blockAt(18) - 192);
+      expect(h.of('committed').filter((c) => c.generation === 0)).toEqual([]);
+    });
+  });
+
   it('reports a failed decode and stays ready; ignores foreign sources and unknown commands', async () => {
     const runner: ParakeetRunner = {
       configureHub: () => undefined,

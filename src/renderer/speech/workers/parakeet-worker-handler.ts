@@ -297,7 +297,10 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
       reset: (next) => {
         generation = next;
         sources = [createSourceState(), createSourceState()];
+        // The decode in flight finishes, but its answer is withheld by the generation.
+        slots.forgetDeferredFlushes();
       },
+      generation: () => generation,
     });
 
   return { handle };

@@ -198,6 +198,57 @@ describe('Whisper worker segmenting', () => {
   });
 });
 
+describe('Whisper worker across a Stop then Start while the last decode still runs', () => {
+  /** Answers wait while held, until released. */
+  function held() {
+    let gate: Promise<void> | null = null;
+    let open: () => void = () => undefined;
+    const answer = () => (gate ? gate.then(() => ({ text: ' go' })) : { text: ' go' });
+    const hold = () => (gate = new Promise<void>((resolve) => (open = resolve)));
+    const release = () => {
+      gate = null;
+      open();
+    };
+    return { answer, hold, release };
+  }
+  // Block 18 is the new session's first voice block; three quiet blocks and it make the pre-roll.
+  const newSpeechStart = T0 + 18 * BLOCK_MS - 256;
+
+  it.each([3, 8])('keeps a new session utterance of %i voice blocks whole', async (voiceBlocks) => {
+    const gate = held();
+    const h = harness(gate.answer);
+    await h.init();
+    gate.hold();
+    await h.feed([...quiet(3), ...tone(12)]);
+    await h.worker.handle({ type: 'flush' });
+    await h.worker.handle({ type: 'reset', generation: 2 });
+    await h.feed([...quiet(3), ...tone(voiceBlocks)]);
+    gate.release();
+    await h.settle();
+    await h.feed([...tone(8), ...quiet(14)]);
+    const fresh = h.of('committed').filter((c) => c.generation === 2);
+    expect(fresh.map((c) => c.startedAt)).toEqual([newSpeechStart]);
+  });
+
+  it('stops a flush at the new generation instead of flushing the new system-audio segment', async () => {
+    const gate = held();
+    const h = harness(gate.answer);
+    await h.init();
+    await h.feed([...quiet(3), ...tone(12)]);
+    gate.hold();
+    const flushing = h.worker.handle({ type: 'flush' });
+    await h.worker.handle({ type: 'reset', generation: 2 });
+    await h.feed([...quiet(3), ...tone(8)], 1);
+    gate.release();
+    await flushing;
+    await h.settle();
+    await h.feed([...tone(8), ...quiet(14)], 1);
+    const fresh = h.of('committed').filter((c) => c.generation === 2);
+    expect(fresh.map((c) => [c.source, c.startedAt])).toEqual([[1, newSpeechStart]]);
+    expect(h.of('committed').filter((c) => c.generation === 0)).toEqual([]);
+  });
+});
+
 describe('Whisper worker loading', () => {
   it('passes progress records on, a record without a file included', async () => {
     const h = harness();

@@ -286,7 +286,10 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
       reset: (next) => {
         generation = next;
         sources = [createSourceState(), createSourceState()];
+        // The decode in flight finishes, but its answer is withheld by the generation.
+        slots.forgetDeferredFlushes();
       },
+      generation: () => generation,
     });
 
   return { handle };

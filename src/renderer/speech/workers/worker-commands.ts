@@ -13,6 +13,8 @@ export interface WorkerSteps {
   audio(source: AudioSource, samples: Float32Array, rms: number, receivedAt: number): void;
   flushSegment(source: AudioSource): Promise<void>;
   reset(generation: number): void;
+  /** The session generation the last "reset" set. */
+  generation(): number;
 }
 
 export async function routeCommand(command: SpeechWorkerCommand, steps: WorkerSteps): Promise<void> {
@@ -32,16 +34,19 @@ export async function routeCommand(command: SpeechWorkerCommand, steps: WorkerSt
       }
       steps.audio(command.source, command.samples, command.rms, command.receivedAt);
       return;
-    case 'flush':
+    case 'flush': {
+      const stamp = steps.generation();
       if (command.source === 0 || command.source === 1) {
         await steps.flushSegment(command.source);
       } else {
         await steps.flushSegment(0);
-        await steps.flushSegment(1);
+        // A Start during source 0's decode owns source 1's segment now.
+        if (steps.generation() === stamp) await steps.flushSegment(1);
       }
       // Flushes deferred behind a running decode answer later, after this.
       steps.post({ type: 'flushed' });
       return;
+    }
     case 'reset':
       steps.reset(command.generation);
       return;
@@ -81,6 +86,11 @@ export class DecodeSlots {
 
   deferFlush(source: AudioSource): void {
     this.pendingFlush[source] = true;
+  }
+
+  /** A new session: flushes the old one deferred must not close the new one's segments. */
+  forgetDeferredFlushes(): void {
+    this.pendingFlush.fill(false);
   }
 
   /** Frees the source; answers whether a deferred flush should run now. */

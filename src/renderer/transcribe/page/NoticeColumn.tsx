@@ -44,7 +44,8 @@ export function NoticeColumn({
     onClick: ask(call),
   });
 
-  const micError = audio.micState.error;
+  // Switched off, the microphone's last error is no longer the user's concern.
+  const micError = session.includeMic ? audio.micState.error : null;
   const systemError = audio.systemState.error;
   const notice = session.recognitionNotice;
   const noticeButton = (() => {
@@ -160,7 +161,9 @@ export function NoticeColumn({
       )}
       {live && active.status === 'loading' && (
         <Notice kind="info" a11y="engine-loading" title={loadingTitle}>
-          {session.loadingPercent !== null && <Progress size="small" percent={session.loadingPercent} />}
+          {session.loadingPercent !== null && (
+            <Progress size="small" status="normal" percent={session.loadingPercent} />
+          )}
         </Notice>
       )}
     </div>

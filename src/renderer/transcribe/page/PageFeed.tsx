@@ -37,7 +37,7 @@ export function PageFeed({
       segments={segments}
       emptyText={saved ? tr.historyNoTranscript : tr.recordingEmptyTitle}
       emptyDescription={saved ? null : tr.recordingEmptyHint}
-      emptyState="recording"
+      emptyState={saved ? undefined : 'recording'}
       micLabel={tr.micLabel}
       systemLabel={tr.systemLabel}
       vocabFormMap={formMap}

@@ -12,7 +12,10 @@ import {
   type FakeKestruneBridge,
 } from '../testing/fake-kestrune-bridge';
 import { scriptedRegistry, scriptedSource, type ScriptedRegistry } from '../testing/scripted-engine';
-import { SETTINGS_STORAGE_KEY } from './transcribe-settings';
+import { STORAGE_KEY } from '../history/session-list-storage';
+import { sessionAudioStore } from '../recording/audio-store';
+import { FakeMediaRecorder, fakeStream } from '../recording/testing/fake-media-recorder';
+import { INCLUDE_MIC_KEY, SETTINGS_STORAGE_KEY } from './transcribe-settings';
 import { TranscribePage } from './TranscribePage';
 import { TranscriptionSourceProvider } from './transcription-source';
 
@@ -190,6 +193,66 @@ describe('the transcription page', () => {
     } finally {
       Reflect.deleteProperty(navigator, 'mediaDevices');
     }
+  });
+
+  it('hides the microphone notice while the microphone is switched off', async () => {
+    localStorage.setItem(INCLUDE_MIC_KEY, 'false');
+    const { capture } = await renderPage();
+    act(() => capture.set('mic', { error: 'No matching device available' }));
+    expect(named('mic-error')).toBeNull();
+  });
+
+  it('shows progress only, with no success mark, while the last files still load', async () => {
+    const page = await renderPage();
+    act(() => {
+      page.registry.latest('parakeet')?.status('loading');
+      page.registry.latest('parakeet')?.progress({ file: 'decoder.onnx', progress: 100 });
+    });
+    const loading = named('engine-loading') as HTMLElement;
+    expect(loading.querySelector('.ant-progress')).not.toBeNull();
+    expect(loading.querySelector('.ant-progress-status-success')).toBeNull();
+    expect(loading.querySelector('.anticon-check-circle, .anticon-check')).toBeNull();
+  });
+
+  it('an engine error mid-run loses nothing: Stop saves the session with its text and recording', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    FakeMediaRecorder.instances = [];
+    const storeAudio = vi.spyOn(sessionAudioStore, 'saveSessionAudio').mockResolvedValue(undefined);
+    vi.stubGlobal('MediaRecorder', FakeMediaRecorder);
+    vi.stubGlobal(
+      'AudioContext',
+      class {
+        createMediaStreamDestination() {
+          return { stream: fakeStream('capture') };
+        }
+      },
+    );
+    const page = await renderPage();
+    act(() => page.fake.command('start'));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(FakeMediaRecorder.instances.length).toBeGreaterThan(0);
+    for (const recorder of FakeMediaRecorder.instances)
+      recorder.finalChunk = new Blob(['opus'], { type: 'audio/webm' });
+    const parakeet = page.registry.latest('parakeet')!;
+    act(() => {
+      parakeet.committed(SOURCE_SYSTEM, 'Every word of the call');
+      parakeet.status('error', 'the speech worker stopped');
+    });
+    expect(named('transcribe-feed')?.textContent).toContain('Every word of the call');
+    act(() => page.fake.command('stop'));
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+    expect(parakeet.disposed).toBe(true);
+    page.rerender('history');
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+    expect(document.body.textContent).toContain('Every word of the call');
+    const [saved] = JSON.parse(localStorage.getItem(STORAGE_KEY) ?? '[]') as { id: string }[];
+    await vi.waitFor(() => expect(storeAudio).toHaveBeenCalledWith(saved.id, expect.any(Blob)));
   });
 
   it('shows the scripted bubbles while transcribing', async () => {

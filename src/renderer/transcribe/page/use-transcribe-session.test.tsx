@@ -256,6 +256,41 @@ describe('timers of a running transcription', () => {
   });
 });
 
+describe('the system-silence check', () => {
+  it('stays quiet in a microphone-only run, and restarts its clock when Sound is switched on', async () => {
+    const { hook } = rig();
+    await settle();
+    await act(() => hook.result.current.toggleSystem());
+    await act(() => hook.result.current.startTranscription(true));
+    await settle();
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(hook.result.current.systemSilent).toBe(false);
+    await act(() => hook.result.current.toggleSystem());
+    await settle();
+    act(() => vi.advanceTimersByTime(15_000));
+    expect(hook.result.current.systemSilent).toBe(false);
+    act(() => vi.advanceTimersByTime(7_000));
+    expect(hook.result.current.systemSilent).toBe(true);
+  });
+
+  it('pauses with the run and counts 20 s again from the resume', async () => {
+    const { hook } = rig();
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    await settle();
+    act(() => vi.advanceTimersByTime(15_000));
+    await act(() => hook.result.current.pauseTranscription());
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(hook.result.current.systemSilent).toBe(false);
+    await act(() => hook.result.current.resumeTranscription());
+    await settle();
+    act(() => vi.advanceTimersByTime(15_000));
+    expect(hook.result.current.systemSilent).toBe(false);
+    act(() => vi.advanceTimersByTime(7_000));
+    expect(hook.result.current.systemSilent).toBe(true);
+  });
+});
+
 describe('engine choice and stored settings', () => {
   it('falls back from a failing Parakeet to Whisper and keeps the stored engine', async () => {
     localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ engine: 'parakeet' }));
@@ -266,6 +301,99 @@ describe('engine choice and stored settings', () => {
     expect(hook.result.current.engineId).toBe('whisper');
     expect(hook.result.current.handle.active.isLoaded).toBe(true);
     expect(JSON.parse(localStorage.getItem(SETTINGS_STORAGE_KEY) ?? '{}').engine).toBe('parakeet');
+  });
+
+  it('an engine error mid-run keeps the run on its engine; the fallback comes after Stop', async () => {
+    const { hook, registry } = rig();
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    await settle();
+    const parakeet = registry.latest('parakeet')!;
+    act(() => {
+      parakeet.committed(SOURCE_SYSTEM, 'kept words');
+      parakeet.status('error', 'worker crashed');
+    });
+    await settle();
+    expect(hook.result.current.engineId).toBe('parakeet');
+    expect(parakeet.disposed).toBe(false);
+    expect(hook.result.current.handle.active.segments.map((s) => s.text)).toEqual(['kept words']);
+    act(() => hook.result.current.stopTranscription());
+    await settle();
+    expect(hook.result.current.engineId).toBe('whisper');
+    expect(registry.latest('whisper')?.calls).toContain('load');
+  });
+
+  it.each([
+    ['paused', async (h: Rig['hook']) => void (await act(() => h.result.current.pauseTranscription()))],
+    ['starting', async () => undefined],
+  ])('an engine error while %s neither throws nor loses the run', async (when, before) => {
+    const { hook, registry, capture } = rig();
+    await settle();
+    if (when === 'starting') capture.next.system = 'hang';
+    const starting = act(() => hook.result.current.startTranscription());
+    if (when === 'paused') {
+      await starting;
+      await settle();
+      act(() => registry.latest('parakeet')?.committed(SOURCE_SYSTEM, 'before the pause'));
+    }
+    await before(hook);
+    act(() => registry.latest('parakeet')?.status('error', 'worker crashed'));
+    await settle();
+    expect(hook.result.current.engineId).toBe('parakeet');
+    if (when === 'starting') {
+      capture.release('system', true);
+      await starting;
+      await settle();
+    }
+    expect(hook.result.current.transcribing).toBe(true);
+    act(() => hook.result.current.stopTranscription());
+    await settle();
+    expect(capture.state('mic').active).toBe(false);
+    expect(capture.state('system').active).toBe(false);
+    expect(hook.result.current.engineId).toBe('whisper');
+  });
+
+  it('an engine error during Stop leaves the run finished with its text, and no source open', async () => {
+    const { hook, registry, capture } = rig();
+    await settle();
+    await act(() => hook.result.current.startTranscription(true));
+    await settle();
+    const parakeet = registry.latest('parakeet')!;
+    act(() => parakeet.committed(SOURCE_MIC, 'last words'));
+    act(() => {
+      hook.result.current.stopTranscription();
+      parakeet.status('error', 'worker crashed');
+    });
+    await settle();
+    expect(hook.result.current.finished).toBe(true);
+    expect(capture.state('mic').active).toBe(false);
+    expect(capture.state('system').active).toBe(false);
+    expect(hook.result.current.engineId).toBe('whisper');
+  });
+
+  it('loads an engine the user comes back to; two changes within one load end on a loaded engine', async () => {
+    const registry = scriptedRegistry();
+    registry.outcomes.set('parakeet', 'hang');
+    const { hook } = rig({ registry });
+    await settle();
+    const choose = (engine: string) =>
+      act(() => {
+        localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ engine }));
+        window.dispatchEvent(new StorageEvent('storage', { key: SETTINGS_STORAGE_KEY }));
+      });
+    registry.outcomes.set('parakeet', 'ready');
+    choose('whisper');
+    choose('parakeet');
+    await settle();
+    expect(hook.result.current.engineId).toBe('parakeet');
+    expect(registry.latest('parakeet')?.calls).toEqual(['load']);
+    expect(hook.result.current.canStart).toBe(true);
+    choose('whisper');
+    choose('parakeet');
+    await settle();
+    expect(registry.made.filter((e) => e.capabilities.id === 'parakeet')).toHaveLength(3);
+    expect(registry.made.every((e) => e.calls.filter((c) => c === 'load').length <= 1)).toBe(true);
+    expect(hook.result.current.canStart).toBe(true);
   });
 
   it('follows an engine change stored by another window', async () => {
@@ -280,19 +408,25 @@ describe('engine choice and stored settings', () => {
     expect(hook.result.current.handle.options.language).toBe('french');
   });
 
-  it('the analyzer refusing the locale moves the run to the legacy recogniser', async () => {
+  it('the analyzer refusing the locale moves the run to the legacy recogniser on the same engine', async () => {
     localStorage.setItem(
       SETTINGS_STORAGE_KEY,
       JSON.stringify({ engine: 'native-analyzer', language: 'english' }),
     );
-    const { hook, fake } = rig({
+    const { hook, fake, registry } = rig({
       ids: ['native-analyzer', 'native'],
       bridge: { analyzerAnswer: false, platform: 'darwin' },
     });
     await settle();
+    const engine = registry.latest('native-analyzer');
     await act(() => hook.result.current.startTranscription());
     await settle();
-    expect(hook.result.current.engineId).toBe('native');
+    // The engine, and every segment it holds, stays for the run; only its recogniser changes.
+    expect(hook.result.current.engineId).toBe('native-analyzer');
+    expect(registry.latest('native-analyzer')).toBe(engine);
+    expect(engine?.disposed).toBe(false);
+    expect(engine?.calls).toContain('recognizer:legacy');
+    expect(hook.result.current.usesLegacyRecognizer).toBe(true);
     expect(fake.calls).toEqual(
       expect.arrayContaining([
         'systemAudio.startAnalyzer:en-US',
@@ -406,6 +540,52 @@ describe('sources and the end of the page', () => {
     await settle();
     expect(worker.fake.calls.some((c) => c.startsWith('systemAudio.start'))).toBe(false);
     expect(worker.registry.latest('parakeet')?.currentOptions.language).toBe('german');
+  });
+
+  it('a Stop during the recogniser restart of a language change sends no start after it', async () => {
+    localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ engine: 'native', language: 'english' }));
+    let release: () => void = () => undefined;
+    let hold = false;
+    const { hook, fake } = rig({
+      ids: ['native'],
+      bridge: {
+        nativeStart: () => (hold ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve()),
+      },
+    });
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    await settle();
+    hold = true;
+    act(() => hook.result.current.handle.setOptions({ language: 'german' }));
+    await settle();
+    expect(fake.calls).toContain('systemAudio.startNative:de-DE');
+    act(() => hook.result.current.stopTranscription());
+    const afterStop = fake.calls.length;
+    release();
+    await settle();
+    expect(fake.calls.slice(afterStop).filter((c) => c.startsWith('systemAudio.start'))).toEqual([]);
+    expect(fake.calls).not.toContain('systemAudio.startMic:de-DE');
+  });
+
+  it('a Stop and Start within one frame leave nothing open that the page does not show', async () => {
+    localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ engine: 'native', language: 'english' }));
+    const { hook, fake, capture } = rig({ ids: ['native'] });
+    await settle();
+    await act(() => hook.result.current.startTranscription());
+    await settle();
+    await act(async () => {
+      hook.result.current.stopTranscription();
+      await hook.result.current.startTranscription();
+    });
+    await settle();
+    // Whichever way it ends, what the page shows is what is open.
+    expect(capture.state('system').active).toBe(hook.result.current.transcribing);
+    act(() => hook.result.current.stopTranscription());
+    const afterStop = fake.calls.length;
+    await settle();
+    expect(capture.state('mic').active).toBe(false);
+    expect(capture.state('system').active).toBe(false);
+    expect(fake.calls.slice(afterStop).filter((c) => c.startsWith('systemAudio.start'))).toEqual([]);
   });
 
   it('unmounting while transcribing stops capture, reports {false, false} and hides the floating window', async () => {

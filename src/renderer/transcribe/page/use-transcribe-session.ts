@@ -88,12 +88,16 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     engineId === 'native-analyzer' &&
     analyzerLocales !== null &&
     resolveSupportedLocale(nativeLocale, analyzerLocales) === null;
-  const usesLegacyRecognizer = engineId === 'native' || analyzerLacksLocale;
+  const [analyzerRefused, setAnalyzerRefused] = useState(false);
+  const usesLegacyRecognizer =
+    engineId === 'native' || analyzerLacksLocale || (engineId === 'native-analyzer' && analyzerRefused);
 
   // Markers outside the rendered state.
   const stopRequested = useRef(false);
   const nativeKind = useRef<NativeKind>(null);
-  const autoLoaded = useRef(new Set<string>());
+  const autoLoaded = useRef(new WeakSet<object>());
+  const nativeRun = useRef(0);
+  const analyzerRefusedNow = useRef(false);
   const restartWithMic = useRef(false);
   const startingNow = useRef(false);
   const transcribingNow = useRef(false);
@@ -128,23 +132,33 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     async (locale: string, useMic: boolean): Promise<void> => {
       const systemAudio = bridge?.systemAudio;
       if (!systemAudio) return;
-      if (latest.current.engineId === 'native-analyzer') {
-        if ((await systemAudio.startAnalyzer(locale)) === true) {
+      // A Stop, or a newer start, during an await ends this run: it asks for nothing more.
+      const run = ++nativeRun.current;
+      const ended = () => run !== nativeRun.current || stopRequested.current;
+      if (latest.current.engineId === 'native-analyzer' && !analyzerRefusedNow.current) {
+        const accepted = (await systemAudio.startAnalyzer(locale)) === true;
+        if (ended()) return;
+        if (accepted) {
           nativeKind.current = 'analyzer';
+          latest.current.handle.selectRecognizer('analyzer');
           if (useMic) await systemAudio.startAnalyzerMic(locale);
           return;
         }
-        setEngineId('native');
-        latest.current.engineId = 'native';
+        // The engine, and the text it holds, stay; only its recogniser changes.
+        analyzerRefusedNow.current = true;
+        setAnalyzerRefused(true);
       }
       nativeKind.current = 'legacy';
+      latest.current.handle.selectRecognizer('legacy');
       await systemAudio.startNative(locale);
+      if (ended()) return;
       if (useMic) await systemAudio.startMic(locale);
     },
     [bridge],
   );
 
   const stopNativeRecognition = useCallback(() => {
+    nativeRun.current += 1;
     nativeKind.current = null;
     quietly(bridge?.systemAudio.stopMic());
     quietly(bridge?.systemAudio.stopAnalyzer());
@@ -210,6 +224,8 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
       }
       stopRequested.current = false;
       nativeKind.current = null;
+      analyzerRefusedNow.current = false;
+      setAnalyzerRefused(false);
       if (state.handle.active.segments.length > 0) state.handle.reset();
       startingNow.current = true;
       setStarting(true);
@@ -485,17 +501,20 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
   const whisperSupported = handle.availableEngines.some(
     (e) => e.capabilities.id === 'whisper' && e.isSupported,
   );
+  // The engine of a run holds its text: the switch waits until the run has stopped and been saved.
+  const capturing = transcribing || starting;
   useEffect(() => {
-    if (!settingsLoaded || engineId !== 'parakeet' || active.capabilities.id !== 'parakeet') return;
+    if (!settingsLoaded || capturing) return;
+    if (engineId !== 'parakeet' || active.capabilities.id !== 'parakeet') return;
     if ((active.status === 'error' || active.status === 'unavailable') && whisperSupported)
       setEngineId('whisper');
-  }, [settingsLoaded, engineId, active.capabilities.id, active.status, whisperSupported]);
+  }, [settingsLoaded, capturing, engineId, active.capabilities.id, active.status, whisperSupported]);
 
+  // Each engine made loads once by itself, also one the user comes back to.
   useEffect(() => {
     if (!settingsLoaded || active.isLoaded) return;
-    const id = active.capabilities.id;
-    if (autoLoaded.current.has(id)) return;
-    autoLoaded.current.add(id);
+    if (autoLoaded.current.has(active.instance)) return;
+    autoLoaded.current.add(active.instance);
     active.load();
   }, [settingsLoaded, active]);
 
@@ -568,18 +587,23 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
 
   // ---- system silence ----
 
+  // One sound clears the check for the whole run; switching Sound on or resuming restarts its clock.
+  const systemHeard = useRef(false);
   useEffect(() => {
-    if (!transcribing) {
+    if (transcribing) systemHeard.current = false;
+  }, [transcribing]);
+  const systemListening = transcribing && systemEnabled && !paused;
+  useEffect(() => {
+    if (!systemListening) {
       setSystemSilent(false);
       return;
     }
     const startedAt = Date.now();
-    let heard = false;
     const poll = setInterval(() => {
       if (latest.current.handle.audio.systemState.level > SOUND_LEVEL) {
-        heard = true;
+        systemHeard.current = true;
         setSystemSilent(false);
-      } else if (!heard && Date.now() - startedAt > silenceAfterMs) {
+      } else if (!systemHeard.current && Date.now() - startedAt > silenceAfterMs) {
         setSystemSilent(true);
       }
     }, SILENCE_POLL_MS);
@@ -587,7 +611,7 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
       clearInterval(poll);
       setSystemSilent(false);
     };
-  }, [transcribing, silenceAfterMs]);
+  }, [systemListening, silenceAfterMs]);
 
   // ---- analyzer locales and the prerequisite probe ----
 
@@ -664,7 +688,6 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
 
   // ---- unmount ----
 
-  const capturing = transcribing || starting;
   const capturingNow = useRef(capturing);
   capturingNow.current = capturing;
   const stopRef = useRef(stopTranscription);

@@ -2,7 +2,7 @@
 import { SpeechEngine } from '../../speech/engine/speech-engine';
 import type { LoadingProgress, SpeechEngineStatus } from '../../speech/engine/speech-engine-state';
 import type { SpeechLogWriter } from '../../speech/engine/speech-log';
-import type { EngineCapabilities, SpeechOptions } from '../../speech/engine/speech-options';
+import type { EngineCapabilities, RecognizerKind, SpeechOptions } from '../../speech/engine/speech-options';
 import type { AudioSource } from '../../speech/transcript/audio-source';
 import type { EngineDescriptor } from '../../speech/registry/engine-descriptors';
 import type { TranscribeBridge, TranscriptionSource } from '../page/transcription-source';
@@ -43,6 +43,9 @@ export class ScriptedEngine extends SpeechEngine {
   }
   override flush(): void {
     this.calls.push('flush');
+  }
+  override selectRecognizer(kind: RecognizerKind): void {
+    this.calls.push(`recognizer:${kind}`);
   }
   override reset(): void {
     this.calls.push('reset');
