@@ -18,6 +18,7 @@ import {
   unknownProbe,
 } from './audiocap-events';
 import { HelperInstance, type SpawnProcess } from '../helper-process/helper-instance';
+import { realSchedule, type Schedule } from '../helper-process/schedule';
 import { PcmFrameReader } from './pcm-frame-reader';
 import { ANALYZER_FALLBACK_LOCALES, type SystemAudioService } from './system-audio-service';
 
@@ -33,8 +34,7 @@ const MIC_PIPE = { label: 'mic pcm', limitBytes: MIC_QUEUE_LIMIT_BYTES };
 export const MAIN_TAG = 'audiocap';
 export const MIC_TAG = 'audiocap-mic';
 
-/** Runs `run` after `ms`; answers a function that cancels it. */
-export type Schedule = (ms: number, run: () => void) => () => void;
+export type { Schedule } from '../helper-process/schedule';
 
 export interface SystemAudioClientDeps {
   broadcast: Broadcast;
@@ -59,11 +59,6 @@ function waiter<T>(): Waiter<T> {
   });
   return { promise, settle, cancelTimeout: () => undefined };
 }
-
-const realSchedule: Schedule = (ms, run) => {
-  const timer = setTimeout(run, ms);
-  return () => clearTimeout(timer);
-};
 
 function builtInLocales(): SpeechLocaleLists {
   return { analyzer: [...ANALYZER_FALLBACK_LOCALES], legacy: [], onDevice: [] };
