@@ -4,45 +4,24 @@
 // audio frames on standard output and event lines on standard error. What it does
 // comes from a script file; what it receives goes to a record file.
 //
-//   KESTRUNE_FAKE_AUDIOCAP_SCRIPT  JSON: { onSpawn?: Step[], on?: { [command]: Step[] }, ignoreQuit?: boolean }
+//   KESTRUNE_FAKE_AUDIOCAP_SCRIPT  JSON: { onSpawn?: Step[], on?: { [command]: Step[] },
+//                                          ignoreQuit?: boolean, micPaused?: boolean }
 //   KESTRUNE_FAKE_AUDIOCAP_RECORD  file that gets one JSON line per thing received
 //
-// A command is matched by its whole line, else by its first word. Steps:
+// A command is matched by its whole line, else by its first word. Steps, besides the
+// common ones (wait, exit, stderr):
 //   { event: {...} }                 one event line on standard error
-//   { stderr: "text", splitAt?: [] } raw text on standard error, cut at UTF-8 byte offsets
 //   { frames: [{ samples: [], count? }], splitAt?: [] }  audio frames, cut at byte offsets
-//   { wait: ms }                     pause
-//   { exit: code }                   end the process
-import { appendFileSync, readFileSync } from 'node:fs';
-import { Socket } from 'node:net';
+//   { mic: "pause" | "resume" }      stop or go on reading microphone frames
 import { Buffer } from 'node:buffer';
-import { setTimeout as sleep } from 'node:timers/promises';
+import { Socket } from 'node:net';
 import { createInterface } from 'node:readline';
+import { recordFile } from '../fake-helper/record-file.mjs';
+import { readScript, runSteps, writeSplit, writeTo } from '../fake-helper/script-steps.mjs';
 
 const env = process.env;
-const script = env.KESTRUNE_FAKE_AUDIOCAP_SCRIPT
-  ? JSON.parse(readFileSync(env.KESTRUNE_FAKE_AUDIOCAP_SCRIPT, 'utf8'))
-  : {};
-const recordFile = env.KESTRUNE_FAKE_AUDIOCAP_RECORD;
-
-function record(entry) {
-  if (recordFile) appendFileSync(recordFile, `${JSON.stringify({ pid: process.pid, ...entry })}\n`);
-}
-
-function writeTo(stream, bytes) {
-  return new Promise((resolve) => stream.write(bytes, () => resolve()));
-}
-
-// Separate writes with a pause between them reach the reader as separate reads.
-async function writeSplit(stream, bytes, splitAt = []) {
-  let from = 0;
-  for (const at of [...splitAt, bytes.length]) {
-    if (at <= from) continue;
-    await writeTo(stream, bytes.subarray(from, at));
-    from = at;
-    if (at < bytes.length) await sleep(30);
-  }
-}
+const script = readScript(env.KESTRUNE_FAKE_AUDIOCAP_SCRIPT);
+const record = recordFile(env.KESTRUNE_FAKE_AUDIOCAP_RECORD);
 
 function frameBytes(frames) {
   const parts = frames.map((frame) => {
@@ -57,33 +36,10 @@ function frameBytes(frames) {
   return Buffer.concat(parts);
 }
 
-let queue = Promise.resolve();
-
-function run(steps) {
-  queue = queue.then(async () => {
-    for (const step of steps ?? []) {
-      if ('event' in step) await writeTo(process.stderr, `${JSON.stringify(step.event)}\n`);
-      else if ('stderr' in step)
-        await writeSplit(process.stderr, Buffer.from(step.stderr, 'utf8'), step.splitAt);
-      else if ('frames' in step) await writeSplit(process.stdout, frameBytes(step.frames), step.splitAt);
-      else if ('wait' in step) await sleep(step.wait);
-      else if ('exit' in step) process.exit(step.exit);
-    }
-  });
-}
-
-process.on('SIGTERM', () => {
-  record({ signal: 'SIGTERM' });
-  process.removeAllListeners('SIGTERM');
-  process.kill(process.pid, 'SIGTERM');
-});
-
-record({ spawned: true, argv: process.argv.slice(2) });
-
 // Microphone frames: [u32 count][f32 ...], possibly split across reads.
 let micBytes = Buffer.alloc(0);
 // A socket, not a file stream: a blocking file read of a pipe would hold the exit.
-new Socket({ fd: 3, readable: true, writable: false })
+const micPipe = new Socket({ fd: 3, readable: true, writable: false })
   .on('data', (chunk) => {
     micBytes = Buffer.concat([micBytes, chunk]);
     while (micBytes.length >= 4) {
@@ -96,6 +52,29 @@ new Socket({ fd: 3, readable: true, writable: false })
     }
   })
   .on('error', () => undefined);
+if (script.micPaused) micPipe.pause();
+
+async function ownStep(step) {
+  if ('event' in step) await writeTo(process.stderr, `${JSON.stringify(step.event)}\n`);
+  else if ('frames' in step) await writeSplit(process.stdout, frameBytes(step.frames), step.splitAt);
+  else if ('mic' in step) {
+    if (step.mic === 'pause') micPipe.pause();
+    else micPipe.resume();
+  }
+}
+
+let queue = Promise.resolve();
+const run = (steps) => {
+  queue = queue.then(() => runSteps(steps, ownStep));
+};
+
+process.on('SIGTERM', () => {
+  record({ signal: 'SIGTERM' });
+  process.removeAllListeners('SIGTERM');
+  process.kill(process.pid, 'SIGTERM');
+});
+
+record({ spawned: true, argv: process.argv.slice(2) });
 
 const on = script.on ?? {};
 createInterface({ input: process.stdin }).on('line', (line) => {

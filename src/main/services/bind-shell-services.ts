@@ -29,6 +29,8 @@ import {
   speechAnalyzerSupported,
 } from '../startup/platform-facts';
 import { audiocapPath } from '../system-audio/helper-path';
+import { createAxInputClient, type AxInputClient } from '../axinput/axinput-client';
+import { axinputPath } from '../axinput/axinput-path';
 import { createSystemAudioClient } from '../system-audio/system-audio-client';
 import { configureTray, initTray, setTrayState, setTrayUpdate, type TrayWindow } from '../tray/tray';
 import { createPlatformUpdateEngine } from '../updater/platform-update-engine';
@@ -67,6 +69,9 @@ export interface ShellServices {
   shutdownAudiocap(): void;
   stopAllCapture(): void;
   shutdownSodaBridge(): void;
+  /** The accessibility helper's client; its helper starts only when something calls it. */
+  axInput: AxInputClient;
+  shutdownAxInput(): void;
   setTrayState: typeof setTrayState;
 }
 
@@ -98,6 +103,15 @@ export function bindShellServices(
     speechAnalyzerSupported: () => speechAnalyzerSupported(),
     helperPath: () =>
       audiocapPath({
+        env: ctx.env,
+        isPackaged: app.isPackaged(),
+        resourcesPath: app.getResourcesPath(),
+        mainScriptDir: getMainScriptDir(),
+      }),
+  });
+  const axInput = createAxInputClient({
+    helperPath: () =>
+      axinputPath({
         env: ctx.env,
         isPackaged: app.isPackaged(),
         resourcesPath: app.getResourcesPath(),
@@ -241,5 +255,7 @@ export function bindShellServices(
     shutdownAudiocap: () => systemAudio.shutdownAudiocap(),
     stopAllCapture: () => systemAudio.stopAllCapture(),
     shutdownSodaBridge: () => sodaBridge.shutdownSodaBridge(),
+    axInput,
+    shutdownAxInput: () => axInput.shutdownAxInput(),
   };
 }

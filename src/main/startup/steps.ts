@@ -127,6 +127,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     shutdownAudiocap: services.shutdownAudiocap,
     shutdownAppWatch: seam('shutdownAppWatch'),
     shutdownDesktopWidget: seam('shutdownDesktopWidget'),
-    shutdownCorrection: seam('shutdownCorrection'),
+    // Until the correction panel exists, its shutdown only ends the accessibility helper.
+    shutdownCorrection: services.shutdownAxInput,
   };
 }

@@ -1,6 +1,7 @@
 // The client against the fake helper program: real processes and pipes, a fake
 // window registry, and a hand-driven clock for the time-outs.
-import { spawn as nodeSpawn } from 'node:child_process';
+import { spawn as nodeSpawn, type ChildProcess } from 'node:child_process';
+import type { Writable } from 'node:stream';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -18,6 +19,8 @@ const FAKE_HELPER = resolve(__dirname, '../../../tools/fake-audiocap/fake-audioc
 interface Step {
   event?: Record<string, unknown>;
   stderr?: string;
+  repeat?: number;
+  mic?: 'pause' | 'resume';
   frames?: { samples?: number[]; count?: number }[];
   splitAt?: number[];
   wait?: number;
@@ -27,6 +30,7 @@ interface Script {
   onSpawn?: Step[];
   on?: Record<string, Step[]>;
   ignoreQuit?: boolean;
+  micPaused?: boolean;
 }
 interface Received {
   pid: number;
@@ -63,6 +67,8 @@ let clock: ManualClock;
 let clients: SystemAudioService[];
 /** Every command line the client wrote, by process, in the client's order. */
 let written: [pid: number, line: string][];
+/** Every helper process the clients started. */
+let children: ChildProcess[];
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'audiocap-'));
@@ -73,6 +79,7 @@ beforeEach(() => {
   clock = new ManualClock();
   clients = [];
   written = [];
+  children = [];
   clockState.now = 1_000;
   vi.stubEnv('KESTRUNE_FAKE_PLATFORM', 'darwin');
   vi.stubEnv('KESTRUNE_FAKE_MACOS_VERSION', '26.1');
@@ -132,6 +139,7 @@ function client(): SystemAudioService {
     schedule: clock.schedule,
     spawn: (command, args, options) => {
       const child = nodeSpawn(command, args, options);
+      children.push(child);
       const stdin = child.stdin!;
       const write = stdin.write.bind(stdin) as (chunk: unknown, ...rest: unknown[]) => boolean;
       stdin.write = ((chunk: unknown, ...rest: unknown[]) => {
@@ -515,6 +523,56 @@ describe('microphone frames and shutdown', () => {
       [mainPid, 'stop'],
     ]);
     await until(() => expect(commands()).toHaveLength(8));
+  });
+});
+
+describe('bounded buffers', () => {
+  const block = () => new Float32Array(1024).fill(0.25);
+  const dropLines = () => logs.lines().filter((l) => l.startsWith('[audiocap] mic pcm dropped'));
+
+  it('drops microphone blocks while about a second waits unread, logging once per stall', async () => {
+    script({ micPaused: true, on: { 'start-native': [{ mic: 'resume' }], stop: [{ mic: 'pause' }] } });
+    const audio = client();
+    audio.startSystemAudio();
+    await until(() => expect(spawnedPids()).toHaveLength(1));
+    const micPipe = children[0].stdio[3] as Writable;
+    // About 6.5 s of audio, far more than the pipe itself holds.
+    for (let i = 0; i < 100; i += 1) {
+      audio.writeMicPcm(block());
+      expect(micPipe.writableLength).toBeLessThan(64_000 + 4_100);
+    }
+    expect(dropLines()).toHaveLength(1);
+
+    audio.startNativeRecognizer('en-US');
+    await until(() => expect(logs.lines().some((l) => l.includes('mic pcm flowing again'))).toBe(true));
+    // A block written after the stall reaches the helper.
+    audio.writeMicPcm(new Float32Array(1024).fill(0.75));
+    await until(() => expect(received().some((r) => r.mic?.samples[0] === 0.75)).toBe(true));
+
+    audio.stopSystemAudio();
+    await until(() => expect(commands()).toContain('stop'));
+    for (let i = 0; i < 100; i += 1) audio.writeMicPcm(block());
+    expect(micPipe.writableLength).toBeLessThan(64_000 + 4_100);
+    expect(dropLines()).toHaveLength(2);
+  });
+
+  it('drops an error line of 1 MB without a line feed, logs it once and reads the event after it', async () => {
+    script({
+      on: {
+        'start-native': [
+          { stderr: 'x', repeat: 1024 * 1024 },
+          { stderr: '\n' },
+          { event: { event: 'ready' } },
+        ],
+      },
+    });
+    const audio = client();
+    audio.startNativeRecognizer('en-US');
+    await until(() => expect(logs.lines()).toContain('[audiocap] event=ready'));
+    expect(logs.lines().filter((l) => l.includes('too long'))).toEqual([
+      '[audiocap] stderr line too long; dropping it up to its line feed',
+    ]);
+    expect(logs.lines().filter((l) => l.includes('xxxx'))).toEqual([]);
   });
 });
 

@@ -17,7 +17,8 @@ import {
   probeAnswer,
   unknownProbe,
 } from './audiocap-events';
-import { HelperInstance, type SpawnProcess } from './helper-instance';
+import { HelperInstance, type SpawnProcess } from '../helper-process/helper-instance';
+import { realSchedule, type Schedule } from '../helper-process/schedule';
 import { PcmFrameReader } from './pcm-frame-reader';
 import { ANALYZER_FALLBACK_LOCALES, type SystemAudioService } from './system-audio-service';
 
@@ -26,11 +27,14 @@ export const PROBE_TIMEOUT_MS = 4_000;
 export const QUIT_GRACE_MS = 500;
 export const FRAME_STATS_INTERVAL_MS = 5_000;
 
+/** About one second of microphone audio (16 kHz mono f32) waiting for a helper that does not read it. */
+export const MIC_QUEUE_LIMIT_BYTES = 16_000 * 4;
+const MIC_PIPE = { label: 'mic pcm', limitBytes: MIC_QUEUE_LIMIT_BYTES };
+
 export const MAIN_TAG = 'audiocap';
 export const MIC_TAG = 'audiocap-mic';
 
-/** Runs `run` after `ms`; answers a function that cancels it. */
-export type Schedule = (ms: number, run: () => void) => () => void;
+export type { Schedule } from '../helper-process/schedule';
 
 export interface SystemAudioClientDeps {
   broadcast: Broadcast;
@@ -55,11 +59,6 @@ function waiter<T>(): Waiter<T> {
   });
   return { promise, settle, cancelTimeout: () => undefined };
 }
-
-const realSchedule: Schedule = (ms, run) => {
-  const timer = setTimeout(run, ms);
-  return () => clearTimeout(timer);
-};
 
 function builtInLocales(): SpeechLocaleLists {
   return { analyzer: [...ANALYZER_FALLBACK_LOCALES], legacy: [], onDevice: [] };
@@ -178,42 +177,48 @@ export function createSystemAudioClient(deps: SystemAudioClientDeps): SystemAudi
     const reader = new PcmFrameReader();
     let framesSinceReport = 0;
     let lastReportAt = now();
-    const instance: HelperInstance = new HelperInstance(MAIN_TAG, log, path, spawn, {
-      output: (chunk) => {
-        const read = reader.push(chunk);
-        for (const samples of read.frames) {
-          deps.broadcast('system-audio:frame', samples);
-          framesSinceReport += 1;
-          const at = now();
-          if (at - lastReportAt > FRAME_STATS_INTERVAL_MS) {
-            log.info(`frames received last 5s=${framesSinceReport} (samples=${samples.byteLength / 4})`);
-            framesSinceReport = 0;
-            lastReportAt = at;
+    const instance: HelperInstance = new HelperInstance({
+      log,
+      path,
+      spawn,
+      dataPipe: MIC_PIPE,
+      events: {
+        output: (chunk) => {
+          const read = reader.push(chunk);
+          for (const samples of read.frames) {
+            deps.broadcast('system-audio:frame', samples);
+            framesSinceReport += 1;
+            const at = now();
+            if (at - lastReportAt > FRAME_STATS_INTERVAL_MS) {
+              log.info(`frames received last 5s=${framesSinceReport} (samples=${samples.byteLength / 4})`);
+              framesSinceReport = 0;
+              lastReportAt = at;
+            }
           }
-        }
-        if (read.kind === 'corrupt') {
-          log.error(
-            `frame of ${read.count} samples cannot be real; discarding this helper's audio until it exits`,
-          );
-          instance.send('quit');
-        }
-      },
-      line: (line) => {
-        if (main === instance) handleMainLine(line);
-      },
-      spawnError: (error) => {
-        log.error('spawn error', error);
-        if (main !== instance) return;
-        main = null;
-        setPhase('error', error.message);
-        failWaiters();
-      },
-      exit: (code, signal) => {
-        log.info(`exited code=${code} signal=${signal}`);
-        if (main !== instance) return;
-        main = null;
-        failWaiters();
-        if (state.phase !== 'idle') setPhase('idle');
+          if (read.kind === 'corrupt') {
+            log.error(
+              `frame of ${read.count} samples cannot be real; discarding this helper's audio until it exits`,
+            );
+            instance.send('quit');
+          }
+        },
+        line: (line) => {
+          if (main === instance) handleMainLine(line);
+        },
+        spawnError: (error) => {
+          log.error('spawn error', error);
+          if (main !== instance) return;
+          main = null;
+          setPhase('error', error.message);
+          failWaiters();
+        },
+        exit: (code, signal) => {
+          log.info(`exited code=${code} signal=${signal}`);
+          if (main !== instance) return;
+          main = null;
+          failWaiters();
+          if (state.phase !== 'idle') setPhase('idle');
+        },
       },
     });
     main = instance;
@@ -225,19 +230,25 @@ export function createSystemAudioClient(deps: SystemAudioClientDeps): SystemAudi
     if (!deps.hasMacHelpers()) return null;
     const path = deps.helperPath();
     micLog.info(`spawning ${path}`);
-    const instance: HelperInstance = new HelperInstance(MIC_TAG, micLog, path, spawn, {
-      // Its audio output is not used; reading it keeps the pipe from filling.
-      output: () => undefined,
-      line: (line) => {
-        if (mic === instance) handleMicLine(line);
-      },
-      spawnError: (error) => {
-        micLog.error('spawn error', error);
-        if (mic === instance) mic = null;
-      },
-      exit: (code, signal) => {
-        micLog.info(`exited code=${code} signal=${signal}`);
-        if (mic === instance) mic = null;
+    const instance: HelperInstance = new HelperInstance({
+      log: micLog,
+      path,
+      spawn,
+      dataPipe: MIC_PIPE,
+      events: {
+        // Its audio output is not used; reading it keeps the pipe from filling.
+        output: () => undefined,
+        line: (line) => {
+          if (mic === instance) handleMicLine(line);
+        },
+        spawnError: (error) => {
+          micLog.error('spawn error', error);
+          if (mic === instance) mic = null;
+        },
+        exit: (code, signal) => {
+          micLog.info(`exited code=${code} signal=${signal}`);
+          if (mic === instance) mic = null;
+        },
       },
     });
     mic = instance;
@@ -380,7 +391,7 @@ export function createSystemAudioClient(deps: SystemAudioClientDeps): SystemAudi
     writeMicPcm(samples) {
       const frame = micPcmFrame(samples);
       let delivered = false;
-      for (const instance of [main, mic]) if (instance?.writeMic(frame)) delivered = true;
+      for (const instance of [main, mic]) if (instance?.writeData(frame)) delivered = true;
       micWrites += 1;
       if (micWrites === 1)
         log.info(delivered ? 'mic pcm flowing to helper' : 'mic pcm dropped: no helper pipe');

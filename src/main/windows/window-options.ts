@@ -1,4 +1,4 @@
-// The three windows' creation options.
+// The windows' creation options.
 import type { Size, WindowOptions } from '../../platform/shell-port';
 
 export { SUBTITLES_FRAME } from '../../shared/windows/subtitles-frame';
@@ -68,5 +68,38 @@ export function subtitlesWindowOptions(size: Size, realPlatform: string): Window
     alwaysOnTop: true,
     panel: realPlatform === 'darwin',
     acceptFirstMouse: true,
+  };
+}
+
+/**
+ * The overlay panels (selection bubble, widget overlay): frameless, transparent and
+ * hidden at first, always on top, without a taskbar entry; a first click acts even
+ * while the app is inactive, and the page's timers keep full speed while hidden.
+ */
+export function overlayPanelOptions(options: {
+  bridge: 'selectionbubble' | 'desktopwidget';
+  width: number;
+  height: number;
+  realPlatform: string;
+}): WindowOptions {
+  return {
+    width: options.width,
+    height: options.height,
+    show: false,
+    frame: false,
+    hasShadow: false,
+    transparent: true,
+    backgroundColor: '#00000000',
+    resizable: false,
+    movable: false,
+    minimizable: false,
+    maximizable: false,
+    fullscreenable: false,
+    skipTaskbar: true,
+    alwaysOnTop: true,
+    acceptFirstMouse: true,
+    panel: options.realPlatform === 'darwin',
+    bridge: options.bridge,
+    backgroundThrottling: false,
   };
 }

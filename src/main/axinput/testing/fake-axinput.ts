@@ -1,0 +1,108 @@
+// Tests run the fake accessibility helper as a real child process: this drives its
+// script file, reads its record file and gives the client a hand-driven clock.
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Schedule } from '../../helper-process/schedule';
+
+export const FAKE_AXINPUT = resolve(__dirname, '../../../../tools/fake-axinput/fake-axinput.mjs');
+
+export interface FakeStep {
+  reply?: { ok: boolean; data?: unknown; error?: string };
+  id?: unknown;
+  event?: Record<string, unknown>;
+  stdout?: string;
+  stderr?: string;
+  repeat?: number;
+  splitAt?: number[];
+  wait?: number;
+  exit?: number;
+}
+
+export interface FakeScript {
+  onSpawn?: FakeStep[];
+  on?: Record<string, FakeStep[]>;
+  byId?: Record<string, FakeStep[]>;
+}
+
+interface Received {
+  pid: number;
+  spawned?: boolean;
+  line?: string;
+  signal?: string;
+}
+
+export class FakeAxHelper {
+  readonly dir = mkdtempSync(join(tmpdir(), 'axinput-'));
+  readonly env = {
+    KESTRUNE_FAKE_AXINPUT_SCRIPT: join(this.dir, 'script.json'),
+    KESTRUNE_FAKE_AXINPUT_RECORD: join(this.dir, 'received.jsonl'),
+  };
+
+  constructor() {
+    this.script({});
+  }
+
+  script(value: FakeScript): void {
+    writeFileSync(this.env.KESTRUNE_FAKE_AXINPUT_SCRIPT, JSON.stringify(value));
+  }
+
+  received(): Received[] {
+    const file = this.env.KESTRUNE_FAKE_AXINPUT_RECORD;
+    if (!existsSync(file)) return [];
+    return readFileSync(file, 'utf8')
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line) as Received);
+  }
+
+  /** Request lines exactly as the helper read them. */
+  lines(): string[] {
+    return this.received().flatMap((r) => (r.line === undefined ? [] : [r.line]));
+  }
+
+  /** The commands of the request lines, in order. */
+  commands(): string[] {
+    return this.lines().map((line) => (JSON.parse(line) as { cmd: string }).cmd);
+  }
+
+  spawnedPids(): number[] {
+    return this.received().flatMap((r) => (r.spawned ? [r.pid] : []));
+  }
+
+  running(): number[] {
+    return this.spawnedPids().filter((pid) => {
+      try {
+        process.kill(pid, 0);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+  }
+
+  remove(): void {
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
+
+/** Timers that run only when the test says so. */
+export class ManualClock {
+  private timers: { ms: number; run: () => void; cancelled: boolean }[] = [];
+  readonly schedule: Schedule = (ms, run) => {
+    const timer = { ms, run, cancelled: false };
+    this.timers.push(timer);
+    return () => {
+      timer.cancelled = true;
+    };
+  };
+  delays(): number[] {
+    return this.timers.filter((t) => !t.cancelled).map((t) => t.ms);
+  }
+  /** Runs every timer still waiting. */
+  fire(): void {
+    const due = this.timers.filter((t) => !t.cancelled);
+    this.timers = [];
+    for (const timer of due) timer.run();
+  }
+}

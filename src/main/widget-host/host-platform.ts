@@ -1,0 +1,45 @@
+// What the widget host is given: the shell, the accessibility helper's client, the
+// main window and where its files and pages are. Start-up binds it once.
+import type { ShellPort, ShellWindow } from '../../platform/shell-port';
+import type { AxInputClient } from '../axinput/axinput-client';
+
+export type WidgetHostAx = Pick<
+  AxInputClient,
+  | 'checkAxPermission'
+  | 'requestAxPermission'
+  | 'startWatchSelection'
+  | 'stopWatchSelection'
+  | 'copySelection'
+  | 'getFocusedField'
+  | 'replaceSelection'
+  | 'onSelectionEvent'
+>;
+
+export interface WidgetHostPlatform {
+  shell: Pick<ShellPort, 'windows' | 'screen' | 'external'>;
+  ax: WidgetHostAx;
+  getMainWindow(): ShellWindow | null;
+  userDataDir: string;
+  /** Page URL of a page file. */
+  rendererUrl(file: string): string;
+  /** True for URLs of the app's own pages; overlay pages never leave them. */
+  isAppUrl(url: string): boolean;
+  /** The process's real platform: panels are a macOS window kind. */
+  realPlatform: string;
+  /** This process's id (the owner of the app's own selections). */
+  ownPid: number;
+  now(): number;
+}
+
+let bound: WidgetHostPlatform | null = null;
+
+export function configureWidgetHost(
+  platform: Omit<WidgetHostPlatform, 'ownPid' | 'now'> & Partial<Pick<WidgetHostPlatform, 'ownPid' | 'now'>>,
+): void {
+  bound = { ownPid: process.pid, now: Date.now, ...platform };
+}
+
+export function hostPlatform(): WidgetHostPlatform {
+  if (!bound) throw new Error('widget host used before configureWidgetHost');
+  return bound;
+}

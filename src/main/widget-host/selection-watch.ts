@@ -1,0 +1,120 @@
+// Selection watching: every selection event of the accessibility helper enters here,
+// is filtered, and goes to the bubble or to the open widget; the re-check keeps
+// watching in step with the "selectionButton" preference and the accessibility
+// trust, asking the user for access once.
+import { existsSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AxSelection, AxSelectionEvent } from '../axinput/ax-protocol';
+import { createLogger } from '../logging/log';
+import { getPrefs, setAccessibilityGranted } from '../prefs/desktop-prefs';
+import { hideBubble, insideOwnUi, pushWidgetSelection, showBubble } from './bubble-window';
+import { hostPlatform } from './host-platform';
+import { hostState, isAlive, type ShownSelection } from './host-state';
+import { hasText, isAcceptable, isAddressText } from './selection-rules';
+
+export const WATCH_RETRY_MS = 5_000;
+export const PROMPT_MARKER_FILE = 'accessibility-prompted';
+
+const log = createLogger('desktop-widget');
+
+export function handleSelection(event: AxSelectionEvent): void {
+  hostState.selectionCheck += 1;
+  if (!getPrefs().selectionButton) return;
+  if (event.event === 'selection-cleared') {
+    if (!insideOwnUi(event.x, event.y)) hideBubble();
+    return;
+  }
+  if (insideOwnUi(event.mx, event.my)) return;
+  const overlay = hostState.overlayWin;
+  if (isAlive(overlay) && overlay.isFocused()) return;
+  if (!isAcceptable(event, hostPlatform().ownPid)) {
+    hideBubble();
+    return;
+  }
+  if (!hasText(event)) {
+    void confirmHiddenSelection(event, hostState.selectionCheck);
+    return;
+  }
+  acceptSelection({ ...event, text: event.text ?? '' });
+}
+
+/** A selection that came without its text: copied, and shown only if nothing newer came meanwhile. */
+export async function confirmHiddenSelection(event: AxSelection, check: number): Promise<void> {
+  const copy = (await hostPlatform().ax.copySelection()).trim();
+  if (hostState.selectionCheck !== check) return;
+  if (!copy || isAddressText(copy)) {
+    log.info(`${event.bundleId} selection copied nothing, not showing the button`);
+    hideBubble();
+    return;
+  }
+  acceptSelection({ ...event, text: copy });
+}
+
+/** An accepted selection goes to the open widget, else gets the bubble. */
+export function acceptSelection(selection: ShownSelection): void {
+  if (!hostState.session) {
+    showBubble(selection);
+    return;
+  }
+  hideBubble();
+  hostState.sessionSource = { pid: selection.pid, editable: selection.editable };
+  pushWidgetSelection({
+    text: selection.text,
+    editable: selection.editable,
+    appName: selection.appName,
+    windowTitle: selection.windowTitle,
+    context: selection.context,
+  });
+}
+
+/** The accessibility re-check. */
+export async function ensureWatching(): Promise<void> {
+  const { ax, ownPid } = hostPlatform();
+  let trusted = false;
+  try {
+    trusted = await ax.checkAxPermission();
+  } catch {
+    trusted = false;
+  }
+  setAccessibilityGranted(trusted);
+  if (hostState.lastGranted !== trusted) {
+    hostState.lastGranted = trusted;
+    log.info(`accessibility ${trusted ? 'granted' : 'not granted'}`);
+  }
+  if (!getPrefs().selectionButton) {
+    if (hostState.watching) {
+      hostState.watching = false;
+      await ax.stopWatchSelection();
+    }
+    hideBubble();
+    return;
+  }
+  if (!trusted) {
+    hostState.watching = false;
+    promptForAccessibilityOnce();
+    return;
+  }
+  const before = hostState.watching;
+  hostState.watching = await ax.startWatchSelection(ownPid);
+  if (hostState.watching !== before)
+    log.info(`selection watching ${hostState.watching ? 'started' : 'failed'}`);
+}
+
+/**
+ * Asks for accessibility access at most once per user-data folder, remembered by a
+ * marker written before the request; a marker that cannot be written still keeps the
+ * prompt to once in this run, so the system dialog never comes back every re-check.
+ */
+export function promptForAccessibilityOnce(): void {
+  const { userDataDir, now, ax } = hostPlatform();
+  const marker = join(userDataDir, PROMPT_MARKER_FILE);
+  if (hostState.promptedThisRun || existsSync(marker)) return;
+  hostState.promptedThisRun = true;
+  try {
+    writeFileSync(marker, new Date(now()).toISOString(), 'utf8');
+  } catch (error) {
+    log.warn('could not record the accessibility prompt', error);
+  }
+  log.info('asking for accessibility access');
+  ax.requestAxPermission().catch(() => undefined);
+}
