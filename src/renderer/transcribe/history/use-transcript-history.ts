@@ -9,7 +9,7 @@ import { TranscriptHistoryStore, type PatchableSession } from './transcript-hist
 export interface TranscriptHistory {
   sessions: TranscriptSession[];
   loaded: boolean;
-  saveSession(session: UnsavedSession): TranscriptSession;
+  saveSession(session: UnsavedSession): TranscriptSession | null;
   updateSession(id: string, patch: PatchableSession): void;
   deleteSession(id: string): void;
   clearAll(): void;

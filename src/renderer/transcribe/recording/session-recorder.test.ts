@@ -38,15 +38,20 @@ function memoryAudio() {
 
 function memoryJournal() {
   const runs = new Map<string, RunRecord>();
-  const chunks: Array<{ runId: string; track: string; seq: number; chunk: ChunkRecord }> = [];
+  let chunks: Array<{ runId: string; track: string; seq: number; chunk: ChunkRecord }> = [];
   const journal: RunJournal = {
     writeRun: async (record) => void runs.set(record.runId, structuredClone(record)),
     appendChunk: async (runId, track, seq, chunk) => void chunks.push({ runId, track, seq, chunk }),
     listRuns: async () => [...runs.values()],
     readChunks: async () => ({ blobs: [], lastAt: null }),
-    deleteRun: async (runId) => void runs.delete(runId),
+    deleteRun: async (runId) => {
+      runs.delete(runId);
+      chunks = chunks.filter((chunk) => chunk.runId !== runId);
+    },
+    deleteChunks: async (runId) => void (chunks = chunks.filter((chunk) => chunk.runId !== runId)),
+    forgetSessions: async () => {},
   };
-  return { journal, runs, chunks };
+  return { journal, runs, chunks: () => chunks };
 }
 
 function rig(deps: { failAudio?: boolean; Recorder?: typeof MediaRecorder | undefined } = {}) {
@@ -206,7 +211,12 @@ describe('session recorder', () => {
     )!;
     const duration = findChild(stored, findChild(stored, segment, INFO_ID)!, DURATION_ID)!;
     expect(new DataView(stored.buffer).getFloat64(duration.dataStart)).toBe(3000);
-    expect(r.runs.size).toBe(0);
+    // The chunks go once stored; the record stays, naming the listed session, in case the list is lost.
+    expect(r.chunks()).toEqual([]);
+    expect([...r.runs.values()]).toMatchObject([
+      { sessionId: 's-1', startedAt: 10_000, endedAt: 13_000, durationMs: 3000, segments: [{ text: 'hi' }] },
+    ]);
+    expect(liveRuns.size).toBe(0);
   });
 
   it('saves the transcript without recordings where the platform cannot record', async () => {
@@ -269,11 +279,31 @@ describe('session recorder', () => {
     r.set({ isPaused: true });
     await flush();
     expect(r.runs.get('run-10000')).toMatchObject({ openPauseAt: 12_600, checkpointAt: 12_600 });
-    expect(r.chunks.map((c) => [c.track, c.seq, c.chunk.at])).toEqual([['mix', 0, 10_000]]);
+    expect(r.chunks().map((c) => [c.track, c.seq, c.chunk.at])).toEqual([['mix', 0, 10_000]]);
     expect(liveRuns.has('run-10000')).toBe(true);
     r.set({ isActive: false });
     await flush();
-    expect(r.runs.size).toBe(0);
+    expect([...r.runs.values()].map((run) => run.sessionId)).toEqual(['s-1']);
+    expect(r.chunks()).toEqual([]);
+    expect(liveRuns.size).toBe(0);
+  });
+
+  it('keeps the whole run journalled and stores no audio when the list cannot be written', async () => {
+    const r = rig();
+    r.set({ saveSession: () => null });
+    r.set({ isActive: true, liveSegments: [seg('a', 'kept')] });
+    const [mix] = r.recorders();
+    mix!.deliver(webmBlob(webmBytes()));
+    mix!.finalChunk = new Blob(['last']);
+    r.advance(1500);
+    r.set({ isActive: false });
+    await flush();
+    expect(r.audioSaved.size).toBe(0);
+    expect(r.chunks().map((c) => c.seq)).toEqual([0, 1]);
+    const [run] = [...r.runs.values()];
+    expect(run).toMatchObject({ segments: [seg('a', 'kept')], checkpointAt: 11_500, openPauseAt: null });
+    expect(run!.sessionId).toBeUndefined();
+    // A later start of the history may now recover it.
     expect(liveRuns.size).toBe(0);
   });
 

@@ -35,7 +35,8 @@ export interface SessionRecorderOptions {
   engine: SessionEngine;
   language: string;
   liveSegments: readonly TranscriptSegment[];
-  saveSession(session: UnsavedSession): TranscriptSession;
+  /** The session with its id, or null when the list could not be written. */
+  saveSession(session: UnsavedSession): TranscriptSession | null;
   /** Rewrites a saved session; without it late words are not followed. */
   updateSession?(id: string, patch: { segments: TranscriptSegment[] }): void;
 }
@@ -212,11 +213,20 @@ export class SessionRecorder {
       pauses: session.pauses,
     });
     const saved = options.saveSession(unsaved);
+    const blobs = [mix, ...tracks.map(([, blob]) => blob)];
+    if (!saved) {
+      // Not listed: the run stays journalled with its chunks, and a later start lists it.
+      this.journalWrite(session.runId, (journal) => journal.writeRun(this.record(session, segments)));
+      void Promise.all(blobs).then(() => this.releaseRun(session.runId));
+      return;
+    }
+    // The record outlives the chunks: it lists the session again should the list not reach the disk.
     this.journalWrite(session.runId, (journal) =>
       journal.writeRun({
         ...this.record(session, segments),
         sessionId: saved.id,
         durationMs: unsaved.durationMs,
+        endedAt: unsaved.endedAt,
       }),
     );
     this.follow(saved.id, segments);
@@ -239,7 +249,10 @@ export class SessionRecorder {
         store(blob, (patched) => this.audio.saveSessionTrack(saved.id, track, patched)),
       ),
     ];
-    void Promise.all(writes.map((write) => write.catch(failed))).then(() => this.forgetRun(session.runId));
+    void Promise.all(writes.map((write) => write.catch(failed))).then(() => {
+      this.journalWrite(session.runId, (journal) => journal.deleteChunks(session.runId));
+      this.releaseRun(session.runId);
+    });
   }
 
   private follow(id: string, segments: readonly TranscriptSegment[]): void {
@@ -312,9 +325,14 @@ export class SessionRecorder {
     this.journalQueues.set(runId, next);
   }
 
-  /** The run's audio is stored (or failed for good): its chunks are no longer needed. */
+  /** Nothing is saved of the run: its chunks and record go. */
   private forgetRun(runId: string): void {
     this.journalWrite(runId, (journal) => journal.deleteRun(runId));
+    this.releaseRun(runId);
+  }
+
+  /** Once the run's queued journal writes are done, recovery may handle what is left of it. */
+  private releaseRun(runId: string): void {
     void this.journalQueues.get(runId)?.then(() => {
       this.journalQueues.delete(runId);
       liveRuns.delete(runId);
