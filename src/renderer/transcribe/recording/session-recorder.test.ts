@@ -49,6 +49,7 @@ function memoryJournal() {
       chunks = chunks.filter((chunk) => chunk.runId !== runId);
     },
     deleteChunks: async (runId) => void (chunks = chunks.filter((chunk) => chunk.runId !== runId)),
+    runsWithChunks: async () => new Set(chunks.map((chunk) => chunk.runId)),
     forgetSessions: async () => {},
   };
   return { journal, runs, chunks: () => chunks };

@@ -65,12 +65,14 @@ async function recoverAll(target: RecoveryTarget, deps: RecoveryDeps): Promise<s
   const audio = deps.audio ?? sessionAudioStore;
   const now = deps.now ?? Date.now;
   const runs = (await journal.listRuns()).sort((a, b) => a.startedAt - b.startedAt);
+  // Most kept runs are records alone: their chunks are not read one track at a time.
+  const withChunks = runs.length > 0 ? await journal.runsWithChunks() : new Set<string>();
   const named = new Set<string>();
   for (const run of runs) {
     let keptAs: string | undefined = run.sessionId;
     if (!liveRuns.has(run.runId)) {
       try {
-        keptAs = await recoverRun(run, target, journal, audio, now);
+        keptAs = await recoverRun(run, withChunks.has(run.runId), target, journal, audio, now);
       } catch (error) {
         console.warn('[recording] could not recover a cut-off recording', error);
       }
@@ -83,18 +85,20 @@ async function recoverAll(target: RecoveryTarget, deps: RecoveryDeps): Promise<s
 /** Handles one run; answers the session id its kept record names, if any. */
 async function recoverRun(
   run: RunRecord,
+  hasChunks: boolean,
   target: RecoveryTarget,
   journal: RunJournal,
   audio: SessionAudioStore,
   now: () => number,
 ): Promise<string | undefined> {
-  if (run.sessionId !== undefined) return recoverFinished(run, run.sessionId, target, journal, audio, now);
+  if (run.sessionId !== undefined)
+    return recoverFinished(run, run.sessionId, hasChunks, target, journal, audio, now);
   if (run.segments.length === 0) {
     await journal.deleteRun(run.runId);
     return undefined;
   }
 
-  const joined = await joinTracks(run, journal);
+  const joined = hasChunks ? await joinTracks(run, journal) : [];
   const endedAt = Math.max(run.checkpointAt, ...joined.map((track) => track.lastAt ?? 0));
   const pauses: SessionPause[] = [...run.pauses];
   if (run.openPauseAt !== null)
@@ -130,6 +134,7 @@ async function recoverRun(
 async function recoverFinished(
   run: RunRecord,
   sessionId: string,
+  hasChunks: boolean,
   target: RecoveryTarget,
   journal: RunJournal,
   audio: SessionAudioStore,
@@ -143,7 +148,7 @@ async function recoverFinished(
     return undefined;
   }
   if (result === 'failed') return sessionId;
-  const joined = await joinTracks(run, journal);
+  const joined = hasChunks ? await joinTracks(run, journal) : [];
   if (joined.length > 0) {
     await restoreMissing(sessionId, session.durationMs, joined, audio);
     await journal.deleteChunks(run.runId);

@@ -114,6 +114,16 @@ export function deleteRun(runId: string): Promise<void> {
   });
 }
 
+/** The runs that still have chunks, read from the keys alone. */
+export function runsWithChunks(): Promise<Set<string>> {
+  return withJournal([CHUNKS_STORE], 'readonly', async (tx) => {
+    const keys = await requestResult(tx.objectStore(CHUNKS_STORE).getAllKeys());
+    const runs = new Set<string>();
+    for (const key of keys) if (Array.isArray(key) && typeof key[0] === 'string') runs.add(key[0]);
+    return runs;
+  });
+}
+
 /** Deletes a run's chunks and keeps its record. */
 export function deleteChunks(runId: string): Promise<void> {
   return withJournal([CHUNKS_STORE], 'readwrite', async (tx) => {
@@ -167,6 +177,7 @@ export interface RunJournal {
   readChunks(runId: string, track: RunTrack): Promise<RunChunks>;
   deleteRun(runId: string): Promise<void>;
   deleteChunks(runId: string): Promise<void>;
+  runsWithChunks(): Promise<Set<string>>;
   forgetSessions(sessionIds: readonly string[] | 'all'): Promise<void>;
 }
 
@@ -177,6 +188,7 @@ export const runJournal: RunJournal = {
   readChunks,
   deleteRun,
   deleteChunks,
+  runsWithChunks,
   forgetSessions,
 };
 
