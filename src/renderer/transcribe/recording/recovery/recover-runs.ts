@@ -34,7 +34,7 @@ export interface RecoveryTarget {
    * not be written.
    */
   relist(session: TranscriptSession): RelistResult;
-  /** Whether the session is in the list as read now, before recovery touched it. */
+  /** Whether the session is in the list as stored now. */
   has(id: string): boolean;
 }
 
