@@ -73,8 +73,15 @@ async function startHistory(storage: LateStorage) {
   return { store, onSaveFailed, stop: started.stop };
 }
 
-/** Records one session of `text` with a mix and a mic recording, and stops. */
-async function recordSession(store: TranscriptHistoryStore, text: string): Promise<void> {
+/**
+ * Records one session of `text` with a mix and a mic recording, and stops; `late` words then
+ * arrive as a worker engine's flush would deliver them, before the recorder goes.
+ */
+async function recordSession(
+  store: TranscriptHistoryStore,
+  text: string,
+  late?: { text: string; before?: () => void },
+): Promise<void> {
   const recorder = new SessionRecorder({
     now: () => clock,
     Recorder: FakeMediaRecorder as unknown as typeof MediaRecorder,
@@ -87,12 +94,18 @@ async function recordSession(store: TranscriptHistoryStore, text: string): Promi
     language: 'english',
     liveSegments: [seg(text)],
     saveSession: store.saveSession,
+    updateSession: store.updateSession,
   };
   recorder.update(options);
   for (const media of FakeMediaRecorder.instances.slice(-2)) media.deliver(webmBlob(webmBytes()));
   clock += 3_000;
   options = { ...options, isActive: false };
   recorder.update(options);
+  if (late) {
+    await until('the recordings to settle', () => liveRuns.size === 0);
+    late.before?.();
+    recorder.update({ ...options, liveSegments: [seg(`${text} ${late.text}`)] });
+  }
   recorder.teardown();
   await until('the recordings to settle', () => liveRuns.size === 0);
   await new Promise((resolve) => setTimeout(resolve, 20));
@@ -136,6 +149,25 @@ describe('a hard kill right after Stop', () => {
     expect(titles(fourth.store)).toEqual(['just stopped', 'older']);
     expect(await listRuns()).toEqual([]);
     expect((await keys()).length).toBe(4);
+  });
+
+  it('keeps the late words of a flush, and drops them with a session deleted meanwhile', async () => {
+    const storage = new LateStorage();
+    const first = await startHistory(storage);
+    await recordSession(first.store, 'stopped', { text: 'and late words' });
+    let deleted = '';
+    await recordSession(first.store, 'deleted', {
+      text: 'too late',
+      before: () => {
+        deleted = first.store.sessions[0]!.id;
+        first.store.deleteSession(deleted);
+      },
+    });
+    await until('the deletion', async () => !(await keys()).includes(deleted));
+    storage.kill();
+
+    const second = await startHistory(storage);
+    expect(titles(second.store)).toEqual(['stopped and late words']);
   });
 
   it('does not bring back a session the user deleted, nor one the cap dropped', async () => {

@@ -124,15 +124,19 @@ export class TranscriptHistoryStore {
   /** Answers at once with the id, or null when the list could not be written (the user is told). */
   saveSession = (session: UnsavedSession): TranscriptSession | null => this.insert(session);
 
-  /** Rewrites fields of a listed session; does nothing once it is gone. */
-  updateSession = (id: string, patch: PatchableSession): void => {
+  /** Rewrites fields of a listed session; does nothing once it is gone. True when written. */
+  updateSession = (id: string, patch: PatchableSession): boolean => {
     const stored = readSessionList(this.storage());
     const at = stored.sessions.findIndex((session) => session.id === id);
-    if (at < 0) return;
+    if (at < 0) return false;
     const next = stored.sessions.slice();
     next[at] = { ...next[at]!, ...patch, id };
-    if (writeSessionList(this.storage(), next)) this.publish(next);
-    else this.deps.onSaveFailed?.();
+    if (!writeSessionList(this.storage(), next)) {
+      this.deps.onSaveFailed?.();
+      return false;
+    }
+    this.publish(next);
+    return true;
   };
 
   deleteSession = (id: string): void => {

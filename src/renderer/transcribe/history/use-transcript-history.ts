@@ -10,7 +10,7 @@ export interface TranscriptHistory {
   sessions: TranscriptSession[];
   loaded: boolean;
   saveSession(session: UnsavedSession): TranscriptSession | null;
-  updateSession(id: string, patch: PatchableSession): void;
+  updateSession(id: string, patch: PatchableSession): boolean;
   deleteSession(id: string): void;
   clearAll(): void;
 }

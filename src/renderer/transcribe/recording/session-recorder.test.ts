@@ -71,7 +71,7 @@ function rig(deps: { failAudio?: boolean; Recorder?: typeof MediaRecorder | unde
     newRunId: () => `run-${Date.now()}`,
   });
   const sessions: TranscriptSession[] = [];
-  const updateSession = vi.fn();
+  const updateSession = vi.fn(() => true);
   let options: SessionRecorderOptions = {
     isActive: false,
     isPaused: false,
@@ -246,6 +246,9 @@ describe('session recorder', () => {
     r.set({ isActive: false });
     r.set({ liveSegments: [seg('a', 'hello world')] });
     expect(r.updateSession).toHaveBeenCalledWith('s-1', { segments: [seg('a', 'hello world')] });
+    // The journal's record, which lists the session again if the list is lost, follows too.
+    await flush();
+    expect(r.runs.get('run-10000')).toMatchObject({ sessionId: 's-1', segments: [seg('a', 'hello world')] });
     // The same text again writes nothing.
     r.set({ liveSegments: [seg('a', 'hello', 'world')] });
     expect(r.updateSession).toHaveBeenCalledTimes(1);

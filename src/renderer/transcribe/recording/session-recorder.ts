@@ -37,8 +37,11 @@ export interface SessionRecorderOptions {
   liveSegments: readonly TranscriptSegment[];
   /** The session with its id, or null when the list could not be written. */
   saveSession(session: UnsavedSession): TranscriptSession | null;
-  /** Rewrites a saved session; without it late words are not followed. */
-  updateSession?(id: string, patch: { segments: TranscriptSegment[] }): void;
+  /**
+   * Rewrites a saved session, true when it is still listed and was written; without it late
+   * words are not followed.
+   */
+  updateSession?(id: string, patch: { segments: TranscriptSegment[] }): boolean;
 }
 
 export interface SessionRecorderDeps {
@@ -67,6 +70,8 @@ interface OpenSession {
 
 interface Following {
   id: string;
+  /** The finished run's journal record, which late words follow too. */
+  record: RunRecord;
   written: string;
   timer: ReturnType<typeof setTimeout>;
 }
@@ -221,15 +226,14 @@ export class SessionRecorder {
       return;
     }
     // The record outlives the chunks: it lists the session again should the list not reach the disk.
-    this.journalWrite(session.runId, (journal) =>
-      journal.writeRun({
-        ...this.record(session, segments),
-        sessionId: saved.id,
-        durationMs: unsaved.durationMs,
-        endedAt: unsaved.endedAt,
-      }),
-    );
-    this.follow(saved.id, segments);
+    const finished: RunRecord = {
+      ...this.record(session, segments),
+      sessionId: saved.id,
+      durationMs: unsaved.durationMs,
+      endedAt: unsaved.endedAt,
+    };
+    this.journalWrite(session.runId, (journal) => journal.writeRun(finished));
+    this.follow(saved.id, finished, segments);
 
     let told = false;
     const failed = (error: unknown) => {
@@ -255,11 +259,11 @@ export class SessionRecorder {
     });
   }
 
-  private follow(id: string, segments: readonly TranscriptSegment[]): void {
+  private follow(id: string, record: RunRecord, segments: readonly TranscriptSegment[]): void {
     this.endFollowing();
     if (!this.options?.updateSession) return;
     const timer = setTimeout(() => this.endFollowing(), LAST_WORDS_MS);
-    this.following = { id, written: JSON.stringify(foldSegments(segments)), timer };
+    this.following = { id, record, written: JSON.stringify(foldSegments(segments)), timer };
   }
 
   private writeLastWords(segments: readonly TranscriptSegment[]): void {
@@ -270,7 +274,11 @@ export class SessionRecorder {
     const text = JSON.stringify(folded);
     if (text === following.written) return;
     following.written = text;
-    update(following.id, { segments: folded });
+    // A session deleted meanwhile keeps no record that could list it again.
+    if (!update(following.id, { segments: folded })) return;
+    following.record = { ...following.record, segments: folded };
+    const record = following.record;
+    this.journalWrite(record.runId, (journal) => journal.writeRun(record));
   }
 
   private endFollowing(): void {
