@@ -1,7 +1,8 @@
 // The history screens in headless Chromium, one run: a 60-minute, 2,000-bubble session
 // against its texts as plain paragraphs; the list of such long sessions against as many
 // ten-bubble ones; seeking near the end of a patched, unindexed 60-minute recording
-// against seeking near its start.
+// against seeking near its start; the history's start with 50 finished runs kept in the
+// recovery journal against one with none.
 import { openBenchSite } from './history-page/bench-site';
 
 const RUNS = 5;
@@ -14,6 +15,8 @@ declare const historyBench: {
   loadRecording(url: string): Promise<void>;
   seek(seconds: number): Promise<number>;
   duration(): number;
+  seedStartup(listed: number, kept: number): Promise<void>;
+  startup(): Promise<number>;
 };
 
 async function median(fn: () => Promise<number>): Promise<number> {
@@ -48,6 +51,14 @@ export default async function runHistoryBench(): Promise<void> {
     const early = await median(() => page.evaluate(() => historyBench.seek(10)));
     console.log(
       `seeking the patched 60-minute recording (duration ${duration.toFixed(0)} s): to 59:00 ${ms(late)}, to 0:10 ${ms(early)}; ratio = ${(late / early).toFixed(2)} (goal: within 3, under 300 ms)`,
+    );
+
+    await page.evaluate(() => historyBench.seedStartup(50, 50));
+    const withRecords = await median(() => page.evaluate(() => historyBench.startup()));
+    await page.evaluate(() => historyBench.seedStartup(50, 0));
+    const without = await median(() => page.evaluate(() => historyBench.startup()));
+    console.log(
+      `history start with 50 listed sessions: 50 finished runs kept ${ms(withRecords)}, none ${ms(without)}; ratio = ${(withRecords / without).toFixed(2)} (goal: under 100 ms)`,
     );
   } finally {
     await site.close();

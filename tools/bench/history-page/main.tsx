@@ -9,6 +9,11 @@ import { TranscriptSessionView } from '../../../src/renderer/transcribe/history/
 import type { TranscriptSession } from '../../../src/renderer/transcribe/recording/transcript-session';
 import { withWebmDuration } from '../../../src/renderer/transcribe/recording/webm-duration';
 import { encodeMicClips } from '../../../src/renderer/transcribe/call-feedback/encode-mic-clips';
+import { STORAGE_KEY } from '../../../src/renderer/transcribe/history/session-list-storage';
+import { TranscriptHistoryStore } from '../../../src/renderer/transcribe/history/transcript-history-store';
+import { saveSessionAudio, saveSessionTrack } from '../../../src/renderer/transcribe/recording/audio-store';
+import { recoverRuns } from '../../../src/renderer/transcribe/recording/recovery/recover-runs';
+import { runJournal } from '../../../src/renderer/transcribe/recording/recovery/run-journal';
 
 const WORDS = 'we looked at the plan for the next release and agreed to move the launch by one week'.split(
   ' ',
@@ -114,6 +119,50 @@ const bench = {
     const started = performance.now();
     const audio = await encodeMicClips(blob, [{ episode: 0, startMs: 60_000, endMs: 120_000 }]);
     return { ms: performance.now() - started, wavChars: audio?.wav.length ?? 0 };
+  },
+  /**
+   * Lists `listed` ten-bubble sessions with a mix and a mic recording each; the journal keeps
+   * the records of the newest `kept` of them, as in the minute after their Stop.
+   */
+  async seedStartup(listed: number, kept: number): Promise<void> {
+    await runJournal.forgetSessions('all');
+    const now = Date.now();
+    const sessions = Array.from({ length: listed }, (_, i) => ({
+      ...sessionOf(10, 5, i),
+      id: `start-${i}`,
+      endedAt: now - i * 1_000,
+    }));
+    localStorage.setItem(STORAGE_KEY, JSON.stringify(sessions));
+    const audio = new Blob([new Uint8Array(4_096)], { type: 'audio/webm' });
+    for (const [i, session] of sessions.entries()) {
+      await saveSessionAudio(session.id, audio);
+      await saveSessionTrack(session.id, 'mic', audio);
+      if (i >= kept) continue;
+      await runJournal.writeRun({
+        runId: `run-${i}`,
+        startedAt: session.startedAt,
+        engine: session.engine,
+        language: session.language,
+        segments: session.segments,
+        pauses: [],
+        openPauseAt: null,
+        checkpointAt: session.endedAt,
+        types: { mix: 'audio/webm', mic: 'audio/webm' },
+        sessionId: session.id,
+        durationMs: session.durationMs,
+        endedAt: session.endedAt,
+      });
+    }
+  },
+  /** One start of the history: read, recovery and the orphan clean-up, in ms. */
+  async startup(): Promise<number> {
+    const store = new TranscriptHistoryStore({ recover: (target) => recoverRuns(target) });
+    const started = performance.now();
+    const { ready, stop } = store.start();
+    await ready;
+    const ms = performance.now() - started;
+    stop();
+    return ms;
   },
   duration(): number {
     return (document.getElementById('bench-audio') as HTMLAudioElement).duration;

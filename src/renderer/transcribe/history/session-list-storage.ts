@@ -36,7 +36,39 @@ export function readSessionList(storage: ListStorage | null): StoredList {
     }
     return { sessions: [], readable: false };
   }
-  return { sessions: parsed.filter(isValidSession).map(readableSession), readable: true };
+  // A session listed twice is shown once, as first listed.
+  const seen = new Set<string>();
+  const sessions = parsed.filter(isValidSession).filter((session) => {
+    if (seen.has(session.id)) return false;
+    seen.add(session.id);
+    return true;
+  });
+  return { sessions: sessions.map(readableSession), readable: true };
+}
+
+const ID_FIELD = /"id"\s*:\s*"((?:[^"\\]|\\.)*)"/g;
+
+/**
+ * Every session id the copy of an unreadable list still shows, read as loosely as the damage
+ * allows: each `"id": "..."` field, whether or not the text around it is JSON.
+ */
+export function readBackupIds(storage: ListStorage | null): string[] {
+  let raw: string | null;
+  try {
+    raw = storage?.getItem(BACKUP_KEY) ?? null;
+  } catch {
+    return [];
+  }
+  if (!raw) return [];
+  const ids = new Set<string>();
+  for (const match of raw.matchAll(ID_FIELD)) {
+    try {
+      ids.add(JSON.parse(`"${match[1]}"`) as string);
+    } catch {
+      ids.add(match[1]!);
+    }
+  }
+  return [...ids];
 }
 
 /** True when the list was written. */

@@ -40,7 +40,12 @@ async function withAudio(...ids: string[]) {
 }
 
 function storeWith(storage: MemoryStorage, deps: HistoryStoreDeps = {}) {
-  return new TranscriptHistoryStore({ storage: () => storage, watchStorage: () => () => {}, ...deps });
+  return new TranscriptHistoryStore({
+    storage: () => storage,
+    watchStorage: () => () => {},
+    removed: new Set(),
+    ...deps,
+  });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -129,8 +134,8 @@ describe('saving', () => {
     const storage = new MemoryStorage();
     const store = storeWith(storage);
     store.start();
-    const first = store.saveSession(unsaved(1));
-    const second = store.saveSession(unsaved(2));
+    const first = store.saveSession(unsaved(1))!;
+    const second = store.saveSession(unsaved(2))!;
     expect(store.sessions.map((s) => s.id)).toEqual([second.id, first.id]);
     expect(JSON.parse(storage.values.get(STORAGE_KEY)!)).toEqual([second, first]);
     expect(Object.keys(first)).toEqual([
@@ -177,7 +182,8 @@ describe('saving', () => {
     storage.full = true;
     const saved = store.saveSession(unsaved(1000));
     await settle();
-    expect(saved.id).toMatch(/^s-/);
+    // No id: the recorder keeps the run journalled instead of storing audio under an unlisted id.
+    expect(saved).toBeNull();
     expect(onSaveFailed).toHaveBeenCalledTimes(1);
     expect(store.sessions).toBe(before);
     expect(JSON.parse(storage.values.get(STORAGE_KEY)!)).toEqual(list);
@@ -190,7 +196,7 @@ describe('changing the list', () => {
     const storage = new MemoryStorage();
     const store = storeWith(storage);
     store.start();
-    const saved = store.saveSession(unsaved(1));
+    const saved = store.saveSession(unsaved(1))!;
     const segments = unsaved(1, 'hello there').segments;
     store.updateSession(saved.id, { segments });
     expect(store.sessions[0]).toEqual({ ...saved, segments });

@@ -1,10 +1,12 @@
 import { sessionAudioStore, type SessionAudioStore } from '../recording/audio-store';
-import type { RecoveryTarget } from '../recording/recovery/recover-runs';
+import type { RecoveryTarget, RelistResult } from '../recording/recovery/recover-runs';
+import { runJournal } from '../recording/recovery/run-journal';
 import type { TranscriptSession, UnsavedSession } from '../recording/transcript-session';
 import {
   MAX_SESSIONS,
   STORAGE_KEY,
   pageStorage,
+  readBackupIds,
   readSessionList,
   sessionId,
   writeSessionList,
@@ -17,13 +19,23 @@ export interface HistoryStoreDeps {
   random?: () => number;
   /** Tells the user a list write failed. */
   onSaveFailed?: () => void;
-  /** Turns recordings cut off by a crash into sessions; runs before the orphan clean-up. */
-  recover?: (target: RecoveryTarget) => Promise<void>;
+  /**
+   * Turns recordings cut off by a crash into sessions and lists finished ones again; runs
+   * before the orphan clean-up and answers the session ids the journal still names.
+   */
+  recover?: (target: RecoveryTarget) => Promise<string[]>;
+  /** Drops the journal's records of sessions the user or the cap took out of the list. */
+  forgetRuns?: (sessionIds: readonly string[] | 'all') => Promise<void>;
+  /** Sessions taken out of the list in this page, so recovery never lists them again. */
+  removed?: Set<string>;
   /** Subscribes to list changes made by other pages. */
   watchStorage?: (onChange: () => void) => () => void;
 }
 
 export type PatchableSession = Partial<Omit<TranscriptSession, 'id'>>;
+
+/** Shared by every history of the page: a remount must not bring back what was deleted. */
+const removedInPage = new Set<string>();
 
 const ignore = (what: string) => (error: unknown) => console.warn(`[history] ${what} failed`, error);
 
@@ -43,11 +55,13 @@ export class TranscriptHistoryStore {
   private readonly storage: () => ListStorage | null;
   private readonly audio: SessionAudioStore;
   private readonly random: () => number;
+  private readonly removed: Set<string>;
 
   constructor(private readonly deps: HistoryStoreDeps = {}) {
     this.storage = deps.storage ?? pageStorage;
     this.audio = deps.audio ?? sessionAudioStore;
     this.random = deps.random ?? Math.random;
+    this.removed = deps.removed ?? removedInPage;
   }
 
   get sessions(): TranscriptSession[] {
@@ -72,18 +86,31 @@ export class TranscriptHistoryStore {
       if (!stopped) this.publish(readSessionList(this.storage()).sessions);
     });
     const ready = (async () => {
+      let journalIds: string[] = [];
       if (this.deps.recover) {
-        await this.deps
-          .recover({ save: (session) => this.insert(session), has: (id) => this.has(id) })
-          .catch(ignore('recovery'));
+        try {
+          journalIds = await this.deps.recover({
+            save: (session) => this.insert(session),
+            relist: (session) => this.relist(session),
+            has: (id) => this.has(id),
+          });
+        } catch (error) {
+          // Without the journal we cannot know which recordings it still names.
+          ignore('recovery')(error);
+          return;
+        }
       }
       // Without a readable list we cannot know which recordings are orphans.
       if (!first.readable || stopped) return;
       const now = readSessionList(this.storage());
       if (!now.readable) return;
-      await this.audio
-        .keepSessionAudio(now.sessions.map((session) => session.id))
-        .catch(ignore('orphan clean-up'));
+      // A damaged list's copy still names recordings a later save wrote the list over.
+      const keep = [
+        ...now.sessions.map((session) => session.id),
+        ...journalIds,
+        ...readBackupIds(this.storage()),
+      ];
+      await this.audio.keepSessionAudio(keep).catch(ignore('orphan clean-up'));
     })();
     return {
       ready,
@@ -94,38 +121,59 @@ export class TranscriptHistoryStore {
     };
   }
 
-  /** Answers at once with the id, even when the list could not be written (the user is told). */
-  saveSession = (session: UnsavedSession): TranscriptSession => {
-    const saved = this.withId(session);
-    this.insertSaved(saved);
-    return saved;
-  };
+  /** Answers at once with the id, or null when the list could not be written (the user is told). */
+  saveSession = (session: UnsavedSession): TranscriptSession | null => this.insert(session);
 
-  /** Rewrites fields of a listed session; does nothing once it is gone. */
-  updateSession = (id: string, patch: PatchableSession): void => {
+  /** Rewrites fields of a listed session; does nothing once it is gone. True when written. */
+  updateSession = (id: string, patch: PatchableSession): boolean => {
     const stored = readSessionList(this.storage());
     const at = stored.sessions.findIndex((session) => session.id === id);
-    if (at < 0) return;
+    if (at < 0) return false;
     const next = stored.sessions.slice();
     next[at] = { ...next[at]!, ...patch, id };
-    if (writeSessionList(this.storage(), next)) this.publish(next);
-    else this.deps.onSaveFailed?.();
+    if (!writeSessionList(this.storage(), next)) {
+      this.deps.onSaveFailed?.();
+      return false;
+    }
+    this.publish(next);
+    return true;
   };
 
   deleteSession = (id: string): void => {
     const stored = readSessionList(this.storage());
     const next = stored.sessions.filter((session) => session.id !== id);
     // The list goes first: a recording must not vanish while its session stays listed.
-    if (!writeSessionList(this.storage(), next)) return;
+    if (!writeSessionList(this.storage(), next)) {
+      this.deps.onSaveFailed?.();
+      return;
+    }
     this.publish(next);
-    this.audio.deleteSessionAudio(id).catch(ignore('audio deletion'));
+    this.forget([id], () => this.audio.deleteSessionAudio(id));
   };
 
   clearAll = (): void => {
-    if (!writeSessionList(this.storage(), [])) return;
+    const stored = readSessionList(this.storage());
+    if (!writeSessionList(this.storage(), [])) {
+      this.deps.onSaveFailed?.();
+      return;
+    }
     this.publish([]);
-    this.audio.keepSessionAudio([]).catch(ignore('audio deletion'));
+    for (const session of stored.sessions) this.removed.add(session.id);
+    this.forget('all', () => this.audio.keepSessionAudio([]));
   };
+
+  /**
+   * Sessions out of the list: marked at once (in the same turn as the list write, so no
+   * recovery sees them unlisted yet unmarked), then their journal records and audio go.
+   */
+  private forget(ids: readonly string[] | 'all', deleteAudio: () => Promise<void>): void {
+    if (ids !== 'all') for (const id of ids) this.removed.add(id);
+    const forgetRuns = this.deps.forgetRuns ?? runJournal.forgetSessions;
+    void forgetRuns(ids)
+      .catch(ignore('journal clean-up'))
+      .then(() => deleteAudio())
+      .catch(ignore('audio deletion'));
+  }
 
   private has(id: string): boolean {
     return readSessionList(this.storage()).sessions.some((session) => session.id === id);
@@ -137,21 +185,38 @@ export class TranscriptHistoryStore {
 
   private insert(session: UnsavedSession): TranscriptSession | null {
     const saved = this.withId(session);
-    return this.insertSaved(saved) ? saved : null;
+    return this.write([saved, ...readSessionList(this.storage()).sessions]) ? saved : null;
   }
 
-  private insertSaved(saved: TranscriptSession): boolean {
+  /** Lists a finished session again under its own id, in start order among the others. */
+  private relist(session: TranscriptSession): RelistResult {
+    if (this.removed.has(session.id)) return 'removed';
     const stored = readSessionList(this.storage()).sessions;
-    const next = [saved, ...stored].slice(0, MAX_SESSIONS);
-    if (!writeSessionList(this.storage(), next)) {
+    if (stored.some((listed) => listed.id === session.id)) return 'listed';
+    const at = stored.findIndex((listed) => listed.startedAt < session.startedAt);
+    if ((at < 0 ? stored.length : at) >= MAX_SESSIONS) {
+      // It would fall off a full list at once: the cap takes it.
+      this.removed.add(session.id);
+      return 'removed';
+    }
+    const next = at < 0 ? [...stored, session] : [...stored.slice(0, at), session, ...stored.slice(at)];
+    return this.write(next) ? 'listed' : 'failed';
+  }
+
+  /** Writes the list capped at its size; what falls off goes with its audio and journal record. */
+  private write(next: TranscriptSession[]): boolean {
+    const kept = next.slice(0, MAX_SESSIONS);
+    if (!writeSessionList(this.storage(), kept)) {
       // The list stays as stored, and so does every recording.
       this.deps.onSaveFailed?.();
       return false;
     }
-    this.publish(next);
-    for (const dropped of stored.slice(MAX_SESSIONS - 1)) {
-      this.audio.deleteSessionAudio(dropped.id).catch(ignore('audio deletion'));
-    }
+    this.publish(kept);
+    const dropped = next.slice(MAX_SESSIONS).map((session) => session.id);
+    if (dropped.length > 0)
+      this.forget(dropped, async () => {
+        await Promise.all(dropped.map((id) => this.audio.deleteSessionAudio(id)));
+      });
     return true;
   }
 

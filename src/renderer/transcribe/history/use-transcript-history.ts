@@ -9,8 +9,8 @@ import { TranscriptHistoryStore, type PatchableSession } from './transcript-hist
 export interface TranscriptHistory {
   sessions: TranscriptSession[];
   loaded: boolean;
-  saveSession(session: UnsavedSession): TranscriptSession;
-  updateSession(id: string, patch: PatchableSession): void;
+  saveSession(session: UnsavedSession): TranscriptSession | null;
+  updateSession(id: string, patch: PatchableSession): boolean;
   deleteSession(id: string): void;
   clearAll(): void;
 }

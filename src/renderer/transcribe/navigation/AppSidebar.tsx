@@ -1,3 +1,4 @@
+import { useAppTranslations } from '../../shared/locale';
 import { AppLink, backClick } from '../links/app-link';
 import type { TranscribeSection } from '../routes/transcribe-location';
 import styles from './AppSidebar.module.css';
@@ -15,13 +16,14 @@ export interface AppSidebarProps {
 }
 
 export function AppSidebar({ title, items, activeKey, onSelect, backHref, onBack, a11y }: AppSidebarProps) {
+  const { t } = useAppTranslations();
   return (
     <div className={styles.sidebar}>
       {backHref && (
         <AppLink
           href={backHref}
           onClick={backClick(onBack)}
-          aria-label="Back"
+          aria-label={t.app.nav.back}
           className={styles.back}
           data-a11y={`${a11y}-back`}
         >

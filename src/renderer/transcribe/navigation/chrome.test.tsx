@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider, THEME_STORAGE_KEY } from '../../shared/theme';
 import { installFakeMatchMedia, type FakeMedia } from '../../shared/theme/fake-match-media';
+import { getTranslations } from '../../shared/locale';
+import { AppSidebar } from './AppSidebar';
 import { MobileNavigationBar } from './MobileNavigationBar';
 import { NavigationBar } from './NavigationBar';
 import { NAV_LINKS, PRIMARY_NAV_COUNT, type NavLinkItem } from './nav-links';
@@ -135,5 +137,31 @@ describe('the mobile bar’s three forms', () => {
     ];
     expect(shown.filter((name) => hook(name))).toEqual(names);
     expect([header.dataset.tabs, header.dataset.headerAction]).toEqual([tabs, action]);
+  });
+});
+
+describe('the sidebar’s back link', () => {
+  it('is named by the catalogue, as the mobile bar’s is', () => {
+    const catalogue = getTranslations('en');
+    const spy = vi.spyOn(catalogue.app.nav, 'back', 'get').mockReturnValue('Zurück');
+    try {
+      render(
+        <>
+          <AppSidebar
+            title="Settings"
+            items={[]}
+            activeKey="live"
+            onSelect={() => undefined}
+            backHref="/"
+            a11y="side"
+          />
+          <MobileNavigationBar logoHref="/" backHref="/" title="Live" onOpenMenu={() => undefined} />
+        </>,
+      );
+      expect(hook('side-back')?.getAttribute('aria-label')).toBe('Zurück');
+      expect(hook('mobile-back')?.getAttribute('aria-label')).toBe('Zurück');
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

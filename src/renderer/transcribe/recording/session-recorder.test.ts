@@ -38,15 +38,21 @@ function memoryAudio() {
 
 function memoryJournal() {
   const runs = new Map<string, RunRecord>();
-  const chunks: Array<{ runId: string; track: string; seq: number; chunk: ChunkRecord }> = [];
+  let chunks: Array<{ runId: string; track: string; seq: number; chunk: ChunkRecord }> = [];
   const journal: RunJournal = {
     writeRun: async (record) => void runs.set(record.runId, structuredClone(record)),
     appendChunk: async (runId, track, seq, chunk) => void chunks.push({ runId, track, seq, chunk }),
     listRuns: async () => [...runs.values()],
     readChunks: async () => ({ blobs: [], lastAt: null }),
-    deleteRun: async (runId) => void runs.delete(runId),
+    deleteRun: async (runId) => {
+      runs.delete(runId);
+      chunks = chunks.filter((chunk) => chunk.runId !== runId);
+    },
+    deleteChunks: async (runId) => void (chunks = chunks.filter((chunk) => chunk.runId !== runId)),
+    runsWithChunks: async () => new Set(chunks.map((chunk) => chunk.runId)),
+    forgetSessions: async () => {},
   };
-  return { journal, runs, chunks };
+  return { journal, runs, chunks: () => chunks };
 }
 
 function rig(deps: { failAudio?: boolean; Recorder?: typeof MediaRecorder | undefined } = {}) {
@@ -65,7 +71,7 @@ function rig(deps: { failAudio?: boolean; Recorder?: typeof MediaRecorder | unde
     newRunId: () => `run-${Date.now()}`,
   });
   const sessions: TranscriptSession[] = [];
-  const updateSession = vi.fn();
+  const updateSession = vi.fn(() => true);
   let options: SessionRecorderOptions = {
     isActive: false,
     isPaused: false,
@@ -206,7 +212,12 @@ describe('session recorder', () => {
     )!;
     const duration = findChild(stored, findChild(stored, segment, INFO_ID)!, DURATION_ID)!;
     expect(new DataView(stored.buffer).getFloat64(duration.dataStart)).toBe(3000);
-    expect(r.runs.size).toBe(0);
+    // The chunks go once stored; the record stays, naming the listed session, in case the list is lost.
+    expect(r.chunks()).toEqual([]);
+    expect([...r.runs.values()]).toMatchObject([
+      { sessionId: 's-1', startedAt: 10_000, endedAt: 13_000, durationMs: 3000, segments: [{ text: 'hi' }] },
+    ]);
+    expect(liveRuns.size).toBe(0);
   });
 
   it('saves the transcript without recordings where the platform cannot record', async () => {
@@ -235,6 +246,9 @@ describe('session recorder', () => {
     r.set({ isActive: false });
     r.set({ liveSegments: [seg('a', 'hello world')] });
     expect(r.updateSession).toHaveBeenCalledWith('s-1', { segments: [seg('a', 'hello world')] });
+    // The journal's record, which lists the session again if the list is lost, follows too.
+    await flush();
+    expect(r.runs.get('run-10000')).toMatchObject({ sessionId: 's-1', segments: [seg('a', 'hello world')] });
     // The same text again writes nothing.
     r.set({ liveSegments: [seg('a', 'hello', 'world')] });
     expect(r.updateSession).toHaveBeenCalledTimes(1);
@@ -269,11 +283,31 @@ describe('session recorder', () => {
     r.set({ isPaused: true });
     await flush();
     expect(r.runs.get('run-10000')).toMatchObject({ openPauseAt: 12_600, checkpointAt: 12_600 });
-    expect(r.chunks.map((c) => [c.track, c.seq, c.chunk.at])).toEqual([['mix', 0, 10_000]]);
+    expect(r.chunks().map((c) => [c.track, c.seq, c.chunk.at])).toEqual([['mix', 0, 10_000]]);
     expect(liveRuns.has('run-10000')).toBe(true);
     r.set({ isActive: false });
     await flush();
-    expect(r.runs.size).toBe(0);
+    expect([...r.runs.values()].map((run) => run.sessionId)).toEqual(['s-1']);
+    expect(r.chunks()).toEqual([]);
+    expect(liveRuns.size).toBe(0);
+  });
+
+  it('keeps the whole run journalled and stores no audio when the list cannot be written', async () => {
+    const r = rig();
+    r.set({ saveSession: () => null });
+    r.set({ isActive: true, liveSegments: [seg('a', 'kept')] });
+    const [mix] = r.recorders();
+    mix!.deliver(webmBlob(webmBytes()));
+    mix!.finalChunk = new Blob(['last']);
+    r.advance(1500);
+    r.set({ isActive: false });
+    await flush();
+    expect(r.audioSaved.size).toBe(0);
+    expect(r.chunks().map((c) => c.seq)).toEqual([0, 1]);
+    const [run] = [...r.runs.values()];
+    expect(run).toMatchObject({ segments: [seg('a', 'kept')], checkpointAt: 11_500, openPauseAt: null });
+    expect(run!.sessionId).toBeUndefined();
+    // A later start of the history may now recover it.
     expect(liveRuns.size).toBe(0);
   });
 

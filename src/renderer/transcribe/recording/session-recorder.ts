@@ -35,9 +35,13 @@ export interface SessionRecorderOptions {
   engine: SessionEngine;
   language: string;
   liveSegments: readonly TranscriptSegment[];
-  saveSession(session: UnsavedSession): TranscriptSession;
-  /** Rewrites a saved session; without it late words are not followed. */
-  updateSession?(id: string, patch: { segments: TranscriptSegment[] }): void;
+  /** The session with its id, or null when the list could not be written. */
+  saveSession(session: UnsavedSession): TranscriptSession | null;
+  /**
+   * Rewrites a saved session, true when it is still listed and was written; without it late
+   * words are not followed.
+   */
+  updateSession?(id: string, patch: { segments: TranscriptSegment[] }): boolean;
 }
 
 export interface SessionRecorderDeps {
@@ -66,6 +70,8 @@ interface OpenSession {
 
 interface Following {
   id: string;
+  /** The finished run's journal record, which late words follow too. */
+  record: RunRecord;
   written: string;
   timer: ReturnType<typeof setTimeout>;
 }
@@ -212,14 +218,22 @@ export class SessionRecorder {
       pauses: session.pauses,
     });
     const saved = options.saveSession(unsaved);
-    this.journalWrite(session.runId, (journal) =>
-      journal.writeRun({
-        ...this.record(session, segments),
-        sessionId: saved.id,
-        durationMs: unsaved.durationMs,
-      }),
-    );
-    this.follow(saved.id, segments);
+    const blobs = [mix, ...tracks.map(([, blob]) => blob)];
+    if (!saved) {
+      // Not listed: the run stays journalled with its chunks, and a later start lists it.
+      this.journalWrite(session.runId, (journal) => journal.writeRun(this.record(session, segments)));
+      void Promise.all(blobs).then(() => this.releaseRun(session.runId));
+      return;
+    }
+    // The record outlives the chunks: it lists the session again should the list not reach the disk.
+    const finished: RunRecord = {
+      ...this.record(session, segments),
+      sessionId: saved.id,
+      durationMs: unsaved.durationMs,
+      endedAt: unsaved.endedAt,
+    };
+    this.journalWrite(session.runId, (journal) => journal.writeRun(finished));
+    this.follow(saved.id, finished, segments);
 
     let told = false;
     const failed = (error: unknown) => {
@@ -239,14 +253,17 @@ export class SessionRecorder {
         store(blob, (patched) => this.audio.saveSessionTrack(saved.id, track, patched)),
       ),
     ];
-    void Promise.all(writes.map((write) => write.catch(failed))).then(() => this.forgetRun(session.runId));
+    void Promise.all(writes.map((write) => write.catch(failed))).then(() => {
+      this.journalWrite(session.runId, (journal) => journal.deleteChunks(session.runId));
+      this.releaseRun(session.runId);
+    });
   }
 
-  private follow(id: string, segments: readonly TranscriptSegment[]): void {
+  private follow(id: string, record: RunRecord, segments: readonly TranscriptSegment[]): void {
     this.endFollowing();
     if (!this.options?.updateSession) return;
     const timer = setTimeout(() => this.endFollowing(), LAST_WORDS_MS);
-    this.following = { id, written: JSON.stringify(foldSegments(segments)), timer };
+    this.following = { id, record, written: JSON.stringify(foldSegments(segments)), timer };
   }
 
   private writeLastWords(segments: readonly TranscriptSegment[]): void {
@@ -257,7 +274,11 @@ export class SessionRecorder {
     const text = JSON.stringify(folded);
     if (text === following.written) return;
     following.written = text;
-    update(following.id, { segments: folded });
+    // A session deleted meanwhile keeps no record that could list it again.
+    if (!update(following.id, { segments: folded })) return;
+    following.record = { ...following.record, segments: folded };
+    const record = following.record;
+    this.journalWrite(record.runId, (journal) => journal.writeRun(record));
   }
 
   private endFollowing(): void {
@@ -312,9 +333,14 @@ export class SessionRecorder {
     this.journalQueues.set(runId, next);
   }
 
-  /** The run's audio is stored (or failed for good): its chunks are no longer needed. */
+  /** Nothing is saved of the run: its chunks and record go. */
   private forgetRun(runId: string): void {
     this.journalWrite(runId, (journal) => journal.deleteRun(runId));
+    this.releaseRun(runId);
+  }
+
+  /** Once the run's queued journal writes are done, recovery may handle what is left of it. */
+  private releaseRun(runId: string): void {
     void this.journalQueues.get(runId)?.then(() => {
       this.journalQueues.delete(runId);
       liveRuns.delete(runId);

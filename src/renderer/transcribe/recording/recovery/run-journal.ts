@@ -1,6 +1,7 @@
 // A running recording's chunks and text, written as they arrive, so a crash or a quit
 // mid-recording loses at most the last second. The saved audio database keeps its fixed
-// shape; this database is separate and holds only runs that have not finished storing.
+// shape; this database is separate. A finished run keeps its record (not its chunks) until
+// the saved list naming it is surely on disk: page storage is flushed late, this is not.
 import type { TranscriptSegment } from '../../../speech/transcript/transcript';
 import { openDatabase, requestResult, transactionDone } from '../indexed-db';
 import type { SessionEngine, SessionPause } from '../transcript-session';
@@ -27,6 +28,10 @@ export interface RunRecord {
   sessionId?: string;
   /** The saved session's duration, for patching recordings restored after the finish. */
   durationMs?: number;
+  /** When the finished session ended; with `sessionId` the record can list it again. */
+  endedAt?: number;
+  /** When recovery last wrote the session into the list. */
+  listedAt?: number;
   /** Recorded MIME type per track. */
   types: Partial<Record<RunTrack, string>>;
 }
@@ -109,6 +114,43 @@ export function deleteRun(runId: string): Promise<void> {
   });
 }
 
+/** The runs that still have chunks, read from the keys alone. */
+export function runsWithChunks(): Promise<Set<string>> {
+  return withJournal([CHUNKS_STORE], 'readonly', async (tx) => {
+    const keys = await requestResult(tx.objectStore(CHUNKS_STORE).getAllKeys());
+    const runs = new Set<string>();
+    for (const key of keys) if (Array.isArray(key) && typeof key[0] === 'string') runs.add(key[0]);
+    return runs;
+  });
+}
+
+/** Deletes a run's chunks and keeps its record. */
+export function deleteChunks(runId: string): Promise<void> {
+  return withJournal([CHUNKS_STORE], 'readwrite', async (tx) => {
+    await requestResult(tx.objectStore(CHUNKS_STORE).delete(runRange(runId)));
+  });
+}
+
+/** Deletes the runs of these saved sessions ("all": of every saved session), chunks included. */
+export function forgetSessions(sessionIds: readonly string[] | 'all'): Promise<void> {
+  const ids = sessionIds === 'all' ? null : new Set(sessionIds);
+  if (ids?.size === 0) return Promise.resolve();
+  return withJournal([RUNS_STORE, CHUNKS_STORE], 'readwrite', async (tx) => {
+    const runs = tx.objectStore(RUNS_STORE);
+    const values = await requestResult(runs.getAll());
+    const doomed = values.filter(
+      (run): run is RunRecord =>
+        isRunRecord(run) && run.sessionId !== undefined && (ids === null || ids.has(run.sessionId)),
+    );
+    await Promise.all(
+      doomed.flatMap((run) => [
+        requestResult(runs.delete(run.runId)),
+        requestResult(tx.objectStore(CHUNKS_STORE).delete(runRange(run.runId))),
+      ]),
+    );
+  });
+}
+
 function isRunRecord(value: unknown): value is RunRecord {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
@@ -134,9 +176,21 @@ export interface RunJournal {
   listRuns(): Promise<RunRecord[]>;
   readChunks(runId: string, track: RunTrack): Promise<RunChunks>;
   deleteRun(runId: string): Promise<void>;
+  deleteChunks(runId: string): Promise<void>;
+  runsWithChunks(): Promise<Set<string>>;
+  forgetSessions(sessionIds: readonly string[] | 'all'): Promise<void>;
 }
 
-export const runJournal: RunJournal = { writeRun, appendChunk, listRuns, readChunks, deleteRun };
+export const runJournal: RunJournal = {
+  writeRun,
+  appendChunk,
+  listRuns,
+  readChunks,
+  deleteRun,
+  deleteChunks,
+  runsWithChunks,
+  forgetSessions,
+};
 
 /** Runs that a recorder of this page is still writing; recovery leaves them alone. */
 export const liveRuns = new Set<string>();
