@@ -12,7 +12,9 @@ let probing: Promise<boolean> | null = null;
 function bounded(probe: () => Promise<boolean>): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     const timer = setTimeout(() => {
-      console.warn(`[webgpu] no adapter answer within ${WEBGPU_PROBE_TIMEOUT_MS} ms; going on without WebGPU`);
+      console.warn(
+        `[webgpu] no adapter answer within ${WEBGPU_PROBE_TIMEOUT_MS} ms; going on without WebGPU`,
+      );
       resolve(false);
     }, WEBGPU_PROBE_TIMEOUT_MS);
     const settle = (granted: boolean) => {
