@@ -69,6 +69,15 @@ function browserExecutable(): string {
   return found;
 }
 
+/** The browser's helper processes may still write into a profile for a moment; a leftover folder costs no figure. */
+function removeFolder(dir: string): void {
+  try {
+    rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  } catch (error) {
+    console.warn(`could not remove ${dir}: ${String(error)}`);
+  }
+}
+
 /** The floor: the same browser, same switches, opening a page with one line of text. */
 async function blankPageMs(): Promise<number> {
   const profile = mkdtempSync(join(tmpdir(), 'kestrune-bench-blank-'));
@@ -92,9 +101,10 @@ async function blankPageMs(): Promise<number> {
     return (await paintedAt(page, 'p')) - started;
   } finally {
     await browser?.close().catch(() => undefined);
-    child.kill('SIGKILL');
-    // The killed browser may still be writing into its profile for a moment.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 3000))]);
+    removeFolder(profile);
   }
 }
 
@@ -161,7 +171,7 @@ async function appStartMs(
     return { total: painted - started, steps };
   } finally {
     await app.stop();
-    rmSync(userData, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    removeFolder(userData);
   }
 }
 
