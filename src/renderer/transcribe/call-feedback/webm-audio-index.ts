@@ -123,6 +123,8 @@ function readAudioTrack(bytes: Uint8Array, tracks: EbmlElement): AudioTrack | nu
     if (rate && readFloat(bytes, rate) !== OPUS_RATE) return null;
     const channelField = audioFields.find((f) => f.id === CHANNELS_ID);
     const channels = channelField ? readUnsigned(bytes, channelField.dataStart, channelField.end) : 1;
+    // Beyond stereo the decoder needs the OpusHead's channel mapping; the whole-file path has it.
+    if (channels > 2) return null;
     const priv = field(CODEC_PRIVATE_ID);
     return {
       number,
