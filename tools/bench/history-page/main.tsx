@@ -8,7 +8,11 @@ import { HistoryList } from '../../../src/renderer/transcribe/history/HistoryLis
 import { TranscriptSessionView } from '../../../src/renderer/transcribe/history/TranscriptSessionView';
 import type { TranscriptSession } from '../../../src/renderer/transcribe/recording/transcript-session';
 import { withWebmDuration } from '../../../src/renderer/transcribe/recording/webm-duration';
-import { encodeMicClips } from '../../../src/renderer/transcribe/call-feedback/encode-mic-clips';
+import {
+  encodeMicClips,
+  platformClipDecoders,
+  platformWholeFileDecoder,
+} from '../../../src/renderer/transcribe/call-feedback/encode-mic-clips';
 import { STORAGE_KEY } from '../../../src/renderer/transcribe/history/session-list-storage';
 import { TranscriptHistoryStore } from '../../../src/renderer/transcribe/history/transcript-history-store';
 import { saveSessionAudio, saveSessionTrack } from '../../../src/renderer/transcribe/recording/audio-store';
@@ -113,11 +117,15 @@ const bench = {
     await new Promise((resolve) => (audio.onseeked = resolve));
     return performance.now() - started;
   },
-  /** Cuts the longest clip call feedback sends from a recording; answers ms and the WAV's size. */
-  async encodeClip(url: string): Promise<{ ms: number; wavChars: number }> {
+  /**
+   * Cuts the longest clip call feedback sends from a recording, decoding only its packets or,
+   * as the baseline, the whole file; answers ms and the WAV's size.
+   */
+  async encodeClip(url: string, wholeFile = false): Promise<{ ms: number; wavChars: number }> {
     const blob = await (await fetch(url)).blob();
+    const decoders = wholeFile ? { wholeFile: platformWholeFileDecoder, opus: null } : platformClipDecoders();
     const started = performance.now();
-    const audio = await encodeMicClips(blob, [{ episode: 0, startMs: 60_000, endMs: 120_000 }]);
+    const audio = await encodeMicClips(blob, [{ episode: 0, startMs: 60_000, endMs: 120_000 }], decoders);
     return { ms: performance.now() - started, wavChars: audio?.wav.length ?? 0 };
   },
   /**

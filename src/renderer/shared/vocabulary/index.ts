@@ -1,6 +1,7 @@
 export { entryKey, parseKey, normalizeSense, stableId, vocabDocName, normalizeLanguageCode } from './keys';
 export type { VocabEntry, VocabWord, VocabFormMatch, VocabAddOptions } from './types';
 export { resolveVocabWord } from './resolve-vocab-word';
+export { loadLemmatizer } from './lemmatizer-loader';
 export { VocabRepository, VOCAB_MAP } from './vocab-repository';
 export { VocabSyncManager } from './vocab-sync-manager';
 export { VocabStore } from './vocab-store';

@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { entryKey, normalizeSense, parseKey, stableId, vocabDocName } from './keys';
 import { vocabularyPlacement } from './placement';
+import { loadLemmatizer } from './lemmatizer-loader';
 import { resolveVocabWord } from './resolve-vocab-word';
+
+beforeAll(async () => {
+  await loadLemmatizer();
+});
 
 describe('entry keys and ids', () => {
   it.each([

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectionDoc, CollectionManager } from '../sync';
 import { VocabStore } from './vocab-store';
 import { VocabSyncManager } from './vocab-sync-manager';
@@ -8,6 +8,12 @@ import { setVocabularyTrack } from './vocab-analytics';
 import { VocabRepository } from './vocab-repository';
 import { stableId } from './keys';
 import { setAnalyticsSink } from '../analytics/page-analytics';
+import { loadLemmatizer } from './lemmatizer-loader';
+
+// Repositories lemmatise as they add; the page loads the lemmatizer on the first add.
+beforeAll(async () => {
+  await loadLemmatizer();
+});
 
 let manager: CollectionManager;
 let store: VocabStore;

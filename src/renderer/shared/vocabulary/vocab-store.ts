@@ -3,6 +3,7 @@ import { vocabularyPlacement } from './placement';
 import { trackVocabulary } from './vocab-analytics';
 import type { VocabSyncManager } from './vocab-sync-manager';
 import type { VocabAddOptions, VocabWord } from './types';
+import { loadLemmatizer } from './lemmatizer-loader';
 
 const NO_WORDS: readonly VocabWord[] = Object.freeze([]);
 
@@ -81,6 +82,7 @@ export class VocabStore {
     const code = normalizeLanguageCode(language);
     const repository = this.sync.ensure(code);
     if (!repository) throw new Error('Not authenticated');
+    await loadLemmatizer();
     const before = repository.list().length;
     repository.add(word, options);
     if (repository.list().length > before) this.track('Vocabulary Word Added', code);

@@ -8,7 +8,7 @@ import {
   resolveEngine,
   supportedEngines,
 } from './engine-support';
-import { detectWebGPU, resetWebGPUForTests } from './webgpu-support';
+import { WEBGPU_PROBE_TIMEOUT_MS, detectWebGPU, hasWebGPU, resetWebGPUForTests } from './webgpu-support';
 
 interface Computer {
   /** The main window's `kestrune.app` values, or the settings window's with `settings: true`. */
@@ -114,6 +114,41 @@ describe('detectWebGPU', () => {
     expect(probe).toHaveBeenCalledTimes(1);
     resetWebGPUForTests();
     await expect(detectWebGPU(() => Promise.reject(new Error('lost')))).resolves.toBe(false);
+  });
+
+  it('counts a probe that never answers as no adapter after 2 s, with one log line', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      let answerLate: (granted: boolean) => void = () => {};
+      let settled: boolean | null = null;
+      void detectWebGPU(() => new Promise<boolean>((resolve) => (answerLate = resolve))).then(
+        (granted) => (settled = granted),
+      );
+      await vi.advanceTimersByTimeAsync(WEBGPU_PROBE_TIMEOUT_MS - 1);
+      expect(settled).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(false);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0]![0])).toMatch(/^\[webgpu\] /);
+      // An answer after the bound changes nothing already decided.
+      answerLate(true);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(hasWebGPU()).toBe(false);
+      await expect(detectWebGPU(async () => true)).resolves.toBe(false);
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('logs nothing when the probe answers in time', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(detectWebGPU(async () => true)).resolves.toBe(true);
+    expect(hasWebGPU()).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
 

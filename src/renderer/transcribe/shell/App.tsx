@@ -1,6 +1,6 @@
 // The main window's root: the sign-in gate, the shell around the routes, and the one
 // transcription page that lives for the whole sign-in.
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { track } from '../../shared/analytics';
 import { speechLanguagePrefsStore, translationPrefsStore } from '../../shared/language-prefs';
@@ -15,10 +15,15 @@ import { useMainWindowServices } from './main-window-services';
 import { MobileHeaderSlotProvider, useMobileHeaderSlot } from './mobile-header-slot';
 import styles from './shell.module.css';
 import { SignInScreen } from './SignInScreen';
-import { TranscribePage } from '../page/TranscribePage';
 import { TranscribeSlot, createTranscribeHost } from './transcribe-host';
 import { usePageViews } from './usePageViews';
 import { useVocabularyContextMenu } from './useVocabularyContextMenu';
+
+// The transcription page carries the speech engines and the feed: its code loads once a
+// user is signed in, so the sign-in card and the shell's frame do not wait for it.
+const TranscribePage = lazy(() =>
+  import('../page/TranscribePage').then((m) => ({ default: m.TranscribePage })),
+);
 
 export function App() {
   const { port } = useMainWindowServices();
@@ -99,13 +104,15 @@ export function App() {
       {createPortal(
         <AppLinkProvider component={link}>
           <MobileHeaderSlotProvider value={header.slot}>
-            <TranscribePage
-              section={section}
-              sessionId={location.sessionId}
-              onSectionChange={onSectionChange}
-              onOpenSession={openSession}
-              onSessionMissing={leaveMissingSession}
-            />
+            <Suspense fallback={null}>
+              <TranscribePage
+                section={section}
+                sessionId={location.sessionId}
+                onSectionChange={onSectionChange}
+                onOpenSession={openSession}
+                onSessionMissing={leaveMissingSession}
+              />
+            </Suspense>
           </MobileHeaderSlotProvider>
         </AppLinkProvider>,
         host,

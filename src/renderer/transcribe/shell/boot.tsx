@@ -10,6 +10,7 @@ import { findPageBridge } from '../../../bridges/page-bridge';
 import { ThemeProvider } from '../../shared/theme';
 import { detectWebGPU } from '../../speech/registry/webgpu-support';
 import { App } from './App';
+import { markBoot, SERVICES_READY_MARK } from './boot-marks';
 import { MainWindowServicesProvider, type AccountApi, type MainWindowServices } from './main-window-services';
 import styles from './shell.module.css';
 
@@ -59,6 +60,7 @@ export async function bootMainPage(options: BootOptions = {}): Promise<Root> {
   let services: MainWindowServices;
   try {
     services = await (options.configReady ?? configReady)();
+    markBoot(SERVICES_READY_MARK);
   } catch (error) {
     console.error('[main-window] could not start:', error);
     root.render(inTheme(<p className={styles.bootFailure}>{BOOT_FAILURE_TEXT}</p>));
