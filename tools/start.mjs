@@ -1,28 +1,21 @@
+// @ts-check
 // `npm start`: builds when the build is missing or older than the sources, then runs the
 // app under Electron where its binary is installed, else under the browser shell
-// (headless when KESTRUNE_HEADLESS=1 or there is no display). Stays up until the app quits.
+// (headless when KESTRUNE_HEADLESS=1 or there is no display). Arguments after `--` go to
+// the app (a `kestrune://` link among them). Stays up until the app quits.
 // `--electron` insists on Electron and fails when it is not installed.
+// Plain Node: a compiler start-up here would delay every start.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { startStandinIfNeeded } from './start/local-standin.js';
+import { pathToFileURL } from 'node:url';
+import { buildIsStale } from './start/build-freshness.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const mainScript = join(root, 'dist', 'main', 'main.js');
 
-function newestMtime(folder: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(folder, { withFileTypes: true })) {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) newest = Math.max(newest, newestMtime(path));
-    else newest = Math.max(newest, statSync(path).mtimeMs);
-  }
-  return newest;
-}
-
-function buildIfNeeded(): void {
-  const stale = !existsSync(mainScript) || newestMtime(join(root, 'src')) > statSync(mainScript).mtimeMs;
-  if (!stale) return;
+function buildIfNeeded() {
+  if (!buildIsStale(root)) return;
   console.log('[start] building');
   const result = spawnSync(
     process.execPath,
@@ -39,14 +32,16 @@ function buildIfNeeded(): void {
 }
 
 /** The Electron binary, only when its install step actually put one in place. */
-function electronBinary(): string | null {
+function electronBinary() {
   const pathFile = join(root, 'node_modules', 'electron', 'path.txt');
   if (!existsSync(pathFile)) return null;
   const binary = join(root, 'node_modules', 'electron', 'dist', readFileSync(pathFile, 'utf8').trim());
   return existsSync(binary) ? binary : null;
 }
 
-const wantElectron = process.argv.includes('--electron');
+const ownArgs = new Set(['--electron']);
+const appArgs = process.argv.slice(2).filter((arg) => !ownArgs.has(arg));
+const wantElectron = process.argv.slice(2).includes('--electron');
 buildIfNeeded();
 const electron = electronBinary();
 if (wantElectron && !electron) {
@@ -58,13 +53,17 @@ if (wantElectron && !electron) {
 
 // Nothing answers at the development bases on a fresh machine: sign-in then runs against
 // the local stand-in, which ends with the app.
-const standin = await startStandinIfNeeded(process.env);
+/** @type {{ startStandinIfNeeded(env: NodeJS.ProcessEnv): Promise<{ url: string; close(): Promise<void> } | null> }} */
+const standinModule = await import(pathToFileURL(join(root, 'dist', 'start', 'local-standin.js')).href);
+const standin = await standinModule.startStandinIfNeeded(process.env);
 if (standin) console.log(`[start] the local stand-in serves the website and API at ${standin.url}`);
 
-const [command, args] = electron ? [electron, [root]] : [process.execPath, [mainScript]];
+const [command, args] = electron
+  ? [electron, [root, ...appArgs]]
+  : [process.execPath, [mainScript, ...appArgs]];
 console.log(`[start] running under ${electron ? 'Electron' : 'the browser shell'}`);
 const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: process.env });
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   process.on(signal, () => child.kill(signal));
 }
 child.on('exit', (code, signal) => {
