@@ -168,7 +168,8 @@ export function openWithSystem(
       child.once('error', (error) => settle(new Error(`${command} could not be started: ${error.message}`)));
       child.once('exit', (code, signal) => {
         if (code === 0) settle();
-        else settle(new Error(`${command} exited with ${code === null ? `signal ${signal}` : `code ${code}`}`));
+        else
+          settle(new Error(`${command} exited with ${code === null ? `signal ${signal}` : `code ${code}`}`));
       });
     } catch (error) {
       clearTimeout(timer);
