@@ -21,7 +21,11 @@ function originOf(req: IncomingMessage): string | null {
 export function applyApiCors(req: IncomingMessage, res: ServerResponse): boolean {
   const origin = originOf(req);
   res.setHeader('Vary', 'Origin');
-  if (origin) res.setHeader('Access-Control-Allow-Origin', origin);
+  if (origin) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    // The pages send their calls with credentials, which a named origin may allow.
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+  }
   const preflight = req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined;
   if (!preflight) return false;
   if (origin) {
