@@ -51,13 +51,6 @@ if (wantElectron && !electron) {
   process.exit(1);
 }
 
-// Nothing answers at the development bases on a fresh machine: sign-in then runs against
-// the local stand-in, which ends with the app.
-/** @type {{ startStandinIfNeeded(env: NodeJS.ProcessEnv): Promise<{ url: string; close(): Promise<void> } | null> }} */
-const standinModule = await import(pathToFileURL(join(root, 'dist', 'start', 'local-standin.js')).href);
-const standin = await standinModule.startStandinIfNeeded(process.env);
-if (standin) console.log(`[start] the local stand-in serves the website and API at ${standin.url}`);
-
 const [command, args] = electron
   ? [electron, [root, ...appArgs]]
   : [process.execPath, [mainScript, ...appArgs]];
@@ -66,8 +59,19 @@ const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: process.e
 for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   process.on(signal, () => child.kill(signal));
 }
-child.on('exit', (code, signal) => {
-  const exitCode = code ?? (signal ? 1 : 0);
-  if (!standin) process.exit(exitCode);
-  else void standin.close().finally(() => process.exit(exitCode));
-});
+/** @type {Promise<number>} */
+const appExit = new Promise((resolve) =>
+  child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))),
+);
+
+// Nothing answers at the development bases on a fresh machine: sign-in then runs against
+// the local stand-in, which ends with the app. It starts while the app loads (a signed-out
+// page asks the API nothing, and the app's first call comes long after it listens).
+/** @type {{ startStandinIfNeeded(env: NodeJS.ProcessEnv): Promise<{ url: string; close(): Promise<void> } | null> }} */
+const standinModule = await import(pathToFileURL(join(root, 'dist', 'start', 'local-standin.js')).href);
+const standin = await standinModule.startStandinIfNeeded(process.env);
+if (standin) console.log(`[start] the local stand-in serves the website and API at ${standin.url}`);
+
+const exitCode = await appExit;
+if (standin) await standin.close().catch(() => undefined);
+process.exit(exitCode);
