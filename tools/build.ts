@@ -62,7 +62,23 @@ async function buildPages(): Promise<void> {
   await viteBuild({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
 }
 
+// `npm start` is plain Node: it loads the stand-in it may run beside the app from here.
+async function buildStartStandin(): Promise<void> {
+  await esbuild({
+    entryPoints: [resolve(root, 'tools/start/local-standin.ts')],
+    outfile: resolve(dist, 'start/local-standin.js'),
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'warning',
+  });
+  writeFileSync(resolve(dist, 'start/package.json'), '{ "type": "module" }\n');
+}
+
 await buildMain();
+await buildStartStandin();
 await buildBridges();
 await buildPages();
 copyRuntimeFiles(resolve(dist, 'renderer'));

@@ -1,6 +1,6 @@
 // The main window's page files, written into the page sources before Vite builds them:
 // the same shells the page scheme serves, with the first-paint boot script inlined.
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { renderPageShell, type PolicyHosts } from '../src/main/windows/page-shells';
 import { PRODUCTION_WEBSITE_BASE } from '../src/main/auth/bases';
@@ -15,8 +15,14 @@ export const PAGE_POLICY_HOSTS: PolicyHosts = {
 
 export const GENERATED_PAGES = ['index.html', 'subtitles.html', 'soda-bridge.html', 'bench.html'] as const;
 
+/** Leaves an unchanged page file alone, so a build does not make its sources look newer. */
+function writeIfChanged(path: string, text: string): void {
+  if (existsSync(path) && readFileSync(path, 'utf8') === text) return;
+  writeFileSync(path, text);
+}
+
 export function writePageFiles(rendererRoot: string): void {
-  writeFileSync(
+  writeIfChanged(
     resolve(rendererRoot, 'index.html'),
     renderPageShell('index', {
       hosts: PAGE_POLICY_HOSTS,
@@ -24,15 +30,15 @@ export function writePageFiles(rendererRoot: string): void {
       bootScript: MAIN_PAGE_BOOT_SCRIPT,
     }),
   );
-  writeFileSync(
+  writeIfChanged(
     resolve(rendererRoot, 'subtitles.html'),
     renderPageShell('subtitles', { hosts: PAGE_POLICY_HOSTS }),
   );
-  writeFileSync(
+  writeIfChanged(
     resolve(rendererRoot, 'soda-bridge.html'),
     renderPageShell('soda-bridge', { hosts: PAGE_POLICY_HOSTS, entry: './soda-bridge/main.tsx' }),
   );
-  writeFileSync(
+  writeIfChanged(
     resolve(rendererRoot, 'bench.html'),
     renderPageShell('bench', { hosts: PAGE_POLICY_HOSTS, entry: './bench/bench-entry.tsx' }),
   );

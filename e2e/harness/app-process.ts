@@ -60,6 +60,9 @@ export function appEnv(userData: string, extra: Record<string, string> = {}): No
     KESTRUNE_USER_DATA_DIR: userData,
     KESTRUNE_E2E_PAGE_DIR: TEST_PAGES,
     KESTRUNE_E2E_OPENED_URLS: openedUrlsFile(userData),
+    // The app registers its link scheme with the desktop: never in the user's own folders.
+    XDG_DATA_HOME: join(userData, 'xdg-data'),
+    XDG_CONFIG_HOME: join(userData, 'xdg-config'),
     ...extra,
   };
 }

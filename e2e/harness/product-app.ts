@@ -15,8 +15,8 @@ export interface ProductApp {
   app: RunningApp;
   /** The main window's page. */
   main: Page;
-  /** The page API calls, passed on to the stand-in. */
-  api: PageApiRoute;
+  /** The page API calls the driver passed on to the stand-in, when asked to route them. */
+  api: PageApiRoute | null;
   /** The environment the app was started with (a second launch needs the same). */
   env: Record<string, string>;
   stop(): Promise<void>;
@@ -36,7 +36,13 @@ export function productEnv(standin: Standin, extra: Record<string, string> = {})
 
 export async function launchProductApp(
   standin: Standin,
-  options: { env?: Record<string, string>; userData?: string; driverNoDefaults?: boolean } = {},
+  options: {
+    env?: Record<string, string>;
+    userData?: string;
+    driverNoDefaults?: boolean;
+    /** Only for a test that scripts an answer the stand-in cannot give: the driver then answers the page's API. */
+    pageApiRoute?: boolean;
+  } = {},
 ): Promise<ProductApp> {
   const env = productEnv(standin, options.env);
   // The transcription page loads its default engine's model at once: the stand-in's
@@ -51,7 +57,7 @@ export async function launchProductApp(
   try {
     const main = await app.page('/index.html');
     // A page that starts signed out asks the API nothing before this is in place.
-    const api = await routePageApi(main.context(), standin.url);
+    const api = options.pageApiRoute ? await routePageApi(main.context(), standin.url) : null;
     // The main window starts hidden (minimised under the browser shell), which paints nothing.
     await main.waitForFunction(() => typeof kestrune === 'object');
     await main.evaluate(() => kestrune.app.showMain());
@@ -61,7 +67,7 @@ export async function launchProductApp(
       api,
       env,
       stop: async () => {
-        await api.remove().catch(() => undefined);
+        await api?.remove().catch(() => undefined);
         await app.stop();
       },
     };

@@ -49,15 +49,19 @@ async function holdHubFile(
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
   const pattern = `**/resolve/**/${file}`;
+  const passedOn: Promise<void>[] = [];
   await page.context().route(pattern, async (route) => {
     requested();
-    await released;
-    await route.continue();
+    const passing = released.then(() => route.continue());
+    passedOn.push(passing);
+    await passing;
   });
   return {
     requested: asked,
     release: async () => {
       release();
+      // Each held request is passed on before the route goes, or the removal answers it too.
+      await Promise.all(passedOn);
       await page.context().unroute(pattern);
     },
   };
@@ -110,6 +114,10 @@ describe('the live-captions journey', () => {
     expect(await loading.count()).toBe(0);
     await named(main, 'transcribe-empty').waitFor();
     await screenshotThemes(main, AREA, '1-signed-in');
+    // The page asks the stand-in itself (no driver in between): its CORS answers let it through.
+    await expect
+      .poll(() => named(main, 'user-cell-email').textContent(), { timeout: 10_000 })
+      .toBe('trial@kestrune.test');
     expect(errors).toEqual([]);
   });
 

@@ -32,6 +32,56 @@ describe('stand-in server', () => {
     expect(standin.requestsTo('/nothing-here')).toHaveLength(1);
   });
 
+  describe("CORS on the API for the app's pages", () => {
+    const PAGE = 'http://app.localhost';
+    const preflight = (path: string, origin: string) =>
+      fetch(`${standin!.apiUrl}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type,x-kestrune-session-id',
+        },
+      });
+
+    it.each(['/translate', '/auth/me', '/no-such-route'])(
+      'answers a preflight to %s with 204',
+      async (path) => {
+        standin = await startStandin({ port: 0 });
+        const res = await preflight(path, PAGE);
+        expect(res.status).toBe(204);
+        expect(res.headers.get('access-control-allow-origin')).toBe(PAGE);
+        expect(res.headers.get('access-control-allow-methods')).toContain('POST');
+        const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
+        expect(allowed).toEqual(
+          expect.arrayContaining(['authorization', 'content-type', 'x-kestrune-session-id']),
+        );
+      },
+    );
+
+    it('names the page origin on answers, errors and scripted answers included', async () => {
+      standin = await startStandin({ port: 0 });
+      standin.state.script('GET', '/auth/me', { status: 503, body: { error: 'down' } });
+      for (const [path, status] of [
+        ['/auth/me', 503],
+        ['/auth/me', 401],
+        ['/nothing', 404],
+      ] as const) {
+        const res = await fetch(`${standin.apiUrl}${path}`, { headers: { Origin: 'app://.' } });
+        expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([status, 'app://.']);
+      }
+    });
+
+    it('gives another origin no CORS headers', async () => {
+      standin = await startStandin({ port: 0 });
+      const res = await preflight('/translate', 'http://evil.test');
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect(res.headers.get('access-control-allow-headers')).toBeNull();
+      const answer = await fetch(`${standin.apiUrl}/auth/me`, { headers: { Origin: 'http://evil.test' } });
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    });
+  });
+
   it('signs in through the sign-in page and honours the pair', async () => {
     standin = await startStandin({ port: 0 });
     const page = await fetch(

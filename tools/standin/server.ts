@@ -3,6 +3,7 @@
 // is the website base followed by "/api"); website paths sit at the root.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { applyApiCors } from './api-cors.js';
 import type { LoggedRequest, StandinContext, StandinRoute } from './context.js';
 import { sendJson, sendText } from './respond.js';
 import { STANDIN_ROUTES } from './routes.js';
@@ -121,6 +122,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         ? url.pathname.slice(API_PREFIX.length) || '/'
         : null;
     const ctx: StandinContext = { url, method, apiPath, body: entry.body, log, state, origin };
+    if (apiPath !== null && applyApiCors(req, res)) return;
 
     const scripted = state.takeScripted(method, apiPath ?? url.pathname);
     if (scripted?.pass) {

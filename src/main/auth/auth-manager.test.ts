@@ -25,9 +25,26 @@ const link = (query: string): string => `kestrune://auth/callback?${query}`;
 const GOOD = link('access_token=acc-secret&refresh_token=ref-secret');
 
 describe('deep-link sign-in', () => {
+  it('a browser that cannot be opened answers the page to open by hand, logs why, and still awaits the link', async () => {
+    const { manager } = makeManager(dir, {
+      now,
+      openExternal: () => Promise.reject(new Error('xdg-open could not be started: spawn xdg-open ENOENT')),
+    });
+    expect(await manager.openLoginInBrowser()).toEqual({
+      opened: false,
+      url: 'http://127.0.0.1:8080/app-auth-complete/?redirect_uri=kestrune%3A%2F%2Fauth%2Fcallback&platform=desktop',
+    });
+    expect(logs.records.at(-1)).toMatchObject({
+      level: 'error',
+      message: '[auth] could not open the sign-in page',
+      data: ['xdg-open could not be started: spawn xdg-open ENOENT'],
+    });
+    expect(manager.handleDeepLink(GOOD)).toBe(true);
+  });
+
   it('opens the sign-in page, then takes the callback once and pushes the pair', async () => {
     const { manager, pushes, opened } = makeManager(dir, { now });
-    await manager.openLoginInBrowser();
+    expect(await manager.openLoginInBrowser()).toEqual({ opened: true, url: opened[0] });
     expect(opened).toEqual([
       'http://127.0.0.1:8080/app-auth-complete/?redirect_uri=kestrune%3A%2F%2Fauth%2Fcallback&platform=desktop',
     ]);

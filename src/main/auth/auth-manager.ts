@@ -2,7 +2,7 @@
 // sign-out, and the server calls that use the pair.
 import { desktopAnalyticsSession } from '../../shared/analytics/sessions.js';
 import { userIdFromAccessToken } from '../../shared/analytics/token-user.js';
-import type { AuthTokens } from '../../shared/ipc/records/account';
+import type { AuthTokens, SignInOpening } from '../../shared/ipc/records/account';
 import { TOKENS_CHANGED_CHANNEL } from '../../shared/ipc/main-channels';
 import { createLogger } from '../logging/log.js';
 import * as calls from '../server-api/calls.js';
@@ -201,11 +201,19 @@ export class AuthManager {
     }
   }
 
-  async openLoginInBrowser(): Promise<void> {
+  /** Never rejects: a browser that cannot be opened is an answer the sign-in card shows. */
+  async openLoginInBrowser(): Promise<SignInOpening> {
     const url = buildSignInUrl(getWebsiteBase());
     log.info('opening browser', url);
+    // The user may open the page by hand when the browser fails, so the callback is awaited either way.
     this.signInOpenedAt = this.now();
-    await this.env().openExternal(url);
+    try {
+      await this.env().openExternal(url);
+      return { opened: true, url };
+    } catch (error) {
+      log.error('could not open the sign-in page', error instanceof Error ? error.message : String(error));
+      return { opened: false, url };
+    }
   }
 
   private signInPending(): boolean {

@@ -93,7 +93,7 @@ function setup(overrides: Partial<IpcHandlerDeps> = {}) {
       getTokens: () => null,
       setTokens: (t) => calls.push(['setTokens', t]),
       signOut: () => calls.push(['signOut']),
-      openLoginInBrowser: async () => undefined,
+      openLoginInBrowser: async () => ({ opened: true, url: 'https://site.test/' }),
       refreshAccessToken: async () => null,
     },
     getApiBase: () => 'http://127.0.0.1:9/api',

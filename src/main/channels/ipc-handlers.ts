@@ -10,6 +10,7 @@ import type {
   DesktopPrefsPatch,
   DesktopPrefsState,
   SessionHeaders,
+  SignInOpening,
   SodaBridgeCommand,
   TranscribeCommand,
   TranscribeState,
@@ -47,7 +48,7 @@ export interface IpcHandlerDeps {
     getTokens(): AuthTokens | null;
     setTokens(tokens: AuthTokens | null): void;
     signOut(): void;
-    openLoginInBrowser(): Promise<void>;
+    openLoginInBrowser(): Promise<SignInOpening>;
     refreshAccessToken(): Promise<string | null>;
   };
   getApiBase(): string;

@@ -122,7 +122,7 @@ export class BrowserShellWindow implements ShellWindow {
         });
         try {
           this.windowId = await host.browser.windowIdFor(tab);
-          await this.applyWindowState();
+          await this.applyWindowState(true);
         } catch (error) {
           host.log(`window ${id} has no OS window`, error);
         }
@@ -148,9 +148,14 @@ export class BrowserShellWindow implements ShellWindow {
     return this.events.on(event, listener);
   }
 
-  private async applyWindowState(): Promise<void> {
+  /**
+   * `place` puts the OS window at its bounds first, hidden or not: without a window
+   * manager a minimised window stays on screen, and a popup starts at the browser's size.
+   */
+  private async applyWindowState(place = false): Promise<void> {
     if (this.windowId === null || this.destroyed) return;
     const cdp = this.host.browser.cdp;
+    if (place) await this.placeWindow();
     if (!this.visible || this.minimized) {
       await cdp.call('Browser.setWindowBounds', {
         windowId: this.windowId,
@@ -159,8 +164,12 @@ export class BrowserShellWindow implements ShellWindow {
       return;
     }
     await cdp.call('Browser.setWindowBounds', { windowId: this.windowId, bounds: { windowState: 'normal' } });
+    await this.placeWindow();
+  }
+
+  private async placeWindow(): Promise<void> {
     const { x, y, width, height } = this.bounds;
-    await cdp.call('Browser.setWindowBounds', {
+    await this.host.browser.cdp.call('Browser.setWindowBounds', {
       windowId: this.windowId,
       bounds: {
         left: Math.round(x),

@@ -47,9 +47,11 @@ import {
   plainTheme,
   unencryptedStorage,
   OPENED_URLS_ENV,
+  REAL_OPENER_ENV,
   openWithSystem,
   grantedMediaAccess,
 } from './inert-services';
+import { registerSchemeHandler } from './scheme-handler';
 import { reportUnsupported } from './unsupported';
 
 const log = createLogger('browser-shell');
@@ -175,9 +177,16 @@ class BrowserShellApp implements AppPort {
   setAppUserModelId(): void {
     // Only Windows task bars group by it.
   }
-  setAsDefaultProtocolClient(): boolean {
-    reportUnsupported('registering a URL scheme with the system');
-    return false;
+  setAsDefaultProtocolClient(scheme: string, executable?: string, args?: string[]): boolean {
+    return registerSchemeHandler(
+      {
+        scheme,
+        executable: executable ?? process.execPath,
+        args: args ?? [],
+        userData: this.getPath('userData'),
+      },
+      { env: this.options.env, appName: this.options.name },
+    );
   }
   appendSwitch(name: string, value?: string): void {
     if (this.ready) {
@@ -364,7 +373,12 @@ export class BrowserShell implements ShellPort {
     });
     this.external = {
       openExternal: (url: string) =>
-        openWithSystem(url, this.testMode, options.spawn ?? nodeSpawn, options.env[OPENED_URLS_ENV]),
+        openWithSystem(
+          url,
+          this.testMode && options.env[REAL_OPENER_ENV] !== '1',
+          options.spawn ?? nodeSpawn,
+          options.env[OPENED_URLS_ENV],
+        ),
     };
     this.windows = {
       create: (windowOptions: WindowOptions) => this.createWindow(windowOptions),

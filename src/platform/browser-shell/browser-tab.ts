@@ -1,6 +1,7 @@
 // One page target of the browser shell, driven over its flat DevTools session: page
 // events in, bridge messages checked against the sending context's origin, pushes and
 // replies out. It knows nothing of the port; the adapter maps it.
+import { consoleArgText, type RemoteArg } from './console-text';
 import { EventEmitter } from 'node:events';
 import type { CdpEvent, CdpPipe } from '../cdp/cdp-pipe';
 import { decodeValue, encodeValue } from './binding-codec';
@@ -239,16 +240,8 @@ function consoleMessage(p: Record<string, unknown>): TabConsoleMessage {
         : type === 'debug'
           ? 'debug'
           : 'info';
-  const args = (p.args as { value?: unknown; description?: string; unserializableValue?: string }[]) ?? [];
-  const message = args
-    .map((a) =>
-      a.value !== undefined
-        ? typeof a.value === 'string'
-          ? a.value
-          : JSON.stringify(a.value)
-        : (a.unserializableValue ?? a.description ?? ''),
-    )
-    .join(' ');
+  const args = (p.args as RemoteArg[] | undefined) ?? [];
+  const message = args.map(consoleArgText).join(' ');
   const frame = (p.stackTrace as { callFrames?: { url: string; lineNumber: number }[] } | undefined)
     ?.callFrames?.[0];
   return { level, message, sourceId: frame?.url ?? '', line: frame ? frame.lineNumber + 1 : 0 };

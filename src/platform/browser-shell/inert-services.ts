@@ -122,15 +122,26 @@ const OPENERS: Record<string, [string, string[]]> = {
 /** Under the test setting, the file that records each whole URL instead of opening it. */
 export const OPENED_URLS_ENV = 'KESTRUNE_E2E_OPENED_URLS';
 
+/** Under the test setting, makes Sign in and links spawn the real system opener. */
+export const REAL_OPENER_ENV = 'KESTRUNE_E2E_SYSTEM_OPENER';
+
 /**
- * Hands a URL to the system opener as one argument (no shell). Tests only log it and
- * record it whole in the file `openedLog` names.
+ * How long the opener gets to fail. Some openers run the browser in the foreground and
+ * never exit while it is open; one still running after this long counts as opened.
+ */
+export const OPENER_SETTLE_MS = 3000;
+
+/**
+ * Hands a URL to the system opener as one argument (no shell), and settles once the
+ * opener exits or has run for `settleMs`: a missing program or a non-zero exit rejects
+ * with the reason. Tests only log it and record it whole in the file `openedLog` names.
  */
 export function openWithSystem(
   url: string,
   testMode: boolean,
   spawn: SpawnFn,
   openedLog?: string,
+  settleMs = OPENER_SETTLE_MS,
 ): Promise<void> {
   // A query can carry a token (the bridge page's does): the log names only the address.
   log.info(`opening ${url.split(/[?#]/)[0]} in the system browser`);
@@ -140,14 +151,28 @@ export function openWithSystem(
   }
   const [command, args] = OPENERS[process.platform] ?? ['xdg-open', []];
   return new Promise((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (error?: Error) => {
+      if (timer === undefined) return;
+      clearTimeout(timer);
+      timer = undefined;
+      if (error) reject(error);
+      else resolve();
+    };
     try {
       const child = spawn(command, [...args, url], { stdio: 'ignore', detached: true });
-      child.once('error', reject);
-      child.once('spawn', () => {
+      timer = setTimeout(() => {
         child.unref();
-        resolve();
+        settle();
+      }, settleMs);
+      child.once('error', (error) => settle(new Error(`${command} could not be started: ${error.message}`)));
+      child.once('exit', (code, signal) => {
+        if (code === 0) settle();
+        else
+          settle(new Error(`${command} exited with ${code === null ? `signal ${signal}` : `code ${code}`}`));
       });
     } catch (error) {
+      clearTimeout(timer);
       reject(error instanceof Error ? error : new Error(String(error)));
     }
   });

@@ -86,7 +86,8 @@ function appPort(electron: ElectronModule, registry: ElectronWindowRegistry): Ap
     getResourcesPath: () => process.resourcesPath,
     getAppPath: () => app.getAppPath(),
     setAppUserModelId: (id) => app.setAppUserModelId(id),
-    setAsDefaultProtocolClient: (scheme) => app.setAsDefaultProtocolClient(scheme),
+    setAsDefaultProtocolClient: (scheme, executable, args) =>
+      app.setAsDefaultProtocolClient(scheme, executable, args),
     appendSwitch: (name, value) => app.commandLine.appendSwitch(name, value),
     registerPrivilegedSchemes: (schemes: PrivilegedScheme[]) =>
       protocol.registerSchemesAsPrivileged(

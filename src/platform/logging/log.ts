@@ -26,6 +26,9 @@ const electronBackend: Backend = ({ level, message, data }) => {
 
 let backend: Backend = electronBackend;
 
+// The console shows info and up; KESTRUNE_LOG_LEVEL=debug shows the details too.
+electronLog.transports.console.level = process.env.KESTRUNE_LOG_LEVEL === 'debug' ? 'debug' : 'info';
+
 /** Points the log file at a folder and keeps level info and up in it. */
 export function configureLogFile(options: { filePath?: string; level?: LogLevel; console?: boolean }): void {
   const { filePath, level = 'info' } = options;

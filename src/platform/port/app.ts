@@ -63,8 +63,11 @@ export interface AppPort extends Emitter<AppEvents> {
   /** Folder of the app's code (the main script's package root). */
   getAppPath(): string;
   setAppUserModelId(id: string): void;
-  /** Registers the app with the operating system as the handler of a URL scheme. */
-  setAsDefaultProtocolClient(scheme: string): boolean;
+  /**
+   * Registers the app with the operating system as the handler of a URL scheme; a
+   * development run names the runtime and the app's script.
+   */
+  setAsDefaultProtocolClient(scheme: string, executable?: string, args?: string[]): boolean;
   /** Web-engine command-line switch; only while loading. */
   appendSwitch(name: string, value?: string): void;
   /** Only while loading. */

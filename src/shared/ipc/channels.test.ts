@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { InvokeAnswer, InvokeArgs } from './contract';
+import type { SignInOpening } from './records/account';
 import { IPC as BRIDGE_IPC } from './bridge-channels';
 import { IPC } from './main-channels';
 import { CHANNEL_MODES, type Channel } from './table';
@@ -233,5 +235,13 @@ describe('channel table', () => {
         "Auth.TokensChanged = auth:tokens-changed [push]",
       ]
     `);
+  });
+});
+
+describe('channel payloads', () => {
+  it('"auth:open-login" answers whether the browser opened and the sign-in page to open by hand', () => {
+    expectTypeOf<InvokeArgs<'auth:open-login'>>().toEqualTypeOf<[]>();
+    expectTypeOf<InvokeAnswer<'auth:open-login'>>().toEqualTypeOf<SignInOpening>();
+    expectTypeOf<SignInOpening>().toEqualTypeOf<{ opened: boolean; url: string }>();
   });
 });

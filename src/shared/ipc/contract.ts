@@ -1,7 +1,13 @@
 // The typed contract of every channel: what a page passes, what an invoke answers and
 // what a push carries. Main-process handlers, the bridges and the pages all read their
 // types from here, so a change of a payload shows up on every side at once.
-import type { AnalyticsProperties, AppHeaders, AuthTokens, SessionHeaders } from './records/account';
+import type {
+  AnalyticsProperties,
+  AppHeaders,
+  AuthTokens,
+  SessionHeaders,
+  SignInOpening,
+} from './records/account';
 import type {
   AppConfig,
   DesktopPrefsPatch,
@@ -112,7 +118,7 @@ export interface InvokeContract {
   'auth:get-tokens': Invoke<[], AuthTokens | null>;
   'auth:set-tokens': Invoke<[tokens: AuthTokens | null], void>;
   'auth:sign-out': Invoke<[], void>;
-  'auth:open-login': Invoke<[], void>;
+  'auth:open-login': Invoke<[], SignInOpening>;
   'auth:refresh': Invoke<[], string | null>;
   'correction:get-state': Invoke<[], CorrectionPhase>;
   'correction:request-permission': Invoke<[], boolean>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { cn, picker } from '../../shared/controls';
 import type { TranslationLanguage } from '../../shared/languages';
 import { useAppTranslations } from '../../shared/locale';
@@ -36,9 +36,36 @@ export function LanguageChoices({
 }: LanguageChoicesProps) {
   const { t } = useAppTranslations();
   const search = useRef<HTMLInputElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const idBase = useId();
   useEffect(() => {
     search.current?.focus({ preventScroll: true });
   }, []);
+  // The keyboard's highlight: the selected entry at first, the first match after typing.
+  const [highlight, setHighlight] = useState(() => highlightAtStart(languages, selected));
+  const [seenQuery, setSeenQuery] = useState(query);
+  if (seenQuery !== query) {
+    setSeenQuery(query);
+    setHighlight(0);
+  }
+  const active = languages.length === 0 ? -1 : Math.min(Math.max(highlight, 0), languages.length - 1);
+  const optionId = (index: number) => `${idBase}-option-${index}`;
+  useEffect(() => {
+    if (active < 0) return;
+    list.current?.querySelector(`[data-highlighted]`)?.scrollIntoView?.({ block: 'nearest' });
+  }, [active]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      if (languages.length === 0) return;
+      const step = event.key === 'ArrowDown' ? 1 : -1;
+      setHighlight(Math.min(Math.max(active + step, 0), languages.length - 1));
+    } else if (event.key === 'Enter') {
+      event.preventDefault();
+      if (active >= 0) onSelect(languages[active].code);
+    }
+  };
   return (
     <>
       <input
@@ -49,12 +76,24 @@ export function LanguageChoices({
         placeholder={t.app.transcribe.languageSearch}
         aria-label={t.app.transcribe.languageSearch}
         onChange={(event) => onQueryChange(event.target.value)}
+        onKeyDown={onKeyDown}
+        aria-controls={`${idBase}-list`}
+        aria-activedescendant={active >= 0 ? optionId(active) : undefined}
         data-a11y={ids.search}
       />
-      <div role="listbox" aria-label={label} className={cn(picker.list, listClassName)} data-a11y={ids.menu}>
-        {languages.map((language) => (
+      <div
+        ref={list}
+        id={`${idBase}-list`}
+        role="listbox"
+        aria-label={label}
+        className={cn(picker.list, listClassName)}
+        data-a11y={ids.menu}
+      >
+        {languages.map((language, index) => (
           <Option
             key={language.code}
+            id={optionId(index)}
+            highlighted={index === active}
             selected={language.code === selected}
             onSelect={() => onSelect(language.code)}
             a11y={ids.option(language.code)}
@@ -71,4 +110,9 @@ export function LanguageChoices({
       </div>
     </>
   );
+}
+
+function highlightAtStart(languages: readonly TranslationLanguage[], selected: string): number {
+  const index = languages.findIndex((language) => language.code === selected);
+  return index < 0 ? 0 : index;
 }

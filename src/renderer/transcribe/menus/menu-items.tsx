@@ -37,19 +37,24 @@ export interface OptionProps {
   selected: boolean;
   onSelect: () => void;
   a11y?: string;
+  /** The entry the keyboard would pick (a searchable list's highlight). */
+  highlighted?: boolean;
+  id?: string;
   children: ReactNode;
 }
 
 /** One entry of a list box, with a check mark while selected. */
-export function Option({ selected, onSelect, a11y, children }: OptionProps) {
+export function Option({ selected, onSelect, a11y, highlighted, id, children }: OptionProps) {
   return (
     <button
       type="button"
       role="option"
+      id={id}
       aria-selected={selected}
       className={picker.option}
       onClick={onSelect}
       data-a11y={a11y}
+      data-highlighted={highlighted || undefined}
     >
       <span className={picker.optionText}>{children}</span>
       {selected && (

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LanguageChoices } from './LanguageChoices';
 import { MicMenu } from './MicMenu';
 import { SettingsMenu } from './SettingsMenu';
 import { speechLanguageOptions } from './speech-language-options';
@@ -178,5 +180,63 @@ describe('SpeechLanguagePicker', () => {
       fireEvent.pointerDown(screen.getByText('outside'));
     });
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('LanguageChoices from the keyboard', () => {
+  const LANGUAGES = [
+    { code: 'de', name: 'German', nativeName: 'Deutsch' },
+    { code: 'en', name: 'English' },
+    { code: 'es', name: 'Spanish', nativeName: 'Español' },
+    { code: 'et', name: 'Estonian', nativeName: 'Eesti' },
+  ];
+
+  /** A list that filters itself as a menu does, with the keys pressed in the search field. */
+  function pick(keys: (string | { type: string })[], selected = 'de'): string[] {
+    const chosen: string[] = [];
+    function Harness() {
+      const [query, setQuery] = useState('');
+      const shown = LANGUAGES.filter((l) => l.name.toLowerCase().includes(query.toLowerCase()));
+      return (
+        <LanguageChoices
+          label="Languages"
+          languages={shown}
+          selected={selected}
+          query={query}
+          onQueryChange={setQuery}
+          onSelect={(code) => chosen.push(code)}
+          ids={{ search: 'search', option: (code) => `option-${code}`, empty: 'empty' }}
+        />
+      );
+    }
+    render(<Harness />);
+    const search = screen.getByRole('searchbox');
+    for (const key of keys) {
+      if (typeof key === 'string') fireEvent.keyDown(search, { key });
+      else fireEvent.change(search, { target: { value: key.type } });
+    }
+    return chosen;
+  }
+
+  it.each<[string, (string | { type: string })[], string[]]>([
+    ['Enter at once picks the selected entry', ['Enter'], ['de']],
+    ['Enter after typing picks the first match', [{ type: 'sp' }, 'Enter'], ['es']],
+    ['ArrowDown moves the highlight on', [{ type: 'e' }, 'ArrowDown', 'Enter'], ['en']],
+    [
+      'the highlight stops at the ends',
+      ['ArrowUp', 'ArrowUp', 'Enter', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter'],
+      ['de', 'et'],
+    ],
+    ['Enter on no match picks nothing', [{ type: 'zz' }, 'Enter'], []],
+  ])('%s', (_, keys, chosen) => {
+    expect(pick(keys)).toEqual(chosen);
+  });
+
+  it('marks the highlighted entry for assistive technology', () => {
+    pick([{ type: 'e' }, 'ArrowDown']);
+    const search = screen.getByRole('searchbox');
+    const active = document.getElementById(search.getAttribute('aria-activedescendant') ?? '');
+    expect(active?.getAttribute('data-a11y')).toBe('option-en');
+    expect(active?.hasAttribute('data-highlighted')).toBe(true);
   });
 });

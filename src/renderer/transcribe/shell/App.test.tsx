@@ -57,6 +57,36 @@ describe('the main window root', () => {
     expect(services.port.auth.openLogin).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    [
+      'main answers the page to open by hand',
+      { opened: false, url: 'https://site.test/app-auth-complete/?x=1' },
+      'https://site.test/app-auth-complete/?x=1',
+    ],
+    ['the bridge call fails', new Error('bridge gone'), null],
+  ])('a browser that does not open shows the error on the card when %s', async (_, answer, address) => {
+    const services = fakeServices();
+    vi.mocked(services.port.auth.openLogin).mockImplementation(() =>
+      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await bootWith(services);
+    await waitFor(() => expect(named('sign-in-screen')).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(named('sign-in-error')).not.toBeNull());
+    expect(screen.getByRole('alert').textContent).toContain('Your browser could not be opened');
+    expect(named('sign-in-address')?.textContent ?? null).toBe(address);
+  });
+
+  it('a browser that opens shows nothing new on the card', async () => {
+    const services = fakeServices();
+    await bootWith(services);
+    await waitFor(() => expect(named('sign-in-screen')).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
+    await act(async () => undefined);
+    expect(named('sign-in-error')).toBeNull();
+  });
+
   it('a pair arriving switches to the shell with one "/transcribe" view; its loss returns to the card', async () => {
     const services = fakeServices();
     await bootWith(services);

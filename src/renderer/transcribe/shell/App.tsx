@@ -71,7 +71,7 @@ export function App() {
       <SignInScreen
         onSignIn={() => {
           track('Auth Started', { method: 'desktop', page: SIGN_IN_PATH });
-          auth.signIn();
+          return auth.signIn();
         }}
       />
     );

@@ -1,9 +1,26 @@
+import { useState } from 'react';
 import { DsButton } from '../../shared/controls';
+import type { SignInFailure } from './account-hooks';
 import styles from './SignInScreen.module.css';
 import { LogoMark, Wordmark } from './Wordmark';
 
 // Fixed English: the interface locale is the account's business, and there is none yet.
-export function SignInScreen({ onSignIn }: { onSignIn: () => void }) {
+export function SignInScreen({ onSignIn }: { onSignIn: () => Promise<SignInFailure | null> }) {
+  const [failure, setFailure] = useState<SignInFailure | null>(null);
+  const [copied, setCopied] = useState(false);
+
+  const signIn = () => {
+    setFailure(null);
+    setCopied(false);
+    void onSignIn().then(setFailure);
+  };
+  const copy = (url: string) => {
+    navigator.clipboard.writeText(url).then(
+      () => setCopied(true),
+      () => setCopied(false),
+    );
+  };
+
   return (
     <main className={styles.screen} data-a11y="sign-in-screen">
       <section className={styles.card}>
@@ -15,9 +32,32 @@ export function SignInScreen({ onSignIn }: { onSignIn: () => void }) {
         <p className={styles.text}>
           Live transcription, text correction, and vocabulary all live behind your account.
         </p>
-        <DsButton className={styles.action} data-a11y="sign-in" onClick={onSignIn}>
+        <DsButton className={styles.action} data-a11y="sign-in" onClick={signIn}>
           Sign in
         </DsButton>
+        {failure && (
+          <div className={styles.failure} role="alert" data-a11y="sign-in-error">
+            <p className={styles.failureTitle}>Your browser could not be opened</p>
+            {failure.url ? (
+              <>
+                <p className={styles.failureText}>
+                  Open this address in your browser to sign in. Kestrune finishes signing you in once the page
+                  sends you back.
+                </p>
+                <div className={styles.address}>
+                  <code className={styles.url} data-a11y="sign-in-address">
+                    {failure.url}
+                  </code>
+                  <DsButton variant="secondary" size="s" onClick={() => copy(failure.url as string)}>
+                    {copied ? 'Copied' : 'Copy'}
+                  </DsButton>
+                </div>
+              </>
+            ) : (
+              <p className={styles.failureText}>Try again, or restart Kestrune.</p>
+            )}
+          </div>
+        )}
       </section>
     </main>
   );

@@ -13,8 +13,22 @@ export interface DesktopAuthState {
 }
 
 export interface DesktopAuth extends DesktopAuthState {
-  signIn(): void;
+  /** Answers the sign-in page's address when the browser could not be opened, else null. */
+  signIn(): Promise<SignInFailure | null>;
   signOut(): void;
+}
+
+export interface SignInFailure {
+  /** The sign-in page to open by hand; null when main gave none. */
+  url: string | null;
+}
+
+/** Main's answer to "auth:open-login": only an explicit `opened: false` is a failure. */
+export function signInFailureOf(answer: unknown): SignInFailure | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const { opened, url } = answer as { opened?: unknown; url?: unknown };
+  if (opened !== false) return null;
+  return { url: typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null };
 }
 
 /** Anything that is not a pair with an access token counts as signed out. */
@@ -53,11 +67,14 @@ export function useDesktopAuth(): DesktopAuth {
     };
   }, [port]);
 
-  const signIn = useCallback(() => {
-    port.auth
-      .openLogin()
-      .catch((error: unknown) => console.error('[auth] could not open the sign-in page', error));
-  }, [port]);
+  const signIn = useCallback(
+    () =>
+      port.auth.openLogin().then(signInFailureOf, (error: unknown) => {
+        console.error('[auth] could not open the sign-in page', error);
+        return { url: null };
+      }),
+    [port],
+  );
   const signOut = useCallback(() => {
     port.auth.signOut().catch((error: unknown) => console.error('[auth] sign-out failed', error));
   }, [port]);

@@ -11,3 +11,12 @@ export type { AppHeaders, SessionHeaders } from '../../analytics/types';
 
 /** Properties of an analytics event as pages send them. */
 export type AnalyticsProperties = Record<string, unknown>;
+
+/**
+ * How asking the system browser for the sign-in page went. `url` is the sign-in page's
+ * address (it holds no secret), for the user to open themselves when `opened` is false.
+ */
+export interface SignInOpening {
+  opened: boolean;
+  url: string;
+}
