@@ -113,7 +113,7 @@ export const esRemember: Translations['remember'] = {
 };
 
 export const esCta: Translations['cta'] = {
-  title: '¿Listo para sonar nativo?',
+  title: '¿Quieres sonar como un nativo?',
   subtitle: 'Instálalo en un minuto y corrige tu próximo mensaje con un solo clic.',
   btnChrome: 'Añadir a Chrome: es gratis',
   btnMac: 'Descargar para Mac',

@@ -23,8 +23,8 @@ export const ruExtensionUninstalled: Translations['extensionUninstalled'] = {
   title: 'Kestrune удалён',
   subtitle: 'Жаль, что ты уходишь. Твой отзыв поможет нам стать лучше для всех.',
   feedbackTitle: 'Что нам стоит улучшить?',
-  feedbackDesc: 'Расскажи за минуту, почему ты удалил расширение.',
+  feedbackDesc: 'Расскажи за минуту, что заставило тебя удалить расширение.',
   feedbackButton: 'Оставить отзыв',
-  reinstallTitle: 'Передумал?',
+  reinstallTitle: 'Хочешь вернуть расширение?',
   reinstallButton: 'Установить Kestrune снова',
 };

@@ -78,7 +78,7 @@ export const ruPricing: Translations['pricing'] = {
 
 export const ruRemember: Translations['remember'] = {
   sectionTitle: 'Запоминай каждое слово, которое ищешь',
-  sectionSubtitle: 'Kestrune сохраняет переведённые слова и напоминает о них, пока ты их не забыл.',
+  sectionSubtitle: 'Kestrune сохраняет переведённые слова и напоминает о них, прежде чем они забудутся.',
   step1: 'Переведи слово прямо во время чтения',
   step2: 'Kestrune сохранит его в твой словарь',
   step3: 'На телефон придёт короткий тест',
@@ -111,7 +111,7 @@ export const ruRemember: Translations['remember'] = {
 };
 
 export const ruCta: Translations['cta'] = {
-  title: 'Готов звучать как носитель?',
+  title: 'Хочешь звучать как носитель?',
   subtitle: 'Установка займёт минуту, а следующее сообщение ты исправишь одним кликом.',
   btnChrome: 'Добавить в Chrome — бесплатно',
   btnMac: 'Скачать для Mac',
