@@ -65,7 +65,7 @@ export const dePricing: Translations['pricing'] = {
   },
   plansPage: {
     title: 'Preise',
-    metaTitle: 'Kestrune Preise – Kostenlos und Pro',
+    metaTitle: 'Kestrune-Preise – Kostenlos und Pro',
     metaDescription:
       'Nutze es kostenlos oder wechsle für $10 im Monat oder $96 im Jahr zu Pro – für unbegrenzte Umformulierungen.',
     keywords: 'Kestrune Preise, Kestrune Pro, englisch schreibassistent preis, grammatikprüfung abo',
