@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { de, en, es, id, ru, type Translations } from '.';
 import { getTranslations } from '../shared/locale/catalogue-lookup';
-import { catalogueLeaves, catalogueShape } from './testing/catalogue-tree';
+import { catalogueLeaves, catalogueNodes, catalogueShape } from './testing/catalogue-tree';
 
 const CATALOGUES: Readonly<Record<string, Translations>> = { en, ru, es, id, de };
 
@@ -40,6 +40,13 @@ const EVERY_SECTION_WRITTEN = false;
 
 const MARKUP = /<\/?[a-zA-Z][^>]*>/;
 const PLACEHOLDER = /\{[^{}\s]*\}/g;
+const LOWER_CAMEL = /^[a-z][a-zA-Z0-9]*$/;
+// Members that only some records of a list carry.
+const OPTIONAL_MEMBERS = new Set(['textColor', 'important']);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 function sectionsOf(catalogue: Translations): [string, unknown][] {
   return Object.entries(catalogue);
@@ -92,10 +99,41 @@ describe('catalogue frame', () => {
       );
     const english = fixed(en);
     expect(
+      violations((locale, catalogue) => {
+        const own = fixed(catalogue);
+        return [
+          ...own.filter((line) => !english.includes(line)).map((line) => `${locale} ${line}`),
+          ...english.filter((line) => !own.includes(line)).map((line) => `${locale} lacks ${line}`),
+        ];
+      }),
+    ).toEqual([]);
+  });
+
+  it('names keys in lower camel case and gives each list one kind of member', () => {
+    expect(
       violations((locale, catalogue) =>
-        fixed(catalogue)
-          .filter((line) => !english.includes(line))
-          .map((line) => `${locale} ${line}`),
+        websiteSections(catalogue).flatMap(([key, section]) =>
+          catalogueNodes(section, key).flatMap((node) => {
+            const found: string[] = [];
+            const ownKey = /(?:^|\.)([^.[\]]+)$/.exec(node.path)?.[1];
+            if (ownKey !== undefined && !LOWER_CAMEL.test(ownKey)) found.push(`${locale} ${node.path}: key`);
+            if (node.kind !== 'list') return found;
+            const items = node.value as unknown[];
+            const kinds = new Set(items.map((item) => (typeof item === 'string' ? 'text' : 'record')));
+            if (kinds.size > 1 || items.some((item) => typeof item !== 'string' && !isRecord(item))) {
+              found.push(`${locale} ${node.path}: mixes texts and records`);
+            }
+            const layouts = new Set(
+              items.filter(isRecord).map((item) =>
+                Object.keys(item)
+                  .filter((member) => !OPTIONAL_MEMBERS.has(member))
+                  .join(','),
+              ),
+            );
+            if (layouts.size > 1) found.push(`${locale} ${node.path}: records differ in members`);
+            return found;
+          }),
+        ),
       ),
     ).toEqual([]);
   });

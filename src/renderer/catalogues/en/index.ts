@@ -1,6 +1,24 @@
 import { enApp } from './app';
+import { enAbout } from './website/about';
+import { enExtensionSuccess, enExtensionUninstalled } from './website/extension-pages';
+import { enApps, enCookie, enCta, enFooter, enPricing, enRemember } from './website/home-closing';
+import { enDemo, enHero, enIphoneCase, enMeta, enNav } from './website/home-opening';
 
 // Section order is part of the catalogue's layout; every locale lists them alike.
 export const en = {
+  iphoneCase: enIphoneCase,
+  meta: enMeta,
+  nav: enNav,
+  hero: enHero,
+  demo: enDemo,
+  apps: enApps,
+  pricing: enPricing,
+  remember: enRemember,
+  cta: enCta,
+  extensionSuccess: enExtensionSuccess,
+  extensionUninstalled: enExtensionUninstalled,
+  footer: enFooter,
+  cookie: enCookie,
+  about: enAbout,
   app: enApp,
 };

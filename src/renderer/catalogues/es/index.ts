@@ -1,6 +1,24 @@
 import type { Translations } from '../translations';
 import { esApp } from './app';
+import { esAbout } from './website/about';
+import { esExtensionSuccess, esExtensionUninstalled } from './website/extension-pages';
+import { esApps, esCookie, esCta, esFooter, esPricing, esRemember } from './website/home-closing';
+import { esDemo, esHero, esIphoneCase, esMeta, esNav } from './website/home-opening';
 
 export const es: Translations = {
+  iphoneCase: esIphoneCase,
+  meta: esMeta,
+  nav: esNav,
+  hero: esHero,
+  demo: esDemo,
+  apps: esApps,
+  pricing: esPricing,
+  remember: esRemember,
+  cta: esCta,
+  extensionSuccess: esExtensionSuccess,
+  extensionUninstalled: esExtensionUninstalled,
+  footer: esFooter,
+  cookie: esCookie,
+  about: esAbout,
   app: esApp,
 };

@@ -1,6 +1,24 @@
 import type { Translations } from '../translations';
 import { idApp } from './app';
+import { idAbout } from './website/about';
+import { idExtensionSuccess, idExtensionUninstalled } from './website/extension-pages';
+import { idApps, idCookie, idCta, idFooter, idPricing, idRemember } from './website/home-closing';
+import { idDemo, idHero, idIphoneCase, idMeta, idNav } from './website/home-opening';
 
 export const id: Translations = {
+  iphoneCase: idIphoneCase,
+  meta: idMeta,
+  nav: idNav,
+  hero: idHero,
+  demo: idDemo,
+  apps: idApps,
+  pricing: idPricing,
+  remember: idRemember,
+  cta: idCta,
+  extensionSuccess: idExtensionSuccess,
+  extensionUninstalled: idExtensionUninstalled,
+  footer: idFooter,
+  cookie: idCookie,
+  about: idAbout,
   app: idApp,
 };

@@ -1,6 +1,24 @@
 import type { Translations } from '../translations';
 import { ruApp } from './app';
+import { ruAbout } from './website/about';
+import { ruExtensionSuccess, ruExtensionUninstalled } from './website/extension-pages';
+import { ruApps, ruCookie, ruCta, ruFooter, ruPricing, ruRemember } from './website/home-closing';
+import { ruDemo, ruHero, ruIphoneCase, ruMeta, ruNav } from './website/home-opening';
 
 export const ru: Translations = {
+  iphoneCase: ruIphoneCase,
+  meta: ruMeta,
+  nav: ruNav,
+  hero: ruHero,
+  demo: ruDemo,
+  apps: ruApps,
+  pricing: ruPricing,
+  remember: ruRemember,
+  cta: ruCta,
+  extensionSuccess: ruExtensionSuccess,
+  extensionUninstalled: ruExtensionUninstalled,
+  footer: ruFooter,
+  cookie: ruCookie,
+  about: ruAbout,
   app: ruApp,
 };

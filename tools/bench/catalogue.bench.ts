@@ -1,0 +1,212 @@
+// Catalogue weight per window page: what each locale's catalogue adds to the scripts a page loads,
+// raw and gzipped, beside the page's whole script bytes.
+//
+// How it measures. The app is built first (the same build as `npm run build`), then each page in
+// dist/renderer is read with the scripts it loads up front: its own script tags and module
+// preloads, and every chunk those import statically (lazy chunks and workers are left out).
+// Inside a minified page bundle the catalogue cannot be cut out byte by byte, so its parts are
+// bundled on their own with esbuild (bundled, minified, ES module): per locale its `app` section,
+// its website sections and its whole catalogue, the five locales together, and the widget
+// tables. A page counts as carrying a part when the part's longest own text stands in its scripts;
+// its catalogue bytes are then the standalone bundle's. A locale's parts share what they import
+// from English (the mock-ups, untranslated `app` texts), so per-locale figures overlap; the
+// five-locale figure counts everything once.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'esbuild';
+
+const root = resolve(import.meta.dirname, '../..');
+const catalogues = resolve(root, 'src/renderer/catalogues');
+const pagesDir = resolve(root, 'dist/renderer');
+const LOCALES = ['en', 'ru', 'es', 'id', 'de'] as const;
+const GOAL_RAW = 1.5 * 1024 * 1024;
+const GOAL_GZIP = 400 * 1024;
+
+interface Weight {
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+interface Part {
+  readonly name: string;
+  readonly weight: Weight;
+  /** A text only this part carries, to find it in a page's scripts. */
+  readonly marker: string | null;
+}
+
+function weigh(text: string): Weight {
+  const bytes = Buffer.from(text);
+  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function shown(weight: Weight): string {
+  return `${kb(weight.raw).padStart(10)} raw ${kb(weight.gzip).padStart(10)} gzip`;
+}
+
+async function bundled(contents: string): Promise<string> {
+  const result = await build({
+    stdin: { contents, resolveDir: catalogues, loader: 'ts', sourcefile: 'catalogue-part.ts' },
+    bundle: true,
+    minify: true,
+    write: false,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    // Page bundles keep texts in UTF-8; escaping them would overstate non-Latin locales.
+    charset: 'utf8',
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0]?.text ?? '';
+}
+
+function texts(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(texts);
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(texts);
+  return [];
+}
+
+/** The longest text of `value` that no other part holds and a minifier leaves as it stands. */
+function markerOf(value: unknown, elsewhere: ReadonlySet<string>): string | null {
+  const candidates = texts(value)
+    .filter((text) => !elsewhere.has(text) && !/["'`\\\n$]/.test(text))
+    .sort((a, b) => b.length - a.length);
+  return candidates[0] ?? null;
+}
+
+function websiteModules(locale: string): string[] {
+  const dir = resolve(catalogues, locale, 'website');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'));
+}
+
+async function catalogueParts(): Promise<Part[]> {
+  const index = (await import(resolve(catalogues, 'index.ts'))) as Record<string, Record<string, unknown>>;
+  const widget = (await import(resolve(catalogues, 'widget/index.ts'))) as Record<string, unknown>;
+  const values = new Map<string, unknown>();
+  for (const locale of LOCALES) {
+    const { app, ...website } = index[locale] ?? {};
+    values.set(`${locale} app`, app);
+    values.set(`${locale} website`, website);
+    values.set(`${locale} widget`, widget[`${locale}Messages`]);
+  }
+  // A text marks the first part that holds it; a part that only reuses English texts has no marker.
+  const owner = new Map<string, string>();
+  for (const [name, value] of values) {
+    for (const text of texts(value)) if (!owner.has(text)) owner.set(text, name);
+  }
+  const ownedElsewhere = (name: string) =>
+    new Set([...owner].filter(([, holder]) => holder !== name).map(([text]) => text));
+
+  const parts: Part[] = [];
+  for (const locale of LOCALES) {
+    const website = websiteModules(locale)
+      .map((file) => `export * from './${locale}/website/${file.replace(/\.ts$/, '')}';`)
+      .join('\n');
+    parts.push(
+      {
+        name: `${locale} app`,
+        weight: weigh(await bundled(`export { ${locale}App } from './${locale}/app';`)),
+        marker: markerOf(values.get(`${locale} app`), ownedElsewhere(`${locale} app`)),
+      },
+      {
+        name: `${locale} website`,
+        weight: weigh(website ? await bundled(website) : ''),
+        marker: markerOf(values.get(`${locale} website`), ownedElsewhere(`${locale} website`)),
+      },
+      {
+        name: `${locale} widget`,
+        weight: weigh(await bundled(`export { ${locale}Messages } from './widget/${locale}';`)),
+        marker: markerOf(values.get(`${locale} widget`), ownedElsewhere(`${locale} widget`)),
+      },
+    );
+  }
+  return parts;
+}
+
+/** The scripts a page loads up front: its tags, its preloads and their static imports. */
+function pageScripts(htmlFile: string): string[] {
+  const html = readFileSync(htmlFile, 'utf8');
+  const queue = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.js)"/g)].map((match) =>
+    resolve(dirname(htmlFile), match[1] ?? ''),
+  );
+  const seen = new Set<string>();
+  while (queue.length > 0) {
+    const file = queue.shift() ?? '';
+    if (seen.has(file) || !existsSync(file)) continue;
+    seen.add(file);
+    const code = readFileSync(file, 'utf8');
+    for (const match of code.matchAll(
+      /(?:\bimport|\bexport)\s*(?:[\w*{}\s,$]*?\bfrom\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g,
+    )) {
+      queue.push(resolve(dirname(file), match[1] ?? ''));
+    }
+  }
+  return [...seen];
+}
+
+export default async function catalogueBench(): Promise<void> {
+  execFileSync(
+    process.execPath,
+    [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'tools/build.ts')],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const parts = await catalogueParts();
+
+  console.log('catalogue parts, bundled on their own (esbuild, minified, UTF-8):');
+  for (const part of parts) console.log(`  ${part.name.padEnd(12)} ${shown(part.weight)}`);
+  for (const locale of LOCALES) {
+    const whole = weigh(await bundled(`export { ${locale} } from './${locale}';`));
+    console.log(`  ${`${locale} whole`.padEnd(12)} ${shown(whole)}`);
+  }
+  const all = weigh(await bundled(`export * from './index';`));
+  const widgets = weigh(await bundled(`export * from './widget';`));
+  console.log(`  ${'five whole'.padEnd(12)} ${shown(all)}`);
+  console.log(`  ${'five widget'.padEnd(12)} ${shown(widgets)}`);
+  const meets = all.raw <= GOAL_RAW && all.gzip <= GOAL_GZIP;
+  console.log(
+    `five locales' catalogue: ${(all.raw / GOAL_RAW).toFixed(2)}x of the ${kb(GOAL_RAW)} raw goal, ` +
+      `${(all.gzip / GOAL_GZIP).toFixed(2)}x of the ${kb(GOAL_GZIP)} gzip goal: ${meets ? 'within' : 'OVER'}`,
+  );
+
+  const pages = readdirSync(pagesDir)
+    .filter((file) => file.endsWith('.html'))
+    .sort();
+  console.log('window pages (scripts loaded up front):');
+  let overlayPages = 0;
+  let overlayWithMain = 0;
+  for (const page of pages) {
+    const scripts = pageScripts(resolve(pagesDir, page)).map((file) => readFileSync(file, 'utf8'));
+    const code = scripts.join('\n');
+    const whole = scripts.map(weigh).reduce((sum, w) => ({ raw: sum.raw + w.raw, gzip: sum.gzip + w.gzip }), {
+      raw: 0,
+      gzip: 0,
+    });
+    const carried = parts.filter((part) => part.marker !== null && code.includes(part.marker));
+    const main = carried.filter((part) => !part.name.endsWith('widget'));
+    const catalogue = main.length > 0 ? all : { raw: 0, gzip: 0 };
+    const widget = carried.some((part) => part.name.endsWith('widget')) ? widgets : { raw: 0, gzip: 0 };
+    const share = whole.raw > 0 ? (catalogue.raw + widget.raw) / whole.raw : 0;
+    console.log(`  ${page.padEnd(18)} scripts ${shown(whole)}`);
+    console.log(
+      `  ${''.padEnd(18)} catalogue ${shown(catalogue)}, widget tables ${shown(widget)} ` +
+        `(${(share * 100).toFixed(1)}% of its script bytes)`,
+    );
+    console.log(`  ${''.padEnd(18)} parts found: ${carried.map((part) => part.name).join(', ') || 'none'}`);
+    if (widget.raw > 0 && main.length === 0) overlayPages++;
+    if (widget.raw > 0 && main.length > 0) overlayWithMain++;
+  }
+  console.log(
+    `overlay pages (widget tables without the main catalogue): ${overlayPages}; ` +
+      `pages carrying both: ${overlayWithMain}`,
+  );
+}
