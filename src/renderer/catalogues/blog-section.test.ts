@@ -36,6 +36,7 @@ const ANY_QUOTE = /["«»„“”]/g;
 
 const ADDRESS_AT_END = /(\S+\.[a-z]{2,}\/\S+)$/;
 const ADDRESS_LIKE = /\b[a-z0-9-]+\.[a-z]{2,}(\/|\b)|:\/\/|www\./i;
+const LATIN_FULL_NAME = /^\p{Script=Latin}+(?:[ -]\p{Script=Latin}+)+$/u;
 const MARKUP = /<\/?[a-zA-Z][^>]*>/;
 const PLACEHOLDER = /\{[^{}\s]*\}/;
 
@@ -125,12 +126,14 @@ const RULES: readonly Rule[] = [
   [
     'names one author, a full name in Latin script, in every locale',
     () =>
-      everyLocale((locale, blog) => {
-        const name = blog.post1.authorName;
-        if (!/^\p{Script=Latin}+(?:[ -]\p{Script=Latin}+)+$/u.test(name))
-          return [`${locale} blog.post1.authorName: ${name}`];
-        return name === en.blog.post1.authorName ? [] : [`${locale} blog.post1.authorName: differs from en`];
-      }),
+      everyLocale((locale, blog) =>
+        POSTS.flatMap((post) => {
+          const name = blog[post].authorName;
+          const path = `${locale} blog.${post}.authorName`;
+          if (!LATIN_FULL_NAME.test(name)) return [`${path}: ${name} is not a Latin-script full name`];
+          return name === en.blog.post1.authorName ? [] : [`${path}: ${name} differs from en`];
+        }),
+      ),
   ],
   [
     'ends post2.try2 with the one web address, written alike in every locale and without a scheme',
