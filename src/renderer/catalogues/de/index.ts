@@ -1,7 +1,9 @@
 import type { Translations } from '../translations';
 import { deApp } from './app';
 import { deAbout } from './website/about';
+import { deBlog } from './website/blog';
 import { deExtensionSuccess, deExtensionUninstalled } from './website/extension-pages';
+import { deGrammarCheck } from './website/grammar-check';
 import { deApps, deCookie, deCta, deFooter, dePricing, deRemember } from './website/home-closing';
 import { deDemo, deHero, deIphoneCase, deMeta, deNav } from './website/home-opening';
 
@@ -20,5 +22,7 @@ export const de: Translations = {
   footer: deFooter,
   cookie: deCookie,
   about: deAbout,
+  blog: deBlog,
   app: deApp,
+  grammarCheck: deGrammarCheck,
 };

@@ -1,6 +1,8 @@
 import { enApp } from './app';
 import { enAbout } from './website/about';
+import { enBlog } from './website/blog';
 import { enExtensionSuccess, enExtensionUninstalled } from './website/extension-pages';
+import { enGrammarCheck } from './website/grammar-check';
 import { enApps, enCookie, enCta, enFooter, enPricing, enRemember } from './website/home-closing';
 import { enDemo, enHero, enIphoneCase, enMeta, enNav } from './website/home-opening';
 
@@ -20,5 +22,7 @@ export const en = {
   footer: enFooter,
   cookie: enCookie,
   about: enAbout,
+  blog: enBlog,
   app: enApp,
+  grammarCheck: enGrammarCheck,
 };

@@ -1,7 +1,9 @@
 import type { Translations } from '../translations';
 import { esApp } from './app';
 import { esAbout } from './website/about';
+import { esBlog } from './website/blog';
 import { esExtensionSuccess, esExtensionUninstalled } from './website/extension-pages';
+import { esGrammarCheck } from './website/grammar-check';
 import { esApps, esCookie, esCta, esFooter, esPricing, esRemember } from './website/home-closing';
 import { esDemo, esHero, esIphoneCase, esMeta, esNav } from './website/home-opening';
 
@@ -20,5 +22,7 @@ export const es: Translations = {
   footer: esFooter,
   cookie: esCookie,
   about: esAbout,
+  blog: esBlog,
   app: esApp,
+  grammarCheck: esGrammarCheck,
 };

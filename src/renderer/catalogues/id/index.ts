@@ -1,7 +1,9 @@
 import type { Translations } from '../translations';
 import { idApp } from './app';
 import { idAbout } from './website/about';
+import { idBlog } from './website/blog';
 import { idExtensionSuccess, idExtensionUninstalled } from './website/extension-pages';
+import { idGrammarCheck } from './website/grammar-check';
 import { idApps, idCookie, idCta, idFooter, idPricing, idRemember } from './website/home-closing';
 import { idDemo, idHero, idIphoneCase, idMeta, idNav } from './website/home-opening';
 
@@ -20,5 +22,7 @@ export const id: Translations = {
   footer: idFooter,
   cookie: idCookie,
   about: idAbout,
+  blog: idBlog,
   app: idApp,
+  grammarCheck: idGrammarCheck,
 };

@@ -1,7 +1,9 @@
 import type { Translations } from '../translations';
 import { ruApp } from './app';
 import { ruAbout } from './website/about';
+import { ruBlog } from './website/blog';
 import { ruExtensionSuccess, ruExtensionUninstalled } from './website/extension-pages';
+import { ruGrammarCheck } from './website/grammar-check';
 import { ruApps, ruCookie, ruCta, ruFooter, ruPricing, ruRemember } from './website/home-closing';
 import { ruDemo, ruHero, ruIphoneCase, ruMeta, ruNav } from './website/home-opening';
 
@@ -20,5 +22,7 @@ export const ru: Translations = {
   footer: ruFooter,
   cookie: ruCookie,
   about: ruAbout,
+  blog: ruBlog,
   app: ruApp,
+  grammarCheck: ruGrammarCheck,
 };
