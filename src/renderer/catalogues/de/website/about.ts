@@ -10,7 +10,7 @@ export const deAbout: Translations['about'] = {
     'Seit mehr als zehn Jahren arbeite ich mit Kolleginnen und Kollegen im Ausland zusammen, und fast alles davon läuft schriftlich ab – auf Englisch, das nicht meine Muttersprache ist.',
   intro2:
     'Eines Tages habe ich meine alten und meine neuen Nachrichten durchgelesen und in beiden dieselben kleinen Fehler gefunden: hier ein fehlender Artikel, dort eine seltsame Wortstellung.',
-  problemTitle: 'Was ich vorher ausprobiert habe',
+  problemTitle: 'Die Werkzeuge, die ich ausprobiert habe, halfen nicht',
   problem1:
     'Rechtschreibprüfungen unterstreichen jeden Fehler und lassen dich einen nach dem anderen korrigieren, was Zeit kostet und wenig beibringt.',
   problem2:

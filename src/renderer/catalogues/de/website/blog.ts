@@ -10,7 +10,7 @@ export const deBlog: BlogSection = {
     title: 'Ein unbekanntes Wort sollte dich nicht den ganzen Gedanken kosten',
     excerpt:
       'Ein Wort nachzuschlagen reißt dich aus dem, was du gerade liest oder anschaust. Warum das bei YouTube-Untertiteln besonders stört und wie Kestrune dich im Fluss hält.',
-    authorName: 'Anton Berezin',
+    authorName: 'Alex Varin',
     intro1:
       'Du liest einen Artikel in einer Fremdsprache, alles läuft gut, und dann bringt dich ein einziges Wort ins Stocken.',
     intro2:
@@ -52,7 +52,7 @@ export const deBlog: BlogSection = {
     title: 'Im Flugzeug in einer Fremdsprache schreiben: eine Grammatikprüfung, die offline funktioniert',
     excerpt:
       'Kein Internet im Flugzeug oder im Zug? Die Grammatikprüfung von Kestrune funktioniert trotzdem – in der Browsererweiterung und auf unserer kostenlosen Seite zur Grammatikprüfung.',
-    authorName: 'Anton Berezin',
+    authorName: 'Alex Varin',
     intro1:
       'Am besten schreibe ich unterwegs: auf einem langen Flug, im Zug zwischen zwei Städten, in einer Stunde, in der ich nichts anderes tun kann, als E-Mails zu beantworten.',
     intro2:
@@ -87,7 +87,7 @@ export const deBlog: BlogSection = {
     title: 'Warum ich Kestrune gebaut habe',
     excerpt:
       'Jahrelang habe ich im Job in einer Sprache geschrieben, die nicht meine eigene ist. Dann habe ich meine alten Nachrichten gelesen und beschlossen, das Werkzeug zu bauen, das mir fehlte.',
-    authorName: 'Anton Berezin',
+    authorName: 'Alex Varin',
     intro1:
       'Seit mehr als acht Jahren arbeite ich mit Kolleginnen und Kollegen in anderen Ländern, und fast alles davon läuft schriftlich: Chats, E-Mails, Kommentare zu Aufgaben.',
     intro2:

@@ -9,7 +9,7 @@ export const enAbout = {
     'For more than ten years I have worked with colleagues abroad, and most of that work happened in writing, in English, which is not my first language.',
   intro2:
     'One day I read through my old messages and my recent ones, and found the same small mistakes in both: a missing article here, an odd word order there.',
-  problemTitle: 'What I tried before',
+  problemTitle: 'The tools I tried didn’t help',
   problem1:
     'Spell checkers underline every error and leave you to fix them one by one, which takes time and teaches you little.',
   problem2:

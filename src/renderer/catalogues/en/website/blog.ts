@@ -11,7 +11,7 @@ export const enBlog = {
     title: 'One unknown word shouldn’t cost you the whole thought',
     excerpt:
       'Looking up a word pulls you out of what you were reading or watching. Here is why that hurts so much with YouTube subtitles, and how Kestrune keeps you in the flow.',
-    authorName: 'Anton Berezin',
+    authorName: 'Alex Varin',
     intro1:
       'You are reading an article in a foreign language, everything is going well, and then one word stops you.',
     intro2:
@@ -53,7 +53,7 @@ export const enBlog = {
     title: 'Writing in a foreign language on a plane: a grammar check that works offline',
     excerpt:
       'No internet on the plane or the train? The Kestrune grammar check still works, in the browser extension and on our free grammar check page.',
-    authorName: 'Anton Berezin',
+    authorName: 'Alex Varin',
     intro1:
       'Some of my best writing time is on the road: a long flight, a train between two cities, an hour with nothing to do but answer emails.',
     intro2: 'That is also when the internet is gone, and with it most of the tools that check what I write.',
@@ -87,7 +87,7 @@ export const enBlog = {
     title: 'Why I built Kestrune',
     excerpt:
       'For years I wrote at work in a language that isn’t my own. Then I reread my old messages and decided to build the tool I was missing.',
-    authorName: 'Anton Berezin',
+    authorName: 'Alex Varin',
     intro1:
       'For more than eight years I have worked with colleagues in other countries, and almost all of that work happens in writing: chats, emails, comments on tasks.',
     intro2:

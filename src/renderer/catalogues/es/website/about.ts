@@ -10,7 +10,7 @@ export const esAbout: Translations['about'] = {
     'Llevo más de diez años trabajando con colegas de otros países, y casi todo ese trabajo ha sido por escrito, en inglés, que no es mi lengua materna.',
   intro2:
     'Un día releí mis mensajes antiguos y los recientes, y encontré los mismos pequeños errores en ambos: aquí un artículo que faltaba, allí un orden de palabras extraño.',
-  problemTitle: 'Lo que probé antes',
+  problemTitle: 'Las herramientas que probé no me ayudaban',
   problem1:
     'Los correctores ortográficos subrayan cada error y te dejan corregirlos uno a uno, lo que lleva tiempo y enseña poco.',
   problem2:

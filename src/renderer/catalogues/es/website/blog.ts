@@ -10,7 +10,7 @@ export const esBlog: BlogSection = {
     title: 'Una palabra desconocida no debería costarte toda la idea',
     excerpt:
       'Buscar una palabra te saca de lo que estabas leyendo o viendo. Te contamos por qué molesta tanto con los subtítulos de YouTube y cómo Kestrune te ayuda a no perder el hilo.',
-    authorName: 'Anton Berezin',
+    authorName: 'Alex Varin',
     intro1: 'Estás leyendo un artículo en otro idioma, todo va bien y, de repente, una palabra te detiene.',
     intro2:
       'Abres un diccionario en una pestaña nueva, buscas la palabra, eliges el significado correcto entre cinco y vuelves al texto.',
@@ -50,7 +50,7 @@ export const esBlog: BlogSection = {
     title: 'Escribir en otro idioma en un avión: una revisión gramatical que funciona sin conexión',
     excerpt:
       '¿Sin internet en el avión o en el tren? La revisión gramatical de Kestrune sigue funcionando, en la extensión para el navegador y en nuestra página gratuita de revisión gramatical.',
-    authorName: 'Anton Berezin',
+    authorName: 'Alex Varin',
     intro1:
       'Algunos de mis mejores ratos para escribir son de viaje: un vuelo largo, un tren entre dos ciudades, una hora sin nada que hacer salvo responder correos.',
     intro2:
@@ -85,7 +85,7 @@ export const esBlog: BlogSection = {
     title: 'Por qué creé Kestrune',
     excerpt:
       'Durante años escribí en el trabajo en un idioma que no es el mío. Luego releí mis mensajes antiguos y decidí crear la herramienta que me faltaba.',
-    authorName: 'Anton Berezin',
+    authorName: 'Alex Varin',
     intro1:
       'Desde hace más de ocho años trabajo con compañeros de otros países, y casi todo ese trabajo ocurre por escrito: chats, correos, comentarios en tareas.',
     intro2:

@@ -10,7 +10,7 @@ export const idAbout: Translations['about'] = {
     'Selama lebih dari sepuluh tahun saya bekerja dengan rekan-rekan di luar negeri, dan sebagian besar pekerjaan itu berlangsung secara tertulis, dalam bahasa Inggris, yang bukan bahasa ibu saya.',
   intro2:
     'Suatu hari saya membaca ulang pesan-pesan lama dan yang terbaru, lalu menemukan kesalahan kecil yang sama di keduanya: kadang kata sandang yang hilang, kadang urutan kata yang janggal.',
-  problemTitle: 'Yang pernah saya coba',
+  problemTitle: 'Alat yang saya coba tidak membantu',
   problem1:
     'Pemeriksa ejaan menandai setiap kesalahan dan membiarkanmu memperbaikinya satu per satu, yang makan waktu dan tidak banyak mengajarkan apa pun.',
   problem2:

@@ -10,7 +10,7 @@ export const idBlog: BlogSection = {
     title: 'Satu kata asing tak seharusnya membuyarkan seluruh pikiranmu',
     excerpt:
       'Mencari arti sebuah kata menarikmu keluar dari apa yang sedang kamu baca atau tonton. Inilah alasan hal itu begitu mengganggu saat menonton YouTube dengan subtitle, dan cara Kestrune menjaga fokusmu.',
-    authorName: 'Anton Berezin',
+    authorName: 'Alex Varin',
     intro1: 'Kamu sedang membaca artikel dalam bahasa asing, semuanya lancar, lalu satu kata menghentikanmu.',
     intro2:
       'Kamu membuka kamus di tab baru, mencari kata itu, memilih arti yang tepat dari lima pilihan, lalu kembali ke teks.',
@@ -51,7 +51,7 @@ export const idBlog: BlogSection = {
     title: 'Menulis dalam bahasa asing di pesawat: cek tata bahasa yang bekerja offline',
     excerpt:
       'Tidak ada internet di pesawat atau kereta? Cek tata bahasa Kestrune tetap bekerja, di ekstensi browser dan di halaman cek tata bahasa gratis kami.',
-    authorName: 'Anton Berezin',
+    authorName: 'Alex Varin',
     intro1:
       'Sebagian waktu menulis terbaik saya justru ada di perjalanan: penerbangan panjang, kereta antarkota, satu jam tanpa kegiatan selain membalas email.',
     intro2: 'Saat itulah internet hilang, dan bersamanya sebagian besar alat yang memeriksa tulisan saya.',
@@ -85,7 +85,7 @@ export const idBlog: BlogSection = {
     title: 'Mengapa saya membuat Kestrune',
     excerpt:
       'Bertahun-tahun saya menulis di tempat kerja dalam bahasa yang bukan bahasa ibu saya. Lalu saya membaca ulang pesan-pesan lama saya dan memutuskan membuat alat yang selama ini saya butuhkan.',
-    authorName: 'Anton Berezin',
+    authorName: 'Alex Varin',
     intro1:
       'Sudah lebih dari delapan tahun saya bekerja dengan rekan-rekan di negara lain, dan hampir semua pekerjaan itu berlangsung secara tertulis: chat, email, komentar pada tugas.',
     intro2:
