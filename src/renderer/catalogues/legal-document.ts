@@ -1,0 +1,26 @@
+// The layout of the website's legal documents, which every locale's `legal` section follows.
+
+/** One numbered section; `important` marks the few the page sets off, and is never false. */
+export interface LegalSectionRecord {
+  readonly title: string;
+  readonly important?: true;
+  readonly content: string;
+}
+
+export interface LegalDocument {
+  readonly title: string;
+  readonly description: string;
+  readonly sections: readonly LegalSectionRecord[];
+}
+
+/** Joins the blocks of one section body; the source keeps one block a line, the value stays one line. */
+export function legalBody(...blocks: string[]): string {
+  return blocks.join('');
+}
+
+// The operator's addresses are the same in every locale, and a mail link's words are its address.
+const SUPPORT_ADDRESS = 'support@kestrune.app';
+const PRIVACY_ADDRESS = 'privacy@kestrune.app';
+
+export const SUPPORT_MAIL_LINK = `<a href="mailto:${SUPPORT_ADDRESS}" class="legal-link">${SUPPORT_ADDRESS}</a>`;
+export const PRIVACY_MAIL_LINK = `<a href="mailto:${PRIVACY_ADDRESS}" class="legal-link">${PRIVACY_ADDRESS}</a>`;
