@@ -30,7 +30,7 @@ const DIV_CLASSES = new Set(['cookie-table', 'cookie-row', 'cookie-row cookie-he
 
 interface Fragment {
   readonly locale: Locale;
-  /** Path inside `legal`, such as `privacy.sections[2].content`. */
+  /** Catalogue path, such as `legal.privacy.sections[2].content`. */
   readonly path: string;
   readonly html: string;
   readonly body: HTMLElement;
@@ -46,12 +46,12 @@ function parse(html: string): HTMLElement {
 }
 
 function contentPath(document: DocumentKey, position: number): string {
-  return `${document}.sections[${position - 1}].content`;
+  return `legal.${document}.sections[${position - 1}].content`;
 }
 
 function fragmentsOf(locale: Locale): Fragment[] {
   const legal = legalOf(locale);
-  const fragments = [{ path: 'disclaimer', html: legal.disclaimer }];
+  const fragments = [{ path: 'legal.disclaimer', html: legal.disclaimer }];
   for (const document of DOCUMENTS) {
     legal[document].sections.forEach((section, index) =>
       fragments.push({ path: contentPath(document, index + 1), html: section.content }),
@@ -148,13 +148,13 @@ describe('legal section layout', () => {
   it('numbers the section titles from 1 and keeps them, the descriptions and the date free of markup', () => {
     const found = LOCALES.flatMap((locale) => {
       const legal = legalOf(locale);
-      const plain: [string, string][] = [['lastUpdated', legal.lastUpdated]];
+      const plain: [string, string][] = [['legal.lastUpdated', legal.lastUpdated]];
       const faults: string[] = [];
       for (const document of DOCUMENTS) {
-        plain.push([`${document}.title`, legal[document].title]);
-        plain.push([`${document}.description`, legal[document].description]);
+        plain.push([`legal.${document}.title`, legal[document].title]);
+        plain.push([`legal.${document}.description`, legal[document].description]);
         legal[document].sections.forEach((section, index) => {
-          const path = `${document}.sections[${index}].title`;
+          const path = `legal.${document}.sections[${index}].title`;
           plain.push([path, section.title]);
           if (!new RegExp(`^${index + 1}\\. \\S`).test(section.title)) {
             faults.push(`${locale} ${path}: not numbered ${index + 1}: ${section.title}`);
@@ -226,7 +226,7 @@ describe('legal markup', () => {
   it('builds bodies of blocks with inline content and lists of items', () => {
     const found = everyFragment(({ locale, path, body }) => {
       const faults: string[] = [];
-      if (path === 'disclaimer') {
+      if (path === 'legal.disclaimer') {
         const blocks = [...body.querySelectorAll('p, h3, ul, li, div')];
         if (blocks.length > 0)
           faults.push(`${locale} ${path}: ${describeElement(blocks[0])} block in the notice`);
@@ -262,7 +262,7 @@ describe('legal markup', () => {
 
   it('begins the bodies as laid out: one with a list only, two with a sub-heading, the rest with a paragraph', () => {
     const found = everyFragment(({ locale, path, body }) => {
-      if (path === 'disclaimer') return [];
+      if (path === 'legal.disclaimer') return [];
       const first = body.firstElementChild?.tagName;
       if (path === contentPath('privacy', 7)) {
         return first === 'UL' && body.children.length === 1
@@ -345,7 +345,7 @@ function isBoldCell(cell: Element): boolean {
 describe('legal links', () => {
   // Where each link stands and where it leads; the same in every locale but for the English refunds clause.
   const TARGETS: Readonly<Record<string, readonly string[]>> = {
-    disclaimer: ['/terms-of-service'],
+    'legal.disclaimer': ['/terms-of-service'],
     [contentPath('tos', 5)]: [SUPPORT],
     [contentPath('tos', 14)]: [SUPPORT],
     [contentPath('privacy', 3)]: ['#'],
