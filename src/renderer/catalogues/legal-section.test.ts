@@ -342,6 +342,99 @@ function isBoldCell(cell: Element): boolean {
   );
 }
 
+describe('legal bodies', () => {
+  // Each body's blocks in order, a list with its number of items; the terms refunds clause differs outside English.
+  const OUTLINES: Readonly<Record<DocumentKey, readonly string[]>> = {
+    tos: [
+      'p',
+      'p',
+      'p ul4',
+      'p ul6',
+      'h3 p h3 p h3 p h3 p h3 p p ul3 p',
+      'p',
+      'p p ul4 p',
+      'p ul5 p',
+      'p ul5',
+      'p ul4',
+      'p',
+      'p',
+      'p',
+      'p ul1',
+    ],
+    privacy: [
+      'p',
+      'h3 p ul3 h3 p ul2 p h3 p ul5',
+      'p div h3 p',
+      'p ul6',
+      'p ul4',
+      'p h3 p h3 p h3 p ul6 h3 p',
+      'ul3',
+      'p ul6 p',
+      'p ul4',
+      'p',
+      'p',
+      'p ul1',
+    ],
+    refund: ['p p', 'p ul3 p', 'p ul3', 'p', 'p', 'p ul2 p', 'p', 'p', 'p', 'p ul1'],
+  };
+  const EU_REFUNDS_OUTLINE = 'h3 p h3 p h3 p h3 p h3 p p ul3';
+
+  function outline(body: HTMLElement): string {
+    return [...body.children]
+      .map(
+        (block) =>
+          block.tagName.toLowerCase() + (block.tagName === 'UL' ? String(block.children.length) : ''),
+      )
+      .join(' ');
+  }
+
+  function opensWithLabel(item: Element): boolean {
+    return item.firstChild === item.firstElementChild && item.firstElementChild?.tagName === 'STRONG';
+  }
+
+  it('lays out each body as its section asks, in every locale', () => {
+    const found = LOCALES.flatMap((locale) =>
+      DOCUMENTS.flatMap((document) =>
+        OUTLINES[document].flatMap((expected, index) => {
+          const path = contentPath(document, index + 1);
+          const wanted = locale !== 'en' && path === contentPath('tos', 5) ? EU_REFUNDS_OUTLINE : expected;
+          const actual = outline(fragment(locale, path).body);
+          return actual === wanted ? [] : [`${locale} ${path}: blocks ${actual}, expected ${wanted}`];
+        }),
+      ),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it('opens the list items with bold labels where the section lists labelled entries', () => {
+    const labelled = [contentPath('privacy', 7), contentPath('privacy', 8), contentPath('refund', 6)];
+    const found = LOCALES.flatMap((locale) =>
+      labelled.flatMap((path) =>
+        [...fragment(locale, path).body.querySelectorAll('li')]
+          .filter((item) => !opensWithLabel(item))
+          .map((item) => `${locale} ${path}: item "${text(item)}" opens without a bold label`),
+      ),
+    );
+    const contacts = [contentPath('tos', 14), contentPath('privacy', 12), contentPath('refund', 10)];
+    for (const locale of LOCALES) {
+      for (const path of contacts) {
+        const item = fragment(locale, path).body.querySelector('li');
+        if (
+          !(item?.lastChild as Element | null)?.matches?.('a[href^="mailto:"]') ||
+          !/\S/.test(item?.firstChild?.textContent ?? '')
+        ) {
+          found.push(`${locale} ${path}: contact item must be a label and a mail link`);
+        }
+      }
+      for (const item of fragment(locale, contentPath('refund', 6)).body.querySelectorAll('li')) {
+        if ((item.lastChild as Element).tagName !== 'A')
+          found.push(`${locale} refund 6: store item ends without its link`);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+});
+
 describe('legal links', () => {
   // Where each link stands and where it leads; the same in every locale but for the English refunds clause.
   const TARGETS: Readonly<Record<string, readonly string[]>> = {
