@@ -1,4 +1,5 @@
-// The layout of the website's legal documents, which every locale's `legal` section follows.
+// The layout of the website's legal documents, which every locale's `legal` section follows. Bodies are
+// written as literals joined with `+`, one block a line, so each value is one line and bundles as one text.
 
 /** One numbered section; `important` marks the few the page sets off, and is never false. */
 export interface LegalSectionRecord {
@@ -11,11 +12,6 @@ export interface LegalDocument {
   readonly title: string;
   readonly description: string;
   readonly sections: readonly LegalSectionRecord[];
-}
-
-/** Joins the blocks of one section body; the source keeps one block a line, the value stays one line. */
-export function legalBody(...blocks: string[]): string {
-  return blocks.join('');
 }
 
 // The operator's addresses are the same in every locale, and a mail link's words are its address.

@@ -668,3 +668,36 @@ describe('legal texts', () => {
     expect(wholeText('id')).not.toMatch(word('kamu|kau|engkau'));
   });
 });
+
+// The footer names the three documents; until the footer section is written, there is nothing to compare.
+interface FooterEntries {
+  readonly privacyPolicy: string;
+  readonly termsOfService: string;
+  readonly refundPolicy: string;
+  readonly cookieSettings: string;
+}
+
+function footerOf(locale: Locale): FooterEntries | undefined {
+  return (CATALOGUES[locale] as unknown as { footer?: FooterEntries }).footer;
+}
+
+describe.skipIf(footerOf('en') === undefined)('legal titles and the footer entries', () => {
+  it('titles the privacy and terms documents as the footer names them, and the English refund document too', () => {
+    for (const locale of LOCALES) {
+      const footer = footerOf(locale) as FooterEntries;
+      const legal = legalOf(locale);
+      expect(legal.privacy.title, `${locale} privacy title`).toBe(footer.privacyPolicy);
+      expect(legal.tos.title, `${locale} terms title`).toBe(footer.termsOfService);
+      if (locale === 'en') expect(legal.refund.title, 'en refund title').toBe(footer.refundPolicy);
+    }
+  });
+
+  it('words the cookie settings link as the footer entry', () => {
+    for (const locale of LOCALES) {
+      const link = fragment(locale, contentPath('privacy', 3)).body.querySelector('#cookieSettingsLink');
+      expect(text(link), `${locale} cookie settings link`).toBe(
+        (footerOf(locale) as FooterEntries).cookieSettings,
+      );
+    }
+  });
+});
