@@ -6,6 +6,7 @@ import { deExtensionSuccess, deExtensionUninstalled } from './website/extension-
 import { deGrammarCheck } from './website/grammar-check';
 import { deApps, deCookie, deCta, deFooter, dePricing, deRemember } from './website/home-closing';
 import { deDemo, deHero, deIphoneCase, deMeta, deNav } from './website/home-opening';
+import { deLegal } from './website/legal';
 
 export const de: Translations = {
   iphoneCase: deIphoneCase,
@@ -24,5 +25,6 @@ export const de: Translations = {
   about: deAbout,
   blog: deBlog,
   app: deApp,
+  legal: deLegal,
   grammarCheck: deGrammarCheck,
 };

@@ -5,6 +5,7 @@ import { enExtensionSuccess, enExtensionUninstalled } from './website/extension-
 import { enGrammarCheck } from './website/grammar-check';
 import { enApps, enCookie, enCta, enFooter, enPricing, enRemember } from './website/home-closing';
 import { enDemo, enHero, enIphoneCase, enMeta, enNav } from './website/home-opening';
+import { enLegal } from './website/legal';
 
 // Section order is part of the catalogue's layout; every locale lists them alike.
 export const en = {
@@ -24,5 +25,6 @@ export const en = {
   about: enAbout,
   blog: enBlog,
   app: enApp,
+  legal: enLegal,
   grammarCheck: enGrammarCheck,
 };

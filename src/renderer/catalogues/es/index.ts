@@ -6,6 +6,7 @@ import { esExtensionSuccess, esExtensionUninstalled } from './website/extension-
 import { esGrammarCheck } from './website/grammar-check';
 import { esApps, esCookie, esCta, esFooter, esPricing, esRemember } from './website/home-closing';
 import { esDemo, esHero, esIphoneCase, esMeta, esNav } from './website/home-opening';
+import { esLegal } from './website/legal';
 
 export const es: Translations = {
   iphoneCase: esIphoneCase,
@@ -24,5 +25,6 @@ export const es: Translations = {
   about: esAbout,
   blog: esBlog,
   app: esApp,
+  legal: esLegal,
   grammarCheck: esGrammarCheck,
 };

@@ -6,6 +6,7 @@ import { idExtensionSuccess, idExtensionUninstalled } from './website/extension-
 import { idGrammarCheck } from './website/grammar-check';
 import { idApps, idCookie, idCta, idFooter, idPricing, idRemember } from './website/home-closing';
 import { idDemo, idHero, idIphoneCase, idMeta, idNav } from './website/home-opening';
+import { idLegal } from './website/legal';
 
 export const id: Translations = {
   iphoneCase: idIphoneCase,
@@ -24,5 +25,6 @@ export const id: Translations = {
   about: idAbout,
   blog: idBlog,
   app: idApp,
+  legal: idLegal,
   grammarCheck: idGrammarCheck,
 };

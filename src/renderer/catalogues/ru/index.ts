@@ -6,6 +6,7 @@ import { ruExtensionSuccess, ruExtensionUninstalled } from './website/extension-
 import { ruGrammarCheck } from './website/grammar-check';
 import { ruApps, ruCookie, ruCta, ruFooter, ruPricing, ruRemember } from './website/home-closing';
 import { ruDemo, ruHero, ruIphoneCase, ruMeta, ruNav } from './website/home-opening';
+import { ruLegal } from './website/legal';
 
 export const ru: Translations = {
   iphoneCase: ruIphoneCase,
@@ -24,5 +25,6 @@ export const ru: Translations = {
   about: ruAbout,
   blog: ruBlog,
   app: ruApp,
+  legal: ruLegal,
   grammarCheck: ruGrammarCheck,
 };
