@@ -34,7 +34,7 @@ export const esMessages: WidgetMessages = {
   widgetSignedOutTitle: { message: 'No has iniciado sesión' },
   widgetSignInPrompt: { message: 'Inicia sesión para usar Kestrune' },
   widgetSignIn: { message: 'Iniciar sesión' },
-  widgetSignOutConfirmTitle: { message: '¿Seguro que quieres cerrar sesión?' },
+  widgetSignOutConfirmTitle: { message: '¿De verdad quieres cerrar sesión?' },
   widgetSignOutConfirmText: {
     message: 'Las funciones de Kestrune solo están disponibles con la sesión iniciada',
   },
