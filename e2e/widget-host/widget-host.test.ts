@@ -11,7 +11,7 @@ import { placeBubble, selectionAnchor } from '../../src/main/widget-host/bubble-
 import type { AxSelection } from '../../src/main/axinput/ax-protocol';
 import { PLACEHOLDER_MARK } from '../../tools/standin/language-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { ROOT, launchApp, type RunningApp } from '../harness/app-process';
+import { APP_ORIGIN, ROOT, launchApp, type RunningApp } from '../harness/app-process';
 import { productEnv } from '../harness/product-app';
 import { signInWithPair } from '../harness/sign-in';
 
@@ -54,6 +54,11 @@ declare const desktopWidget: {
   translate(text: string, target: string): Promise<unknown>;
   reportBounds(rect: unknown): void;
 };
+
+async function pageUrls(cdp: CDPSession): Promise<string[]> {
+  const { targetInfos } = (await cdp.send('Target.getTargets')) as { targetInfos: Array<{ url: string }> };
+  return targetInfos.map((t) => t.url);
+}
 
 async function windowBounds(cdp: CDPSession, page: Page) {
   const { targetInfos } = (await cdp.send('Target.getTargets')) as {
@@ -108,13 +113,12 @@ describe('widget host under the browser shell', () => {
     await main.waitForFunction(() => typeof (window as { kestrune?: unknown }).kestrune === 'object');
     await signInWithPair(main, standin);
     const bubble = await app.page('/selectionbubble.html');
-    const widget = await app.page('/desktopwidget.html');
     await bubble.waitForFunction(
       () => (window as unknown as { recorded: Recorded }).recorded.mounted !== null,
     );
     expect((await recorded(bubble)).mounted).toEqual({ visible: false, id: 0, text: '' });
-    // The overlay is not shown before any widget: no opaque window covers the desktop.
-    expect((await windowBounds(cdp, widget)).windowState).toBe('minimized');
+    // Without click-through no overlay window exists before the first widget.
+    expect(await pageUrls(cdp)).not.toContain(`${APP_ORIGIN}/desktopwidget.html`);
 
     // The next re-check's watch request brings the selection; then the helper goes quiet.
     script({ ...trusted, 'watch-selection': [{ reply: { ok: true } }, { event: SELECTION }] });
@@ -137,12 +141,18 @@ describe('widget host under the browser shell', () => {
       });
 
     await bubble.evaluate(() => selectionBubble.openWidget());
-    await widget.waitForFunction(
-      () => ((window as unknown as { recorded: Recorded }).recorded.sessions ?? []).length > 0,
-    );
-    const { sessions, frames } = await recorded(widget);
-    expect(sessions).toEqual([
-      {
+    const widget = await app.page('/desktopwidget.html');
+    // The page was made for this open: it reads session and frame at mount, then follows the pushes.
+    await widget.waitForFunction(() => {
+      const { session, frame } = (window as unknown as { recorded: Recorded }).recorded;
+      return session !== undefined && frame !== undefined;
+    });
+    const latest = async () => {
+      const { session, frame, sessions, frames } = await recorded(widget);
+      return { session: sessions?.at(-1) ?? session, frame: frames?.at(-1) ?? frame };
+    };
+    expect(await latest()).toEqual({
+      session: {
         id: 2,
         text: 'good morning',
         editable: false,
@@ -150,8 +160,8 @@ describe('widget host under the browser shell', () => {
         windowTitle: 'Monday',
         context: 'I said good morning to her',
       },
-    ]);
-    expect(frames).toEqual([{ width: 1920, height: 1080, offsetX: 0, offsetY: 0 }]);
+      frame: { width: 1920, height: 1080, offsetX: 0, offsetY: 0 },
+    });
     await expect
       .poll(async () => (await recorded(bubble)).states?.at(-1))
       .toEqual({
@@ -173,7 +183,7 @@ describe('widget host under the browser shell', () => {
       .poll(() => windowBounds(cdp, widget))
       .toEqual({ left: 1192, top: 292, width: 436, height: 576, windowState: 'normal' });
     await expect
-      .poll(async () => (await recorded(widget)).frames?.at(-1))
+      .poll(async () => (await latest()).frame)
       .toEqual({ width: 1920, height: 1080, offsetX: 1192, offsetY: 292 });
   });
 });

@@ -593,6 +593,8 @@ describe('the overlay without click-through', () => {
   it('shows the window only at the first report, then follows the widget with a margin', async () => {
     setUp({ clickThrough: false, primaryDisplay: display });
     initDesktopWidget({ watchSelections: false });
+    // No window is made before the first open: this shell could not keep it off the desktop.
+    expect(shell.windows.created).toEqual([]);
     await openEmpty();
     expect(overlay().bounds).toEqual(display.workArea);
     expect(overlay().visible).toBe(false);

@@ -4,7 +4,7 @@ import { onPrefsChanged } from '../prefs/desktop-prefs';
 import { ensureBubble, keepMainWindowBehindOwnUi } from './bubble-window';
 import { hostPlatform } from './host-platform';
 import { hostState, isAlive } from './host-state';
-import { ensureOverlay } from './overlay-window';
+import { ensureOverlay, hasClickThrough } from './overlay-window';
 import { WATCH_RETRY_MS, ensureWatching, handleSelection } from './selection-watch';
 import { registerIpc } from './widget-ipc';
 
@@ -18,7 +18,9 @@ export function initDesktopWidget(options: { watchSelections: boolean }): void {
   const { shell, ax } = hostPlatform();
   hostState.watchesSelections = options.watchSelections === true;
   registerIpc();
-  ensureOverlay();
+  // Made ahead so its page is loaded by the first open; a shell without click-through
+  // cannot hide a window from the desktop, so there it waits for the first open.
+  if (hasClickThrough()) ensureOverlay();
   shell.app.on('did-become-active', () => {
     try {
       keepMainWindowBehindOwnUi();
