@@ -12,6 +12,7 @@ import { authManager, pickProtocolArg, setupAuth } from '../auth/index';
 import { bindShellServices } from '../services/bind-shell-services';
 import { setTrayState } from '../tray/tray';
 import { bindWindowSteps } from '../windows/bind-windows';
+import { bindWidgetHost } from '../widget-host/bind-widget-host';
 
 export interface StartupSteps {
   // Load phase: module state of the main-process parts, in the main script's order.
@@ -75,6 +76,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     setTrayState,
   });
   const services = bindShellServices(ctx, () => windows, authManager);
+  const widgetHost = bindWidgetHost(ctx, { ax: services.axInput, windows: () => windows });
   return {
     createDesktopAnalyticsSession: services.createDesktopAnalyticsSession,
     // authManager exists once its module is loaded; setupAuth binds its platform.
@@ -116,7 +118,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     initTray: services.initTray,
     initAppWatch: seam('initAppWatch'),
     initCorrection: seam('initCorrection'),
-    initDesktopWidget: seam('initDesktopWidget'),
+    initDesktopWidget: widgetHost.initDesktopWidget,
     initWordPopup: seam('initWordPopup'),
     broadcastSubtitlesState: windows.broadcastSubtitlesState,
     initAutoUpdater: services.initAutoUpdater,
@@ -126,7 +128,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     shutdownSodaBridge: services.shutdownSodaBridge,
     shutdownAudiocap: services.shutdownAudiocap,
     shutdownAppWatch: seam('shutdownAppWatch'),
-    shutdownDesktopWidget: seam('shutdownDesktopWidget'),
+    shutdownDesktopWidget: widgetHost.shutdownDesktopWidget,
     // Until the correction panel exists, its shutdown only ends the accessibility helper.
     shutdownCorrection: services.shutdownAxInput,
   };

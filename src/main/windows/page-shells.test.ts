@@ -47,7 +47,7 @@ describe('contentSecurityPolicy', () => {
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
   });
 
-  it.each(['settings', 'subtitles'] as const)(
+  it.each(['settings', 'subtitles', 'selectionbubble', 'desktopwidget'] as const)(
     'keeps the %s page to its own origin, loopback and the website',
     (page) => {
       const d = directives(contentSecurityPolicy(page, hosts));
@@ -80,6 +80,8 @@ describe('renderPageShell', () => {
   it.each([
     ['settings', '<title>Settings · Kestrune</title>', '<body class="light">'],
     ['subtitles', '<title>Kestrune</title>', '<body>'],
+    ['selectionbubble', '<title>Kestrune selection button</title>', '<body>\n    <div id="root">'],
+    ['desktopwidget', '<title>Kestrune widget</title>', '<body>\n    <div id="root">'],
   ] as const)('%s page shell', (page, title, body) => {
     const html = renderPageShell(page, { hosts, entry: './x.tsx', bootScript: 'ignored()' });
     expect(html).toContain(title);
