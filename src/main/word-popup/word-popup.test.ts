@@ -228,6 +228,24 @@ describe('definitions', () => {
   });
 });
 
+describe('two requests in quick succession', () => {
+  it('lays each answer over the state current when it arrives', async () => {
+    makePopup();
+    standin.state.script('GET', '/dict/en/slow', { body: { lemma: 'slow', entries: [] }, delayMs: 200 });
+    const slow = popup.showDefinition('slow');
+    await popup.showTranslate('quick');
+    expect(popup.currentState()).toMatchObject({ mode: 'translate', selection: 'quick', loading: false });
+    await slow;
+    expect(popup.currentState()).toMatchObject({
+      mode: 'translate',
+      selection: 'quick',
+      translated: expect.stringContaining('quick'),
+      lemma: 'slow',
+      definitions: [],
+    });
+  });
+});
+
 describe('the popup window', () => {
   it.each([
     ['5 px from the bottom-right corner', { x: 1915, y: 1075 }, { x: 1552, y: 832 }],
