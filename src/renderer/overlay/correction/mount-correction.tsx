@@ -1,6 +1,7 @@
 // Mounts the correction page's view into its root element, themed like every page.
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '../../shared/theme';
+import { FollowStoredTheme } from '../shared/FollowStoredTheme';
 import { CorrectionView, type CorrectionPort } from './CorrectionView';
 
 export function mountCorrection(port: CorrectionPort, doc: Document = document): () => void {
@@ -9,6 +10,7 @@ export function mountCorrection(port: CorrectionPort, doc: Document = document):
   const view = createRoot(root);
   view.render(
     <ThemeProvider>
+      <FollowStoredTheme />
       <CorrectionView port={port} />
     </ThemeProvider>,
   );

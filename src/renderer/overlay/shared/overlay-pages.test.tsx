@@ -82,4 +82,18 @@ describe('the overlay pages', () => {
     expect(document.querySelector('[data-a11y="word-popup"]')?.getAttribute('data-mode')).toBe('definition');
     expect(document.body.textContent).toContain('Loading…');
   });
+
+  it('takes up a theme stored by another window of the app', async () => {
+    withRoot();
+    localStorage.removeItem('theme');
+    mountWordPopup(scriptedPort<WordPopupState>(new Promise(() => {})).port);
+    for (const theme of ['light', 'dark', 'light']) {
+      localStorage.setItem('theme', theme);
+      await act(async () =>
+        window.dispatchEvent(new StorageEvent('storage', { key: 'theme', newValue: theme })),
+      );
+      expect(document.body.classList.contains('light')).toBe(theme === 'light');
+    }
+    localStorage.removeItem('theme');
+  });
 });

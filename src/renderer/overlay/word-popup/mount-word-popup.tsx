@@ -1,6 +1,7 @@
 // Mounts the word popup's view into its root element, themed like every page.
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '../../shared/theme';
+import { FollowStoredTheme } from '../shared/FollowStoredTheme';
 import { WordPopup, type WordPopupPort } from './WordPopup';
 
 export function mountWordPopup(port: WordPopupPort, doc: Document = document): () => void {
@@ -9,6 +10,7 @@ export function mountWordPopup(port: WordPopupPort, doc: Document = document): (
   const view = createRoot(root);
   view.render(
     <ThemeProvider>
+      <FollowStoredTheme />
       <WordPopup port={port} />
     </ThemeProvider>,
   );
