@@ -295,6 +295,24 @@ describe('the popup window', () => {
     expect(methods).not.toContain('show');
   });
 
+  it("keeps its page on the app's own pages", async () => {
+    makePopup();
+    await popup.showDefinition('cat');
+    const page = popupWindow()!.page;
+    expect(
+      page.requestWindowOpen({ url: 'https://elsewhere.example/', frameName: '', features: '' }),
+    ).toEqual({
+      action: 'deny',
+    });
+    const navigate = (url: string) => {
+      let prevented = false;
+      page.emit('will-navigate', { preventDefault: () => (prevented = true) }, url);
+      return prevented;
+    };
+    expect(navigate('https://elsewhere.example/')).toBe(true);
+    expect(navigate('app://./wordpopup.html')).toBe(false);
+  });
+
   it('keeps the macOS window chrome calls to macOS', async () => {
     makePopup('linux');
     await popup.showDefinition('cat');
