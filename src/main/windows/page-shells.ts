@@ -8,7 +8,9 @@ export type WindowPage =
   | 'soda-bridge'
   | 'bench'
   | 'selectionbubble'
-  | 'desktopwidget';
+  | 'desktopwidget'
+  | 'correction'
+  | 'wordpopup';
 
 export interface PolicyHosts {
   /** The model hub's host, for example "hub.example". */
@@ -36,6 +38,9 @@ export const PAGE_SHELLS: Readonly<Record<WindowPage, PageShell>> = {
   // Overlay pages draw on a transparent window: no body class paints a background.
   selectionbubble: { title: 'Kestrune selection button', bodyClass: '', bootScript: false },
   desktopwidget: { title: 'Kestrune widget', bodyClass: '', bootScript: false },
+  // The overlay pages apply the stored theme before their first paint.
+  correction: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
+  wordpopup: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
 };
 
 const OWN = "'self' 'unsafe-inline' 'unsafe-eval' data: blob:";
