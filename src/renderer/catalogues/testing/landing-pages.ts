@@ -1,6 +1,16 @@
 // The landing page sections of the catalogue and the blocks each one carries.
 
-import { CROSS_LINK, TEXT, cards, faq, steps, texts, valuePoints, type LandingPage } from './landing-layout';
+import {
+  CROSS_LINK,
+  TEXT,
+  cards,
+  faq,
+  records,
+  steps,
+  texts,
+  valuePoints,
+  type LandingPage,
+} from './landing-layout';
 
 export const LANDING_PAGES: Readonly<Record<string, LandingPage>> = {
   soundNative: {
@@ -18,5 +28,38 @@ export const LANDING_PAGES: Readonly<Record<string, LandingPage>> = {
     },
     badgeDots: 0,
     texts: 82,
+  },
+  learnLanguageWithYoutube: {
+    opening: 'head-first',
+    body: {
+      ctaPrimary: TEXT,
+      ctaNote: TEXT,
+      problems: cards(3, 'title', 'text'),
+      beats: records(4, 'tag', 'heading', 'lead'),
+      contextText: TEXT,
+      recap: { heading: TEXT, items: texts(5) },
+      ctaBottom: TEXT,
+      faqTitle: TEXT,
+      relatedTitle: TEXT,
+      faq: faq(6),
+      relatedTeaser: TEXT,
+    },
+    badgeDots: 2,
+    keywords: 7,
+    texts: 51,
+  },
+  vocabularyBuilder: {
+    opening: 'head-first',
+    body: {
+      intro: texts(2),
+      valuePoints: valuePoints(4),
+      steps: steps(3),
+      faq: faq(3),
+      relatedTeaser: TEXT,
+    },
+    badgeDots: 1,
+    keywords: 6,
+    bareStepTitles: true,
+    texts: 26,
   },
 };
