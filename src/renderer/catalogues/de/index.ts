@@ -1,8 +1,10 @@
 import type { Translations } from '../translations';
 import { deApp } from './app';
+import { deChromeExtension } from './website/chrome-extension';
 import { deDesktopDownload } from './website/desktop-download';
 import { deSoundNative } from './website/landing-native-rewrite';
 import { deLearnLanguageWithYoutube } from './website/learn-language-with-youtube';
+import { deLiveTranscription } from './website/live-transcription';
 import { deMicroLanding } from './website/micro-landing';
 import { deVocabularyBuilder } from './website/vocabulary-builder';
 
@@ -11,6 +13,8 @@ export const de: Translations = {
   soundNative: deSoundNative,
   learnLanguageWithYoutube: deLearnLanguageWithYoutube,
   vocabularyBuilder: deVocabularyBuilder,
+  chromeExtension: deChromeExtension,
+  liveTranscription: deLiveTranscription,
   microLanding: deMicroLanding,
   desktopDownload: deDesktopDownload,
 };

@@ -1,7 +1,9 @@
 import { enApp } from './app';
+import { enChromeExtension } from './website/chrome-extension';
 import { enDesktopDownload } from './website/desktop-download';
 import { enSoundNative } from './website/landing-native-rewrite';
 import { enLearnLanguageWithYoutube } from './website/learn-language-with-youtube';
+import { enLiveTranscription } from './website/live-transcription';
 import { enMicroLanding } from './website/micro-landing';
 import { enVocabularyBuilder } from './website/vocabulary-builder';
 
@@ -11,6 +13,8 @@ export const en = {
   soundNative: enSoundNative,
   learnLanguageWithYoutube: enLearnLanguageWithYoutube,
   vocabularyBuilder: enVocabularyBuilder,
+  chromeExtension: enChromeExtension,
+  liveTranscription: enLiveTranscription,
   microLanding: enMicroLanding,
   desktopDownload: enDesktopDownload,
 };

@@ -1,8 +1,10 @@
 import type { Translations } from '../translations';
 import { esApp } from './app';
+import { esChromeExtension } from './website/chrome-extension';
 import { esDesktopDownload } from './website/desktop-download';
 import { esSoundNative } from './website/landing-native-rewrite';
 import { esLearnLanguageWithYoutube } from './website/learn-language-with-youtube';
+import { esLiveTranscription } from './website/live-transcription';
 import { esMicroLanding } from './website/micro-landing';
 import { esVocabularyBuilder } from './website/vocabulary-builder';
 
@@ -11,6 +13,8 @@ export const es: Translations = {
   soundNative: esSoundNative,
   learnLanguageWithYoutube: esLearnLanguageWithYoutube,
   vocabularyBuilder: esVocabularyBuilder,
+  chromeExtension: esChromeExtension,
+  liveTranscription: esLiveTranscription,
   microLanding: esMicroLanding,
   desktopDownload: esDesktopDownload,
 };

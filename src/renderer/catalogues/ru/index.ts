@@ -1,8 +1,10 @@
 import type { Translations } from '../translations';
 import { ruApp } from './app';
+import { ruChromeExtension } from './website/chrome-extension';
 import { ruDesktopDownload } from './website/desktop-download';
 import { ruSoundNative } from './website/landing-native-rewrite';
 import { ruLearnLanguageWithYoutube } from './website/learn-language-with-youtube';
+import { ruLiveTranscription } from './website/live-transcription';
 import { ruMicroLanding } from './website/micro-landing';
 import { ruVocabularyBuilder } from './website/vocabulary-builder';
 
@@ -11,6 +13,8 @@ export const ru: Translations = {
   soundNative: ruSoundNative,
   learnLanguageWithYoutube: ruLearnLanguageWithYoutube,
   vocabularyBuilder: ruVocabularyBuilder,
+  chromeExtension: ruChromeExtension,
+  liveTranscription: ruLiveTranscription,
   microLanding: ruMicroLanding,
   desktopDownload: ruDesktopDownload,
 };
