@@ -5,6 +5,7 @@ import { deDesktopDownload } from './website/desktop-download';
 import { deSoundNative } from './website/landing-native-rewrite';
 import { deLearnLanguageWithYoutube } from './website/learn-language-with-youtube';
 import { deLiveTranscription } from './website/live-transcription';
+import { deMcp } from './website/mcp';
 import { deMicroLanding } from './website/micro-landing';
 import { deVocabularyBuilder } from './website/vocabulary-builder';
 
@@ -17,4 +18,5 @@ export const de: Translations = {
   liveTranscription: deLiveTranscription,
   microLanding: deMicroLanding,
   desktopDownload: deDesktopDownload,
+  mcp: deMcp,
 };

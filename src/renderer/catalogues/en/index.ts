@@ -4,6 +4,7 @@ import { enDesktopDownload } from './website/desktop-download';
 import { enSoundNative } from './website/landing-native-rewrite';
 import { enLearnLanguageWithYoutube } from './website/learn-language-with-youtube';
 import { enLiveTranscription } from './website/live-transcription';
+import { enMcp } from './website/mcp';
 import { enMicroLanding } from './website/micro-landing';
 import { enVocabularyBuilder } from './website/vocabulary-builder';
 
@@ -17,4 +18,5 @@ export const en = {
   liveTranscription: enLiveTranscription,
   microLanding: enMicroLanding,
   desktopDownload: enDesktopDownload,
+  mcp: enMcp,
 };

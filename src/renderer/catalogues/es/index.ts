@@ -5,6 +5,7 @@ import { esDesktopDownload } from './website/desktop-download';
 import { esSoundNative } from './website/landing-native-rewrite';
 import { esLearnLanguageWithYoutube } from './website/learn-language-with-youtube';
 import { esLiveTranscription } from './website/live-transcription';
+import { esMcp } from './website/mcp';
 import { esMicroLanding } from './website/micro-landing';
 import { esVocabularyBuilder } from './website/vocabulary-builder';
 
@@ -17,4 +18,5 @@ export const es: Translations = {
   liveTranscription: esLiveTranscription,
   microLanding: esMicroLanding,
   desktopDownload: esDesktopDownload,
+  mcp: esMcp,
 };

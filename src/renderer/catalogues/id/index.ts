@@ -5,6 +5,7 @@ import { idDesktopDownload } from './website/desktop-download';
 import { idSoundNative } from './website/landing-native-rewrite';
 import { idLearnLanguageWithYoutube } from './website/learn-language-with-youtube';
 import { idLiveTranscription } from './website/live-transcription';
+import { idMcp } from './website/mcp';
 import { idMicroLanding } from './website/micro-landing';
 import { idVocabularyBuilder } from './website/vocabulary-builder';
 
@@ -17,4 +18,5 @@ export const id: Translations = {
   liveTranscription: idLiveTranscription,
   microLanding: idMicroLanding,
   desktopDownload: idDesktopDownload,
+  mcp: idMcp,
 };

@@ -5,6 +5,7 @@ import { ruDesktopDownload } from './website/desktop-download';
 import { ruSoundNative } from './website/landing-native-rewrite';
 import { ruLearnLanguageWithYoutube } from './website/learn-language-with-youtube';
 import { ruLiveTranscription } from './website/live-transcription';
+import { ruMcp } from './website/mcp';
 import { ruMicroLanding } from './website/micro-landing';
 import { ruVocabularyBuilder } from './website/vocabulary-builder';
 
@@ -17,4 +18,5 @@ export const ru: Translations = {
   liveTranscription: ruLiveTranscription,
   microLanding: ruMicroLanding,
   desktopDownload: ruDesktopDownload,
+  mcp: ruMcp,
 };
