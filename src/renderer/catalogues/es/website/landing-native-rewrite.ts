@@ -6,7 +6,7 @@ export const esSoundNative: Translations['soundNative'] = {
   metaDescription:
     'Kestrune reescribe tu inglés para que parezca escrito por un nativo: frases naturales, el tono adecuado y nada de gramática torpe, en cualquier aplicación.',
   keywords:
-    'escribir como un nativo, inglés natural, reescribir texto en inglés, corregir inglés, mejorar la redacción en inglés, sonar nativo en inglés',
+    'escribir como un nativo, inglés natural, reescribir texto en inglés, corregir inglés, mejorar la redacción en inglés, sonar como un nativo en inglés',
   badge: 'Reescritura nativa',
   title: 'Escribe en inglés como si te hubieras criado con él',
   lead: 'La gramática correcta es solo la mitad. Kestrune reescribe tus mensajes tal como los diría un hablante nativo, en cualquier aplicación y con un clic.',
@@ -159,7 +159,7 @@ export const esSoundNative: Translations['soundNative'] = {
     },
   ],
   relatedTeaser:
-    'Sonar nativo es solo una parte de Kestrune: también te ayuda a entender el inglés mientras lees y ves vídeos, y a recordar las palabras que aprendes.',
+    'Sonar como un nativo es solo una parte de Kestrune: también te ayuda a entender el inglés mientras lees y ves vídeos, y a recordar las palabras que aprendes.',
   crossLink: {
     eyebrow: 'Gratis y sin registro',
     title: 'Revisa tu gramática en el navegador',

@@ -2,7 +2,7 @@ import type { Translations } from '../../translations';
 
 export const esLiveTranscription: Translations['liveTranscription'] = {
   badge: 'Transcripción en directo · App para Mac',
-  title: 'Cada palabra de la llamada a la vista, y vuelve atrás cuando quieras',
+  title: 'Cada palabra de la llamada a la vista — vuelve atrás cuando quieras',
   lead: 'Hablas con gente en un idioma que no es el tuyo. Una ventana flotante se queda sobre la llamada y lo escribe todo mientras se dice, así que tienes la conversación entera para volver atrás y cualquier palabra a un toque de su significado.',
   metaTitle: 'Transcripción de reuniones en directo que puedes repasar | Kestrune para Mac',
   metaDescription:

@@ -3,7 +3,7 @@ import type { Translations } from '../../translations';
 export const ruMcp: Translations['mcp'] = {
   badge: 'MCP-коннектор · Claude и ChatGPT',
   title: 'Сохраняй фразы, которым тебя учит ИИ-ассистент',
-  lead: 'Спроси Claude или ChatGPT, как сказать что-то на другом языке. Kestrune предложит сохранить фразу в твой словарь, чтобы ты потренировал её позже.',
+  lead: 'Спроси Claude или ChatGPT, как сказать что-то на другом языке. Kestrune предложит сохранить фразу в твой словарь, чтобы потренировать её позже.',
   ctaConnect: 'Подключить Kestrune',
   metaTitle: 'Коннектор Kestrune для Claude и ChatGPT | Kestrune',
   metaDescription:
