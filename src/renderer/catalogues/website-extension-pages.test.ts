@@ -100,6 +100,14 @@ describe('browser extension and live transcription pages', () => {
     ).toEqual([]);
   });
 
+  it('joins the two parts of the live transcription headline with a dash', () => {
+    expect(
+      inEveryLocale(({ liveTranscription: { title } }) =>
+        / [–—] /.test(title) ? [] : [`liveTranscription.title: "${title}" needs a dash between its parts`],
+      ),
+    ).toEqual([]);
+  });
+
   it('quotes a phrase in the Russian cross-link description only', () => {
     expect(
       inEveryLocale(({ liveTranscription: { crossLink } }, locale) =>

@@ -11,7 +11,7 @@ export const deChromeExtension: Translations['chromeExtension'] = {
   lead: 'Eine Erweiterung, um in deiner Zweitsprache zu kommunizieren, zu verstehen und zu lernen, direkt in dem Browser, den du schon nutzt, auf jeder Website.',
   intro: [
     'Kestrune ist für alle, die Englisch als Zweitsprache lesen, schreiben und in Videos hören. Diese eine Erweiterung ersetzt Grammatikprüfung, Übersetzer, Wörterbuch und Karteikarten-App, und du verlässt die Seite nie.',
-    'Sie funktioniert auf jeder Website, und ihre Teile greifen ineinander: Die Wörter, die du beim Lesen oder Schauen nachschlägst, werden zu dem Wortschatz, den sie später mit dir übt. Unten steht alles, was sie kann, mit einer eigenen Seite für jede Funktion.',
+    'Die Erweiterung funktioniert auf jeder Website, und ihre Teile greifen ineinander: Die Wörter, die du beim Lesen oder Schauen nachschlägst, werden zu dem Wortschatz, den sie später mit dir übt. Unten steht alles, was sie kann, mit einer eigenen Seite für jede Funktion.',
   ],
   valuePoints: [
     {
@@ -88,7 +88,7 @@ export const deChromeExtension: Translations['chromeExtension'] = {
     {
       question: 'Was kann die Kestrune-Erweiterung?',
       answer:
-        'Sie formuliert deinen Text um, erklärt Wörter im Kontext, übersetzt direkt auf der Seite, macht YouTube-Untertitel antippbar, speichert Wörter zum Wiederholen und prüft kostenlos die Grammatik, sogar offline.',
+        'Die Erweiterung formuliert deinen Text um, erklärt Wörter im Kontext, übersetzt direkt auf der Seite, macht YouTube-Untertitel antippbar, speichert Wörter zum Wiederholen und prüft kostenlos die Grammatik, sogar offline.',
     },
     {
       question: 'Auf welchen Websites funktioniert sie?',

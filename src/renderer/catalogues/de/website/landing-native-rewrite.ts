@@ -107,7 +107,7 @@ export const deSoundNative: Translations['soundNative'] = {
       {
         alternative: 'Grammatikprüfer',
         limitation:
-          'Sie markieren Fehler, lassen aber Sätze stehen, die richtig sind und trotzdem unnatürlich klingen.',
+          'Grammatikprüfer markieren Fehler, lassen aber Sätze stehen, die richtig sind und trotzdem unnatürlich klingen.',
         kestrune: 'Formuliert die ganze Nachricht so, wie ein Muttersprachler sie schreiben würde.',
       },
       {

@@ -32,7 +32,7 @@ export const deMcp: Translations['mcp'] = {
     {
       title: 'Nur dein Wortschatz',
       description:
-        'Die Verbindung fügt Wörter hinzu und entfernt sie, sonst nichts: Sie kann weder dein Konto noch deine Texte oder Zahlungen lesen.',
+        'Die Verbindung fügt Wörter hinzu und entfernt sie, sonst nichts: Dein Konto, deine Texte und Zahlungen kann sie nicht lesen.',
     },
   ],
   steps: [
