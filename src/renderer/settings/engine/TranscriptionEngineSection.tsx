@@ -48,6 +48,8 @@ export function TranscriptionEngineSection({
         value={engine}
         disabled={noEngine}
         options={offered.map((row) => ({ value: row.value, label: row.label }))}
+        // The engine may be one this computer cannot run ("native" when none can): it keeps its label.
+        labelRender={({ value }) => engineOption(String(value))?.label ?? String(value)}
         onChange={onEngineChange}
         data-a11y="transcription-engine"
       />
