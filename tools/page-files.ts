@@ -15,6 +15,7 @@ export const PAGE_POLICY_HOSTS: PolicyHosts = {
 
 export const GENERATED_PAGES = [
   'index.html',
+  'settings.html',
   'subtitles.html',
   'soda-bridge.html',
   'bench.html',
@@ -38,6 +39,10 @@ export function writePageFiles(rendererRoot: string): void {
     }),
   );
   writeIfChanged(
+    resolve(rendererRoot, 'settings.html'),
+    renderPageShell('settings', { hosts: PAGE_POLICY_HOSTS, entry: './settings/main.tsx' }),
+  );
+  writeIfChanged(
     resolve(rendererRoot, 'subtitles.html'),
     renderPageShell('subtitles', { hosts: PAGE_POLICY_HOSTS }),
   );
@@ -54,7 +59,7 @@ export function writePageFiles(rendererRoot: string): void {
     ['wordpopup', './overlay/word-popup/word-popup-entry.tsx'],
   ] as const;
   for (const [page, entry] of overlayPages) {
-    writeFileSync(
+    writeIfChanged(
       resolve(rendererRoot, `${page}.html`),
       renderPageShell(page, { hosts: PAGE_POLICY_HOSTS, entry, bootScript: THEME_BOOT_SCRIPT }),
     );
