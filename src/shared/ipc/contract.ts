@@ -107,7 +107,7 @@ export interface InvokeContract {
   'desktop-widget:translate': Invoke<[text: string, targetLanguage: string], WidgetResult>;
   'desktop-widget:rewrite': Invoke<[text: string, tone: string, language: string | null], WidgetResult>;
   'desktop-widget:explain': Invoke<
-    [phrase: string, line: string, neighbors: string, language: string],
+    [phrase: string, line: string, neighbors: string[], language: string],
     WidgetResult
   >;
   'desktop-widget:profile': Invoke<[], WidgetProfile | null>;
