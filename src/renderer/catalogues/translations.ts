@@ -10,13 +10,18 @@ export function pluralForms<T extends PluralForms>(forms: T): PluralForms {
   return forms;
 }
 
-/** The shape of an English value with its texts, numbers and flags loosened, for the other locales. */
+/**
+ * The shape of an English value with its texts, numbers and flags loosened, for the other locales. A flag
+ * English types as always `true` (an optional marker) keeps that type, so no locale can set it false.
+ */
 export type Widen<T> = T extends string
   ? string
   : T extends number
     ? number
     : T extends boolean
-      ? boolean
+      ? boolean extends T
+        ? boolean
+        : T
       : T extends readonly (infer E)[]
         ? readonly Widen<E>[]
         : T extends PluralForms

@@ -126,7 +126,7 @@ export const deFooter: Translations['footer'] = {
   legal: 'Rechtliches',
   privacyPolicy: 'Datenschutzerklärung',
   termsOfService: 'Nutzungsbedingungen',
-  refundPolicy: 'Rückerstattungsrichtlinie',
+  refundPolicy: 'Erstattungsrichtlinie',
   cookieSettings: 'Cookie-Einstellungen',
   copyright: '© 2027 Kestrune. Alle Rechte vorbehalten.',
   community: 'Community',

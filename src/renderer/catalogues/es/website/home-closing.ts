@@ -131,7 +131,7 @@ export const esFooter: Translations['footer'] = {
   legal: 'Legal',
   privacyPolicy: 'Política de privacidad',
   termsOfService: 'Términos del servicio',
-  refundPolicy: 'Política de reembolso',
+  refundPolicy: 'Política de reembolsos',
   cookieSettings: 'Configuración de cookies',
   copyright: '© 2027 Kestrune. Todos los derechos reservados.',
   community: 'Comunidad',

@@ -129,7 +129,7 @@ export const ruFooter: Translations['footer'] = {
   legal: 'Документы',
   privacyPolicy: 'Политика конфиденциальности',
   termsOfService: 'Условия использования',
-  refundPolicy: 'Политика возврата',
+  refundPolicy: 'Политика возврата средств',
   cookieSettings: 'Настройки cookie',
   copyright: '© 2027 Kestrune. Все права защищены.',
   community: 'Сообщество',
