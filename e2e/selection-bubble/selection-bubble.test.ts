@@ -11,7 +11,7 @@ import type { AxSelection } from '../../src/main/axinput/ax-protocol';
 import type { SelectionBubbleState } from '../../src/shared/ipc';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { ROOT } from '../harness/app-process';
-import { launchProductApp, type ProductApp } from '../harness/product-app';
+import { analyticsOf, launchProductApp, type ProductApp } from '../harness/product-app';
 import { SCREEN_THEMES, screenshotPath, type ScreenTheme } from '../harness/screenshots';
 import { openedSignInUrl, signInWithPair } from '../harness/sign-in';
 
@@ -207,6 +207,12 @@ describe('selection bubble page', () => {
     expect(await hidden()).toBe(false);
     await bubble.clock.runFor(1);
     await expect.poll(hidden).toBe(true);
+    // The page's analytics go out through the main process.
+    await expect
+      .poll(() => analyticsOf(standin, 'Vocabulary Word Added'), { timeout: 15_000 })
+      .toEqual([
+        expect.objectContaining({ language: 'en', placement: 'selection_button', persistence: 'local' }),
+      ]);
   });
 
   it('offers to remove a word already in the vocabulary, and removing closes the bubble', async () => {
