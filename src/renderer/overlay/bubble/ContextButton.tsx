@@ -75,7 +75,8 @@ export function ContextButton({ dark, status, inVocabulary, onLogo, onAction }: 
   const leave = () => setHover((current) => ({ half: null, epoch: current.epoch + 1 }));
   const hint = hover.half !== null && hintEpoch === hover.epoch ? hover.half : null;
   const done = status === 'done';
-  const tinted = hover.half === 'logo' || (hover.half === 'action' && !done) ? hover.half : null;
+  // The check mark stands alone: no zone is tinted while it shows.
+  const tinted = done ? null : hover.half;
   const actionLabel = inVocabulary ? t('hintRemoveFromDictionary') : t('hintAddToDictionary');
 
   return (

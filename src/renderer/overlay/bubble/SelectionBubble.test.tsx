@@ -114,6 +114,19 @@ describe('selection bubble page', () => {
     expect(bridge.setInteractive.mock.lastCall).toEqual([false]);
   });
 
+  it('tints the hovered half, but neither while the check mark shows', async () => {
+    const { bridge } = fakeBubbleBridge();
+    await mount(bridge);
+    // The surface is the plaque's first drawing; its rectangles are the zone tints.
+    const tints = () => plaque()!.querySelector('svg')!.querySelectorAll('rect').length;
+    fireEvent.mouseEnter(el('kestrune-bubble-action')!);
+    expect(tints()).toBe(1);
+    fireEvent.click(el('kestrune-bubble-action')!);
+    await vi.waitFor(() => expect(plaque()!.dataset.status).toBe('done'));
+    expect(tints()).toBe(0);
+    expect(el('kestrune-bubble-action')!.style.cursor).toBe('default');
+  });
+
   it('opens the widget from the logo half', async () => {
     const { bridge } = fakeBubbleBridge();
     await mount(bridge);

@@ -18,10 +18,7 @@ export const HINT_HEIGHT = 27;
 export const DONE_VISIBLE_MS = 700;
 
 /** The bubble shows no page text of its own: its host's page context is always empty. */
-export const EMPTY_CONTEXT: PageContext = Object.freeze({
-  line: '',
-  neighbors: Object.freeze([]) as unknown as string[],
-});
+export const EMPTY_CONTEXT: PageContext = Object.freeze({ line: '', neighbors: [] as string[] });
 
 /** Beyond this the plaque's measured box counts as displaced. */
 export const DRIFT_TOLERANCE = 0.5;
