@@ -30,6 +30,47 @@ export type {
   PageContext,
   VocabState,
   WidgetCoreHost,
+  WidgetSettingsRecord,
   WidgetUiPrefs,
 } from './widget-core-host';
 export { EMPTY_VOCAB_STATE } from './widget-core-host';
+export {
+  useWidget,
+  type AnalyticsMode,
+  type PageSelection,
+  type PlaqueResult,
+  type SettingsMenu,
+  type WidgetCore,
+  type WidgetInputs,
+  type WidgetState,
+  type WidgetStatePatch,
+} from './use-widget';
+export {
+  DEBOUNCE_MS,
+  EMPTY_ASYNC,
+  MAX_INPUT_LENGTH,
+  TONES,
+  clipInput,
+  explanationKey,
+  hasAnalyzableContext,
+  newRequestId,
+  pageContextOf,
+  readResult,
+  rewriteKey,
+  translationKey,
+  type AsyncResult,
+  type AsyncStatus,
+  type ReadResult,
+  type WidgetTab,
+  type WidgetTone,
+} from './widget-requests';
+export {
+  collapseWhiteSpace,
+  isSameWidgetSelection,
+  readDomSelection,
+  readTextareaSelection,
+  readWidgetSelection,
+  type FoundSelection,
+  type SelectionClip,
+  type WidgetSelection,
+} from './widget-selection';

@@ -11,7 +11,7 @@ import {
   type Viewport,
   type WidgetGeometry,
 } from './geometry';
-import type { WidgetCoreHost } from './widget-core-host';
+import type { WidgetCoreHost, WidgetUiPrefs } from './widget-core-host';
 
 type PressEvent = Pick<
   ReactPointerEvent<Element>,
@@ -43,7 +43,11 @@ function onHeaderButton(event: PressEvent): boolean {
 export function useWidgetGeometry(
   host: Pick<WidgetCoreHost, 'loadUiPrefs' | 'saveUiPrefs'>,
   frame: WidgetFrame | null = null,
+  /** Hears the rest of the stored preferences (the theme) when they are read. */
+  onPrefs?: (prefs: WidgetUiPrefs) => void,
 ): WidgetGeometryState {
+  const onPrefsRef = useRef(onPrefs);
+  onPrefsRef.current = onPrefs;
   const [geometry, setGeometry] = useState<WidgetGeometry | null>(null);
   const [collapsed, setCollapsed] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -61,11 +65,14 @@ export function useWidgetGeometry(
   useEffect(() => {
     let live = true;
     host.loadUiPrefs().then(
-      (prefs) => {
+      (answer) => {
         if (!live) return;
+        const prefs: WidgetUiPrefs =
+          typeof answer === 'object' && answer !== null ? answer : { collapsed: false };
         apply(initialGeometry(prefs.geometry, currentViewport(frameRef.current)));
         collapsedRef.current = prefs.collapsed === true;
         setCollapsed(collapsedRef.current);
+        onPrefsRef.current?.(prefs);
       },
       () => {
         if (live) apply(initialGeometry(undefined, currentViewport(frameRef.current)));
