@@ -74,3 +74,22 @@ export {
   type SelectionClip,
   type WidgetSelection,
 } from './widget-selection';
+export {
+  PLAQUE_PATH,
+  PLAQUE_SIZE,
+  VIEWPORT_MARGIN as PLAQUE_VIEWPORT_MARGIN,
+  WidgetSelectionAction,
+  placeSelectionAction,
+  type PlaqueStatus,
+  type WidgetSelectionActionProps,
+} from './selection-action';
+export {
+  ACTION_KEY,
+  KIND_BY_CODE,
+  MESSAGE_KEY,
+  WidgetError,
+  errorKind,
+  type WidgetErrorKind,
+  type WidgetErrorProps,
+} from './widget-error';
+export { useVocabState } from './use-vocab-state';
