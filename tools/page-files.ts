@@ -4,7 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { renderPageShell, type PolicyHosts } from '../src/main/windows/page-shells';
 import { PRODUCTION_WEBSITE_BASE } from '../src/main/auth/bases';
-import { MAIN_PAGE_BOOT_SCRIPT } from '../src/renderer/shared/theme/boot-script';
+import { MAIN_PAGE_BOOT_SCRIPT, THEME_BOOT_SCRIPT } from '../src/renderer/shared/theme/boot-script';
 import { DEFAULT_MODEL_HUB_URL } from '../src/renderer/transducer/hub/from-hub';
 
 export const PAGE_POLICY_HOSTS: PolicyHosts = {
@@ -13,7 +13,16 @@ export const PAGE_POLICY_HOSTS: PolicyHosts = {
   websiteHost: new URL(PRODUCTION_WEBSITE_BASE).host,
 };
 
-export const GENERATED_PAGES = ['index.html', 'subtitles.html', 'soda-bridge.html', 'bench.html'] as const;
+export const GENERATED_PAGES = [
+  'index.html',
+  'settings.html',
+  'subtitles.html',
+  'soda-bridge.html',
+  'bench.html',
+  'correction.html',
+  'wordpopup.html',
+  'selectionbubble.html',
+] as const;
 
 /** Leaves an unchanged page file alone, so a build does not make its sources look newer. */
 function writeIfChanged(path: string, text: string): void {
@@ -31,6 +40,10 @@ export function writePageFiles(rendererRoot: string): void {
     }),
   );
   writeIfChanged(
+    resolve(rendererRoot, 'settings.html'),
+    renderPageShell('settings', { hosts: PAGE_POLICY_HOSTS, entry: './settings/main.tsx' }),
+  );
+  writeIfChanged(
     resolve(rendererRoot, 'subtitles.html'),
     renderPageShell('subtitles', { hosts: PAGE_POLICY_HOSTS }),
   );
@@ -42,4 +55,19 @@ export function writePageFiles(rendererRoot: string): void {
     resolve(rendererRoot, 'bench.html'),
     renderPageShell('bench', { hosts: PAGE_POLICY_HOSTS, entry: './bench/bench-entry.tsx' }),
   );
+  // The bubble draws only its plaque, on a transparent window, in the system's appearance.
+  writeIfChanged(
+    resolve(rendererRoot, 'selectionbubble.html'),
+    renderPageShell('selectionbubble', { hosts: PAGE_POLICY_HOSTS, entry: './overlay/bubble/main.tsx' }),
+  );
+  const overlayPages = [
+    ['correction', './overlay/correction/correction-entry.tsx'],
+    ['wordpopup', './overlay/word-popup/word-popup-entry.tsx'],
+  ] as const;
+  for (const [page, entry] of overlayPages) {
+    writeIfChanged(
+      resolve(rendererRoot, `${page}.html`),
+      renderPageShell(page, { hosts: PAGE_POLICY_HOSTS, entry, bootScript: THEME_BOOT_SCRIPT }),
+    );
+  }
 }

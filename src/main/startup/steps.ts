@@ -9,7 +9,11 @@ import { createChannelRegistrar } from '../channels/channel-registrar';
 import { rendererUrl } from './page-location';
 import type { StartupContext } from './context';
 import { authManager, pickProtocolArg, setupAuth } from '../auth/index';
-import { bindShellServices } from '../services/bind-shell-services';
+import { bindShellServices, transcribeControlNotBuilt } from '../services/bind-shell-services';
+import { createCorrectionPanel } from '../correction/correction-panel';
+import { createWordPopup } from '../word-popup/word-popup';
+import { appPageMatcher } from '../session/app-pages';
+import { developmentServerBase } from './page-location';
 import { setTrayState } from '../tray/tray';
 import { bindWindowSteps } from '../windows/bind-windows';
 import { bindWidgetHost } from '../widget-host/bind-widget-host';
@@ -75,7 +79,24 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     stopAllCapture: () => services.stopAllCapture(),
     setTrayState,
   });
-  const services = bindShellServices(ctx, () => windows, authManager);
+  const overlayPages = {
+    registrar: createChannelRegistrar(shell.channels),
+    rendererUrl: (file: string) => rendererUrl(file, ctx.env, shell.app.isPackaged()),
+    isAppUrl: appPageMatcher(developmentServerBase(ctx.env, shell.app.isPackaged())),
+    realPlatform: shell.app.platform,
+  };
+  const wordPopup = createWordPopup({ shell, auth: authManager, ...overlayPages });
+  const services = bindShellServices(ctx, () => windows, authManager, {
+    ...transcribeControlNotBuilt,
+    showTranslate: wordPopup.showTranslate,
+    showDefinition: wordPopup.showDefinition,
+  });
+  const correction = createCorrectionPanel({
+    shell,
+    ax: services.axInput,
+    auth: authManager,
+    ...overlayPages,
+  });
   const widgetHost = bindWidgetHost(ctx, { ax: services.axInput, windows: () => windows });
   return {
     createDesktopAnalyticsSession: services.createDesktopAnalyticsSession,
@@ -117,9 +138,9 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     recordDismissedSuggestion: seam('recordDismissedSuggestion'),
     initTray: services.initTray,
     initAppWatch: seam('initAppWatch'),
-    initCorrection: seam('initCorrection'),
+    initCorrection: correction.initCorrection,
     initDesktopWidget: widgetHost.initDesktopWidget,
-    initWordPopup: seam('initWordPopup'),
+    initWordPopup: wordPopup.initWordPopup,
     broadcastSubtitlesState: windows.broadcastSubtitlesState,
     initAutoUpdater: services.initAutoUpdater,
     trackDesktopLaunch: services.trackDesktopLaunch,
@@ -129,7 +150,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     shutdownAudiocap: services.shutdownAudiocap,
     shutdownAppWatch: seam('shutdownAppWatch'),
     shutdownDesktopWidget: widgetHost.shutdownDesktopWidget,
-    // Until the correction panel exists, its shutdown only ends the accessibility helper.
-    shutdownCorrection: services.shutdownAxInput,
+    // Also ends the accessibility helper.
+    shutdownCorrection: correction.shutdownCorrection,
   };
 }

@@ -47,20 +47,33 @@ describe('contentSecurityPolicy', () => {
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
   });
 
-  it.each(['settings', 'subtitles', 'selectionbubble', 'desktopwidget'] as const)(
-    'keeps the %s page to its own origin, loopback and the website',
-    (page) => {
-      const d = directives(contentSecurityPolicy(page, hosts));
-      expect(d['default-src']).toEqual(["'self'", "'unsafe-inline'", "'unsafe-eval'", 'data:', 'blob:']);
-      expect(d['connect-src']).toEqual([
-        "'self'",
-        'http://localhost:*',
-        'ws://localhost:*',
-        'https://kestrune.example',
-        'https://*.kestrune.example',
-      ]);
-    },
-  );
+  it.each([
+    ['settings', ['http://127.0.0.1:*']],
+    ['subtitles', []],
+    ['selectionbubble', ['http://127.0.0.1:*']],
+    ['desktopwidget', []],
+  ] as const)('keeps the %s page to its own origin, loopback and the website', (page, loopbackAddress) => {
+    const d = directives(contentSecurityPolicy(page, hosts));
+    expect(d['default-src']).toEqual(["'self'", "'unsafe-inline'", "'unsafe-eval'", 'data:', 'blob:']);
+    expect(d['connect-src']).toEqual([
+      "'self'",
+      'http://localhost:*',
+      'ws://localhost:*',
+      ...loopbackAddress,
+      'https://kestrune.example',
+      'https://*.kestrune.example',
+    ]);
+  });
+
+  it('lets the selection bubble show images from its own origin, data, blobs and any HTTPS address', () => {
+    expect(directives(contentSecurityPolicy('selectionbubble', hosts))['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https:',
+    ]);
+    expect(directives(contentSecurityPolicy('desktopwidget', hosts))['img-src']).toBeUndefined();
+  });
 });
 
 describe('renderPageShell', () => {

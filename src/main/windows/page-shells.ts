@@ -8,7 +8,9 @@ export type WindowPage =
   | 'soda-bridge'
   | 'bench'
   | 'selectionbubble'
-  | 'desktopwidget';
+  | 'desktopwidget'
+  | 'correction'
+  | 'wordpopup';
 
 export interface PolicyHosts {
   /** The model hub's host, for example "hub.example". */
@@ -36,6 +38,9 @@ export const PAGE_SHELLS: Readonly<Record<WindowPage, PageShell>> = {
   // Overlay pages draw on a transparent window: no body class paints a background.
   selectionbubble: { title: 'Kestrune selection button', bodyClass: '', bootScript: false },
   desktopwidget: { title: 'Kestrune widget', bodyClass: '', bootScript: false },
+  // The overlay pages apply the stored theme before their first paint.
+  correction: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
+  wordpopup: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
 };
 
 const OWN = "'self' 'unsafe-inline' 'unsafe-eval' data: blob:";
@@ -52,6 +57,20 @@ const BRIDGE_PAGE_POLICY = [
 export function contentSecurityPolicy(page: WindowPage, hosts: PolicyHosts): string {
   if (page === 'soda-bridge') return BRIDGE_PAGE_POLICY;
   const website = `https://${hosts.websiteHost} https://*.${hosts.websiteHost}`;
+  // The development API base and the local stand-in listen on the loopback address itself.
+  if (page === 'settings') {
+    return [`default-src ${OWN}`, `connect-src 'self' ${LOOPBACK_NAME} http://127.0.0.1:* ${website}`].join(
+      '; ',
+    );
+  }
+  // The bubble's host talks to the local API base, and account pictures may come from anywhere.
+  if (page === 'selectionbubble') {
+    return [
+      `default-src ${OWN}`,
+      `connect-src 'self' ${LOOPBACK_NAME} http://127.0.0.1:* ${website}`,
+      "img-src 'self' data: blob: https:",
+    ].join('; ');
+  }
   // The bench page runs the speech engines as the main page does: same model hosts and workers.
   if (page !== 'index' && page !== 'bench') {
     return [`default-src ${OWN}`, `connect-src 'self' ${LOOPBACK_NAME} ${website}`].join('; ');
