@@ -30,7 +30,7 @@ export type {
   PageContext,
   VocabState,
   WidgetCoreHost,
-  WidgetSettingsRecord,
+  WidgetSettings,
   WidgetUiPrefs,
 } from './widget-core-host';
 export { EMPTY_VOCAB_STATE } from './widget-core-host';
