@@ -212,3 +212,19 @@ describe('useWidgetGeometry', () => {
     expect(host.saveUiPrefs).not.toHaveBeenCalled();
   });
 });
+
+describe('a work area known only after loading', () => {
+  it('places the widget from the stored rectangle, not from a clamp to the small window', async () => {
+    // The window is widget-sized before its frame arrives.
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 436 });
+    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 666 });
+    const host = fakeHost({ geometry: { top: 100, left: 700, width: 500, height: 500 } });
+    const view = render(<Widget host={host} />);
+    await act(async () => {});
+    expect(shown.geometry).toEqual({ top: 100, left: 20, width: 396, height: 500 });
+    const frame = { width: 1440, height: 875, offsetX: 692, offsetY: 92 };
+    view.rerender(<Widget host={host} frame={frame} />);
+    expect(shown.geometry).toEqual({ top: 100, left: 700, width: 500, height: 500 });
+    expect(host.saveUiPrefs).not.toHaveBeenCalled();
+  });
+});
