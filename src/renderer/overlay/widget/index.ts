@@ -21,7 +21,14 @@ export {
   type Viewport,
   type WidgetGeometry,
 } from './geometry';
-export { ResizeHandles, handleBox, visibleEdges, type ResizeHandlesProps } from './resize-handles';
+export {
+  ResizeHandles,
+  collapseLabelKey,
+  handleBox,
+  headerDragStyle,
+  visibleEdges,
+  type ResizeHandlesProps,
+} from './resize-handles';
 export { useWidgetGeometry, type WidgetGeometryState } from './use-widget-geometry';
 export { useWidgetFrame, type WidgetFrameSource } from './widget-frame';
 export type {
