@@ -53,7 +53,10 @@ export function WidgetSelectionAction({
   const [placement, setPlacement] = useState<ButtonPlacement | null>(null);
   // Placed before the first paint, and again whenever what it depends on changes.
   useLayoutEffect(() => {
-    setPlacement(placeSelectionAction(bounds, SIZE, area));
+    const next = placeSelectionAction(bounds, SIZE, area);
+    setPlacement((previous) =>
+      previous && previous.top === next.top && previous.left === next.left ? previous : next,
+    );
   }, [bounds, area, status]);
 
   const added = status === 'added';
