@@ -1,9 +1,9 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MAIN_PAGE_BOOT_SCRIPT } from '../src/renderer/shared/theme/boot-script';
-import { writePageFiles } from './page-files';
+import { GENERATED_PAGES, writePageFiles } from './page-files';
 
 let folder = '';
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
@@ -19,5 +19,22 @@ describe('writePageFiles', () => {
     expect(index.indexOf(MAIN_PAGE_BOOT_SCRIPT)).toBeLessThan(index.indexOf('<div id="root">'));
     expect(subtitles).not.toContain('<script');
     expect(subtitles).toContain('<body></body>');
+  });
+
+  it('writes the settings page: light body, root, its entry, and a policy that reaches the loopback API', () => {
+    folder = mkdtempSync(join(tmpdir(), 'page-files-'));
+    writePageFiles(folder);
+    const settings = readFileSync(join(folder, 'settings.html'), 'utf8');
+    expect(settings).toContain('<title>Settings · Kestrune</title>');
+    expect(settings).toMatch(/<body class="light">\s*<div id="root"><\/div>/);
+    expect(settings).toContain('<script type="module" src="./settings/main.tsx"></script>');
+    expect(settings).toContain('http://127.0.0.1:*');
+    expect(settings).not.toContain(MAIN_PAGE_BOOT_SCRIPT);
+  });
+
+  it('lists every page it writes', () => {
+    folder = mkdtempSync(join(tmpdir(), 'page-files-'));
+    writePageFiles(folder);
+    expect(readdirSync(folder).sort()).toEqual([...GENERATED_PAGES].sort());
   });
 });

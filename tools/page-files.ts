@@ -13,7 +13,13 @@ export const PAGE_POLICY_HOSTS: PolicyHosts = {
   websiteHost: new URL(PRODUCTION_WEBSITE_BASE).host,
 };
 
-export const GENERATED_PAGES = ['index.html', 'subtitles.html', 'soda-bridge.html', 'bench.html'] as const;
+export const GENERATED_PAGES = [
+  'index.html',
+  'settings.html',
+  'subtitles.html',
+  'soda-bridge.html',
+  'bench.html',
+] as const;
 
 /** Leaves an unchanged page file alone, so a build does not make its sources look newer. */
 function writeIfChanged(path: string, text: string): void {
@@ -29,6 +35,10 @@ export function writePageFiles(rendererRoot: string): void {
       entry: './transcribe/shell/main-entry.tsx',
       bootScript: MAIN_PAGE_BOOT_SCRIPT,
     }),
+  );
+  writeIfChanged(
+    resolve(rendererRoot, 'settings.html'),
+    renderPageShell('settings', { hosts: PAGE_POLICY_HOSTS, entry: './settings/main.tsx' }),
   );
   writeIfChanged(
     resolve(rendererRoot, 'subtitles.html'),

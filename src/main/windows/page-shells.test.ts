@@ -47,20 +47,23 @@ describe('contentSecurityPolicy', () => {
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
   });
 
-  it.each(['settings', 'subtitles', 'selectionbubble', 'desktopwidget'] as const)(
-    'keeps the %s page to its own origin, loopback and the website',
-    (page) => {
-      const d = directives(contentSecurityPolicy(page, hosts));
-      expect(d['default-src']).toEqual(["'self'", "'unsafe-inline'", "'unsafe-eval'", 'data:', 'blob:']);
-      expect(d['connect-src']).toEqual([
-        "'self'",
-        'http://localhost:*',
-        'ws://localhost:*',
-        'https://kestrune.example',
-        'https://*.kestrune.example',
-      ]);
-    },
-  );
+  it.each([
+    ['settings', ['http://127.0.0.1:*']],
+    ['subtitles', []],
+    ['selectionbubble', []],
+    ['desktopwidget', []],
+  ] as const)('keeps the %s page to its own origin, loopback and the website', (page, loopbackAddress) => {
+    const d = directives(contentSecurityPolicy(page, hosts));
+    expect(d['default-src']).toEqual(["'self'", "'unsafe-inline'", "'unsafe-eval'", 'data:', 'blob:']);
+    expect(d['connect-src']).toEqual([
+      "'self'",
+      'http://localhost:*',
+      'ws://localhost:*',
+      ...loopbackAddress,
+      'https://kestrune.example',
+      'https://*.kestrune.example',
+    ]);
+  });
 });
 
 describe('renderPageShell', () => {

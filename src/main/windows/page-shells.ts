@@ -52,6 +52,12 @@ const BRIDGE_PAGE_POLICY = [
 export function contentSecurityPolicy(page: WindowPage, hosts: PolicyHosts): string {
   if (page === 'soda-bridge') return BRIDGE_PAGE_POLICY;
   const website = `https://${hosts.websiteHost} https://*.${hosts.websiteHost}`;
+  // The development API base and the local stand-in listen on the loopback address itself.
+  if (page === 'settings') {
+    return [`default-src ${OWN}`, `connect-src 'self' ${LOOPBACK_NAME} http://127.0.0.1:* ${website}`].join(
+      '; ',
+    );
+  }
   // The bench page runs the speech engines as the main page does: same model hosts and workers.
   if (page !== 'index' && page !== 'bench') {
     return [`default-src ${OWN}`, `connect-src 'self' ${LOOPBACK_NAME} ${website}`].join('; ');
