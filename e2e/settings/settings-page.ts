@@ -37,3 +37,25 @@ export function storedTranscribeSettings(page: Page): Promise<unknown> {
     return text === null ? null : (JSON.parse(text) as unknown);
   }, SETTINGS_KEY);
 }
+
+declare global {
+  interface Window {
+    transcribeSettingsWrites?: string[];
+  }
+}
+
+/** Records, in every page opened from now on, each write of the transcription settings. */
+export async function recordTranscribeWrites(product: ProductSession): Promise<void> {
+  await product.main.context().addInitScript((key: string) => {
+    const setItem = Storage.prototype.setItem;
+    window.transcribeSettingsWrites = [];
+    Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+      if (name === key) window.transcribeSettingsWrites?.push(value);
+      setItem.call(this, name, value);
+    };
+  }, SETTINGS_KEY);
+}
+
+export function transcribeWrites(page: Page): Promise<string[] | null> {
+  return page.evaluate(() => window.transcribeSettingsWrites ?? null);
+}

@@ -21,15 +21,19 @@ function storedPrefs(product: ProductSession): unknown {
 describe('the settings window here', () => {
   let product: ProductSession;
   let settings: Page;
-  let openedInMs = 0;
 
   beforeAll(async () => {
     product = await startProductSession({ viewport: { width: 1280, height: 800 } });
     const started = Date.now();
     settings = await openSettingsFromMenu(product);
     await named(settings, 'settings-native').waitFor();
-    openedInMs = Date.now() - started;
-    console.log(`[settings e2e] menu entry to filled page: ${openedInMs} ms`);
+    const filled = Date.now();
+    const pageOrigin = await settings.evaluate(() => performance.timeOrigin);
+    console.log(
+      `[settings e2e] menu entry to filled page: ${filled - started} ms ` +
+        `(the page's navigation began after ${Math.round(pageOrigin - started)} ms, ` +
+        `filled ${Math.round(filled - pageOrigin)} ms later)`,
+    );
   });
 
   afterAll(async () => {

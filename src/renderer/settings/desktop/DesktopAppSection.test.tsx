@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DesktopPrefsState } from '../../../shared/ipc';
 import {
@@ -69,6 +69,11 @@ describe('the desktop app section', () => {
   it('each switch sends one field, the opposite of what it shows, and follows the answer', async () => {
     const { fake, get } = setup(MAC_UNTRUSTED, 'darwin');
     await waitFor(() => expect(get('pref-selection-button')).not.toBeNull());
+    // Each switch is named by its label.
+    expect(screen.getByRole('switch', { name: 'Launch at login' })).toBe(get('pref-launch-at-login'));
+    expect(screen.getByRole('switch', { name: 'Kestrune button next to selected text' })).toBe(
+      get('pref-selection-button'),
+    );
     for (const [name, field] of [
       ['pref-launch-at-login', 'launchAtLogin'],
       ['pref-auto-subtitles-on-mic', 'autoSubtitlesOnMic'],
