@@ -60,6 +60,13 @@ describe('the settings window when the account refuses the session', () => {
 
   beforeAll(async () => {
     product = await startProductSession();
+    // The main window reads the account settings itself once signed in: the refusal is
+    // scripted after that, so that it reaches the settings window.
+    const started = Date.now();
+    while (!product.standin.requestsTo('/user/settings').some((request) => request.method === 'GET')) {
+      if (Date.now() - started > 10_000) throw new Error('the main window never read the account settings');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     // The account refuses the access token, and then the refresh token.
     product.standin.state.script('GET', '/user/settings', { status: 401, body: { error: 'Unauthorized' } });
     product.standin.state.script('POST', '/auth/refresh', {
