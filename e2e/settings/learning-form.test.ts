@@ -80,6 +80,11 @@ describe('the word learning form in the settings window', () => {
     await expect.poll(() => openedUrls(product.app.userData).slice(before)).toEqual([LINK_URL]);
     expect(settings.url()).toMatch(/\/settings\.html$/);
     expect(bodiesOf(product.standin, 'POST', '/learning/telegram/link').at(-1)).toEqual({ language: 'en' });
+    // The log names the address without its query, which carries the linking token.
+    await expect
+      .poll(() => product.app.output())
+      .toContain('opening https://t.me/kestrune_standin_bot in the system browser');
+    expect(product.app.output()).not.toContain('start=standin');
   });
 
   it('linking confirmed on the third poll: one GET per 3 s step, then the row, the toast and the box', async () => {
@@ -262,6 +267,14 @@ describe('the word learning form in the settings window', () => {
     expect(await named(settings, 'settings-learning-loading').textContent()).toBe('Loading…');
     expect(await named(settings, 'settings-learning').count()).toBe(0);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('a failed first load toasts "Failed to load learning settings" and keeps the loading line', async () => {
+    product.standin.state.script('GET', SETTINGS, { status: 503, body: { error: 'down' } });
+    await settings.reload();
+    await toast('Failed to load learning settings');
+    expect(await named(settings, 'settings-learning-loading').textContent()).toBe('Loading…');
+    expect(await named(settings, 'settings-learning').count()).toBe(0);
   });
 
   it('without stand-ins, enabling ends as the runtime here allows', async () => {
