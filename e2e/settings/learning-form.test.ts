@@ -49,6 +49,12 @@ describe('the word learning form in the settings window', () => {
     await reloadSettings(settings);
   };
 
+  /** The next answer to the page's GET of the learning settings. */
+  const answered = () =>
+    settings.waitForResponse(
+      (response) => response.url().endsWith(`/api${SETTINGS}`) && response.request().method() === 'GET',
+    );
+
   beforeAll(async () => {
     product = await startProductSession({ viewport: { width: 1280, height: 800 } });
     context = product.main.context();
@@ -88,14 +94,17 @@ describe('the word learning form in the settings window', () => {
   });
 
   it('linking confirmed on the third poll: one GET per 3 s step, then the row, the toast and the box', async () => {
-    await loadWith(
-      learningAnswer({ channels: ['web'] }, [UNLINKED_DE]),
-      learningAnswer({}, [UNLINKED_DE]),
-      learningAnswer({}, [UNLINKED_DE]),
-      learningAnswer({ channels: ['web'] }, [
-        { ...UNLINKED_DE, linked: true, telegramUsername: 'kestrune_user' },
-      ]),
+    const linked = { ...UNLINKED_DE, linked: true, telegramUsername: 'kestrune_user' };
+    product.standin.state.script(
+      'GET',
+      SETTINGS,
+      { body: learningAnswer({ channels: ['web'] }, [UNLINKED_DE]) },
+      { body: learningAnswer({}, [UNLINKED_DE]) },
+      // The second poll's answer takes a while.
+      { body: learningAnswer({}, [UNLINKED_DE]), delayMs: 1_500 },
+      { body: learningAnswer({ channels: ['web'] }, [linked]) },
     );
+    await reloadSettings(settings);
     expect(await channelBox(settings, 'telegram').isDisabled()).toBe(true);
     await context.clock.pauseAt((await settings.evaluate(() => Date.now())) + 1_000);
     const before = openedUrls(product.app.userData).length;
@@ -108,11 +117,15 @@ describe('the word learning form in the settings window', () => {
     await shot('learning-waiting');
 
     for (const step of [1, 2, 3]) {
+      const answer = answered();
       await context.clock.runFor(3_000);
       await expect.poll(() => countOf(product.standin, 'GET', SETTINGS)).toBe(gets + step);
-      // Until the answer is in, no later step is due: the next poll starts 3 s after it.
-      if (step < 3) await named(settings, 'learning-telegram-waiting-de').waitFor();
-      await settings.waitForTimeout(100);
+      // More steps while the slow second answer is out start no second poll.
+      if (step === 2) {
+        await context.clock.runFor(6_000);
+        expect(countOf(product.standin, 'GET', SETTINGS)).toBe(gets + step);
+      }
+      await answer;
       expect(countOf(product.standin, 'GET', SETTINGS)).toBe(gets + step);
     }
     await expect
@@ -133,9 +146,10 @@ describe('the word learning form in the settings window', () => {
     const gets = countOf(product.standin, 'GET', SETTINGS);
     await named(settings, 'learning-telegram-connect-de').click();
     await named(settings, 'learning-telegram-waiting-de').waitFor();
+    const answer = answered();
     await context.clock.runFor(3_000);
-    await expect.poll(() => countOf(product.standin, 'GET', SETTINGS)).toBe(gets + 1);
-    await settings.waitForTimeout(200);
+    await answer;
+    expect(countOf(product.standin, 'GET', SETTINGS)).toBe(gets + 1);
     // 300,001 ms after the link opened, the poll that falls due ends the wait.
     await context.clock.fastForward(297_001);
     await named(settings, 'learning-telegram-waiting-de').waitFor({ state: 'detached' });

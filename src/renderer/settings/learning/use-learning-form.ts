@@ -216,12 +216,13 @@ export function useLearningForm(): LearningForm {
     async (language: string) => {
       setLinking(language);
       try {
-        const answer: unknown = await learningService.linkTelegram(language);
-        if (!isHttpsUrl(linkUrlOf(answer))) {
+        const url = linkUrlOf(await learningService.linkTelegram(language));
+        // Only a web address leaves the app, by the same rule as the bots' "Open".
+        if (!isHttpsUrl(url)) {
           void message.error(latest.current.texts.telegramLinkFailed);
           return;
         }
-        openOutside(linkUrlOf(answer) as string);
+        openOutside(url);
         waitForLink(language);
       } catch (error) {
         void message.error(errorText(error, latest.current.texts.telegramLinkFailed));
