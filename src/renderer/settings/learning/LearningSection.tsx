@@ -4,11 +4,17 @@ import { Divider } from 'antd';
 import type { ReactNode } from 'react';
 import styles from '../settings.module.css';
 import type { AccountModel } from '../languages/use-account';
+import { LearningSettingsForm } from './LearningSettingsForm';
 
 export function LearningSection({ account }: { account: AccountModel }) {
   const ready = !account.loading && account.error === null;
-  // The word learning form goes here, given account.languages and account.settings.
-  const form: ReactNode = null;
+  const form: ReactNode = (
+    <LearningSettingsForm
+      languages={account.languages}
+      communicationLanguages={account.settings?.communicationLanguages ?? []}
+      nativeLanguageCode={account.settings?.nativeLanguageCode ?? null}
+    />
+  );
   const content = ready ? form : null;
   return (
     <>

@@ -39,9 +39,9 @@ export interface LearningSettings {
 export interface TelegramBot {
   language: string;
   languageName: string;
-  username: string;
+  username?: string;
   linked: boolean;
-  telegramUsername: string;
+  telegramUsername?: string;
 }
 
 export interface LearningSettingsResponse {
@@ -55,7 +55,7 @@ export interface TelegramLinkResponse {
 }
 
 export interface PushKeyResponse {
-  publicKey: string;
+  publicKey?: string;
 }
 export interface PushStatusResponse {
   configured: boolean;
