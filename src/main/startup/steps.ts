@@ -6,12 +6,18 @@ import { createLogger } from '../logging/log';
 import { benchEnabled } from './bench-mode';
 import { initBench } from '../bench/init-bench';
 import { createChannelRegistrar } from '../channels/channel-registrar';
-import { rendererUrl } from './page-location';
 import type { StartupContext } from './context';
 import { authManager, pickProtocolArg, setupAuth } from '../auth/index';
-import { bindShellServices } from '../services/bind-shell-services';
+import { bindShellServices, transcribeControlNotBuilt } from '../services/bind-shell-services';
 import { setTrayState } from '../tray/tray';
 import { bindWindowSteps } from '../windows/bind-windows';
+import { createNudge } from '../nudge/nudge-window';
+import { createTranscribeControl } from '../transcribe-control/transcribe-control';
+import { createAppWatch } from '../app-watch/app-watch';
+import { appwatchPath } from '../app-watch/appwatch-path';
+import { getPrefs } from '../prefs/desktop-prefs';
+import { appPageMatcher } from '../session/app-pages';
+import { developmentServerBase, getMainScriptDir, rendererUrl } from './page-location';
 
 export interface StartupSteps {
   // Load phase: module state of the main-process parts, in the main script's order.
@@ -74,13 +80,44 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     stopAllCapture: () => services.stopAllCapture(),
     setTrayState,
   });
-  const services = bindShellServices(ctx, () => windows, authManager);
+  const packaged = shell.app.isPackaged();
+  const nudge = createNudge({
+    shell,
+    rendererUrl: (file) => rendererUrl(file, ctx.env, packaged),
+    isAppUrl: appPageMatcher(developmentServerBase(ctx.env, packaged)),
+    realPlatform: shell.app.platform,
+  });
+  const transcribe = createTranscribeControl({
+    getMainWindow: () => windows.getMainWindow(),
+    createMainWindow: (visible) => windows.createMainWindow(visible),
+    createSubtitlesWindow: (visible) => windows.createSubtitlesWindow(visible),
+    getTokens: () => authManager.getTokens(),
+  });
+  const services = bindShellServices(ctx, () => windows, authManager, {
+    ...transcribeControlNotBuilt,
+    consumePendingCommand: () => transcribe.consumePendingCommand(),
+    hideNudge: () => nudge.hideNudge(),
+    activateSubtitles: (reason) => transcribe.activateSubtitles(reason),
+  });
+  const appWatch = createAppWatch({
+    helperPath: () =>
+      appwatchPath({
+        env: ctx.env,
+        isPackaged: packaged,
+        resourcesPath: shell.app.getResourcesPath(),
+        mainScriptDir: getMainScriptDir(),
+      }),
+    showNudge: (payload) => nudge.showNudge(payload),
+    hideMicNudge: () => nudge.hideMicNudge(),
+    canAutoActivate: () => transcribe.canAutoActivate(),
+    autoSubtitlesOnMic: () => getPrefs().autoSubtitlesOnMic,
+  });
   return {
     createDesktopAnalyticsSession: services.createDesktopAnalyticsSession,
     // authManager exists once its module is loaded; setupAuth binds its platform.
     createAuthManager: () => undefined,
     windowStateBeforeQuit: windows.beforeQuit,
-    bindNudgeChannels: seam('bindNudgeChannels'),
+    bindNudgeChannels: () => nudge.registerNudgeHandlers(createChannelRegistrar(shell.channels)),
     setupAuth: () => {
       setupAuth({ shell });
     },
@@ -110,11 +147,11 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     createMainWindow: windows.createMainWindow,
     getMainWindow: windows.getMainWindow,
     createSubtitlesWindow: windows.createSubtitlesWindow,
-    createNudgeWindow: seam('createNudgeWindow'),
-    setOnUserDismiss: seam('setOnUserDismiss'),
-    recordDismissedSuggestion: seam('recordDismissedSuggestion'),
+    createNudgeWindow: () => nudge.createNudgeWindow(),
+    setOnUserDismiss: (handler) => nudge.setOnUserDismiss(handler),
+    recordDismissedSuggestion: (bundleId) => appWatch.recordDismissedSuggestion(bundleId),
     initTray: services.initTray,
-    initAppWatch: seam('initAppWatch'),
+    initAppWatch: () => appWatch.initAppWatch(),
     initCorrection: seam('initCorrection'),
     initDesktopWidget: seam('initDesktopWidget'),
     initWordPopup: seam('initWordPopup'),
@@ -125,7 +162,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     flushDesktopAnalytics: services.flushDesktopAnalytics,
     shutdownSodaBridge: services.shutdownSodaBridge,
     shutdownAudiocap: services.shutdownAudiocap,
-    shutdownAppWatch: seam('shutdownAppWatch'),
+    shutdownAppWatch: () => appWatch.shutdownAppWatch(),
     shutdownDesktopWidget: seam('shutdownDesktopWidget'),
     // Until the correction panel exists, its shutdown only ends the accessibility helper.
     shutdownCorrection: services.shutdownAxInput,
