@@ -4,7 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { renderPageShell, type PolicyHosts } from '../src/main/windows/page-shells';
 import { PRODUCTION_WEBSITE_BASE } from '../src/main/auth/bases';
-import { MAIN_PAGE_BOOT_SCRIPT } from '../src/renderer/shared/theme/boot-script';
+import { APPLE_FONT_BOOT_SCRIPT, MAIN_PAGE_BOOT_SCRIPT } from '../src/renderer/shared/theme/boot-script';
 import { DEFAULT_MODEL_HUB_URL } from '../src/renderer/transducer/hub/from-hub';
 
 export const PAGE_POLICY_HOSTS: PolicyHosts = {
@@ -13,7 +13,13 @@ export const PAGE_POLICY_HOSTS: PolicyHosts = {
   websiteHost: new URL(PRODUCTION_WEBSITE_BASE).host,
 };
 
-export const GENERATED_PAGES = ['index.html', 'subtitles.html', 'soda-bridge.html', 'bench.html'] as const;
+export const GENERATED_PAGES = [
+  'index.html',
+  'subtitles.html',
+  'soda-bridge.html',
+  'bench.html',
+  'nudge.html',
+] as const;
 
 /** Leaves an unchanged page file alone, so a build does not make its sources look newer. */
 function writeIfChanged(path: string, text: string): void {
@@ -41,5 +47,13 @@ export function writePageFiles(rendererRoot: string): void {
   writeIfChanged(
     resolve(rendererRoot, 'bench.html'),
     renderPageShell('bench', { hosts: PAGE_POLICY_HOSTS, entry: './bench/bench-entry.tsx' }),
+  );
+  writeIfChanged(
+    resolve(rendererRoot, 'nudge.html'),
+    renderPageShell('nudge', {
+      hosts: PAGE_POLICY_HOSTS,
+      entry: './overlay/nudge/nudge-entry.tsx',
+      bootScript: APPLE_FONT_BOOT_SCRIPT,
+    }),
   );
 }

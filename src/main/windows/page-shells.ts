@@ -1,7 +1,7 @@
 // The documents the window pages and the bridge page are built from: language, charset, viewport,
 // content security policy, title, body class and the root element, with the main
 // page's boot script running before the root so the first paint already has its theme.
-export type WindowPage = 'index' | 'settings' | 'subtitles' | 'soda-bridge' | 'bench';
+export type WindowPage = 'index' | 'settings' | 'subtitles' | 'soda-bridge' | 'bench' | 'nudge';
 
 export interface PolicyHosts {
   /** The model hub's host, for example "hub.example". */
@@ -26,6 +26,7 @@ export const PAGE_SHELLS: Readonly<Record<WindowPage, PageShell>> = {
   subtitles: { title: 'Kestrune', bodyClass: '', bootScript: false, emptyBody: true },
   'soda-bridge': { title: 'Kestrune speech bridge', bodyClass: 'light', bootScript: false },
   bench: { title: 'Kestrune ASR bench', bodyClass: 'light', bootScript: false },
+  nudge: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
 };
 
 const OWN = "'self' 'unsafe-inline' 'unsafe-eval' data: blob:";
