@@ -1,9 +1,13 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { APPLE_FONT_BOOT_SCRIPT, MAIN_PAGE_BOOT_SCRIPT } from '../src/renderer/shared/theme/boot-script';
-import { writePageFiles } from './page-files';
+import {
+  APPLE_FONT_BOOT_SCRIPT,
+  MAIN_PAGE_BOOT_SCRIPT,
+  THEME_BOOT_SCRIPT,
+} from '../src/renderer/shared/theme/boot-script';
+import { GENERATED_PAGES, writePageFiles } from './page-files';
 
 let folder = '';
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
@@ -29,5 +33,39 @@ describe('writePageFiles', () => {
     expect(nudge).toContain(`<script>${APPLE_FONT_BOOT_SCRIPT}</script>`);
     expect(nudge).not.toContain(MAIN_PAGE_BOOT_SCRIPT);
     expect(nudge.indexOf(APPLE_FONT_BOOT_SCRIPT)).toBeLessThan(nudge.indexOf('<div id="root">'));
+  });
+
+  it.each([
+    ['correction.html', './overlay/correction/correction-entry.tsx'],
+    ['wordpopup.html', './overlay/word-popup/word-popup-entry.tsx'],
+  ])(
+    'writes the overlay page %s with its entry and the stored theme applied before the root',
+    (file, entry) => {
+      folder = mkdtempSync(join(tmpdir(), 'page-files-'));
+      writePageFiles(folder);
+      const html = readFileSync(join(folder, file), 'utf8');
+      expect(GENERATED_PAGES).toContain(file);
+      expect(html).toContain(`<script type="module" src="${entry}"></script>`);
+      expect(html).toMatch(/<body class="light">\s*<script>/);
+      expect(html.indexOf(THEME_BOOT_SCRIPT)).toBeLessThan(html.indexOf('<div id="root">'));
+      expect(html).not.toContain('data-apple-font');
+    },
+  );
+
+  it('writes the settings page: light body, root, its entry, and a policy that reaches the loopback API', () => {
+    folder = mkdtempSync(join(tmpdir(), 'page-files-'));
+    writePageFiles(folder);
+    const settings = readFileSync(join(folder, 'settings.html'), 'utf8');
+    expect(settings).toContain('<title>Settings · Kestrune</title>');
+    expect(settings).toMatch(/<body class="light">\s*<div id="root"><\/div>/);
+    expect(settings).toContain('<script type="module" src="./settings/main.tsx"></script>');
+    expect(settings).toContain('http://127.0.0.1:*');
+    expect(settings).not.toContain(MAIN_PAGE_BOOT_SCRIPT);
+  });
+
+  it('lists every page it writes', () => {
+    folder = mkdtempSync(join(tmpdir(), 'page-files-'));
+    writePageFiles(folder);
+    expect(readdirSync(folder).sort()).toEqual([...GENERATED_PAGES].sort());
   });
 });

@@ -4,7 +4,11 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { renderPageShell, type PolicyHosts } from '../src/main/windows/page-shells';
 import { PRODUCTION_WEBSITE_BASE } from '../src/main/auth/bases';
-import { APPLE_FONT_BOOT_SCRIPT, MAIN_PAGE_BOOT_SCRIPT } from '../src/renderer/shared/theme/boot-script';
+import {
+  APPLE_FONT_BOOT_SCRIPT,
+  MAIN_PAGE_BOOT_SCRIPT,
+  THEME_BOOT_SCRIPT,
+} from '../src/renderer/shared/theme/boot-script';
 import { DEFAULT_MODEL_HUB_URL } from '../src/renderer/transducer/hub/from-hub';
 
 export const PAGE_POLICY_HOSTS: PolicyHosts = {
@@ -15,9 +19,12 @@ export const PAGE_POLICY_HOSTS: PolicyHosts = {
 
 export const GENERATED_PAGES = [
   'index.html',
+  'settings.html',
   'subtitles.html',
   'soda-bridge.html',
   'bench.html',
+  'correction.html',
+  'wordpopup.html',
   'nudge.html',
 ] as const;
 
@@ -37,6 +44,10 @@ export function writePageFiles(rendererRoot: string): void {
     }),
   );
   writeIfChanged(
+    resolve(rendererRoot, 'settings.html'),
+    renderPageShell('settings', { hosts: PAGE_POLICY_HOSTS, entry: './settings/main.tsx' }),
+  );
+  writeIfChanged(
     resolve(rendererRoot, 'subtitles.html'),
     renderPageShell('subtitles', { hosts: PAGE_POLICY_HOSTS }),
   );
@@ -48,6 +59,16 @@ export function writePageFiles(rendererRoot: string): void {
     resolve(rendererRoot, 'bench.html'),
     renderPageShell('bench', { hosts: PAGE_POLICY_HOSTS, entry: './bench/bench-entry.tsx' }),
   );
+  const overlayPages = [
+    ['correction', './overlay/correction/correction-entry.tsx'],
+    ['wordpopup', './overlay/word-popup/word-popup-entry.tsx'],
+  ] as const;
+  for (const [page, entry] of overlayPages) {
+    writeIfChanged(
+      resolve(rendererRoot, `${page}.html`),
+      renderPageShell(page, { hosts: PAGE_POLICY_HOSTS, entry, bootScript: THEME_BOOT_SCRIPT }),
+    );
+  }
   writeIfChanged(
     resolve(rendererRoot, 'nudge.html'),
     renderPageShell('nudge', {

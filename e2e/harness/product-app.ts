@@ -98,12 +98,17 @@ export interface ProductSession extends ProductApp {
  * stand-in's user (the shell shown) unless `signedIn` is false.
  */
 export async function startProductSession(
-  options: { signedIn?: boolean; viewport?: { width: number; height: number } } = {},
+  options: {
+    signedIn?: boolean;
+    viewport?: { width: number; height: number };
+    /** Settings of the app's environment, passed on to `launchProductApp`. */
+    env?: Record<string, string>;
+  } = {},
 ): Promise<ProductSession> {
   const standin = await startStandin({ port: 0 });
   let product: ProductApp | null = null;
   try {
-    product = await launchProductApp(standin);
+    product = await launchProductApp(standin, { env: options.env });
     const { main } = product;
     main.setDefaultTimeout(10_000);
     await main.setViewportSize(options.viewport ?? { width: 1280, height: 800 });

@@ -137,6 +137,8 @@ describe('bridge surfaces', () => {
           "close send desktop-widget:close",
           "setInteractive send desktop-widget:set-interactive",
           "reportBounds send desktop-widget:report-bounds",
+          "onFrame subscribe desktop-widget:frame",
+          "getFrame invoke desktop-widget:get-frame",
           "replace invoke desktop-widget:replace",
         ],
         "index": [

@@ -23,6 +23,8 @@ const pagesDir = resolve(root, 'dist/renderer');
 const LOCALES = ['en', 'ru', 'es', 'id', 'de'] as const;
 const GOAL_RAW = 1.5 * 1024 * 1024;
 const GOAL_GZIP = 400 * 1024;
+// The overlay pages carry all five widget tables and none of the main catalogue.
+const GOAL_WIDGET_RAW = 64 * 1024;
 
 interface Weight {
   readonly raw: number;
@@ -172,6 +174,10 @@ export default async function catalogueBench(): Promise<void> {
   const widgets = weigh(await bundled(`export * from './widget';`));
   console.log(`  ${'five whole'.padEnd(12)} ${shown(all)}`);
   console.log(`  ${'five widget'.padEnd(12)} ${shown(widgets)}`);
+  console.log(
+    `five widget tables: ${(widgets.raw / GOAL_WIDGET_RAW).toFixed(2)}x of the ${kb(GOAL_WIDGET_RAW)} raw goal ` +
+      `(${kb(widgets.gzip)} gzip): ${widgets.raw < GOAL_WIDGET_RAW ? 'within' : 'OVER'}`,
+  );
   const meets = all.raw <= GOAL_RAW && all.gzip <= GOAL_GZIP;
   console.log(
     `five locales' catalogue: ${(all.raw / GOAL_RAW).toFixed(2)}x of the ${kb(GOAL_RAW)} raw goal, ` +
@@ -182,8 +188,7 @@ export default async function catalogueBench(): Promise<void> {
     .filter((file) => file.endsWith('.html'))
     .sort();
   console.log('window pages (scripts loaded up front):');
-  let overlayPages = 0;
-  let overlayWithMain = 0;
+  const overlays: { page: string; main: Weight }[] = [];
   for (const page of pages) {
     const scripts = pageScripts(resolve(pagesDir, page)).map((file) => readFileSync(file, 'utf8'));
     const code = scripts.join('\n');
@@ -202,11 +207,19 @@ export default async function catalogueBench(): Promise<void> {
         `(${(share * 100).toFixed(1)}% of its script bytes)`,
     );
     console.log(`  ${''.padEnd(18)} parts found: ${carried.map((part) => part.name).join(', ') || 'none'}`);
-    if (widget.raw > 0 && main.length === 0) overlayPages++;
-    if (widget.raw > 0 && main.length > 0) overlayWithMain++;
+    // A page that loads the widget tables is an overlay page (desktop widget, selection bubble).
+    if (widget.raw > 0) overlays.push({ page, main: catalogue });
   }
-  console.log(
-    `overlay pages (widget tables without the main catalogue): ${overlayPages}; ` +
-      `pages carrying both: ${overlayWithMain}`,
-  );
+  if (overlays.length === 0) {
+    console.log(
+      'overlay pages (those loading the widget tables): none in this build, so the main catalogue ' +
+        'bytes in them cannot be measured yet (goal 0 B)',
+    );
+  }
+  for (const overlay of overlays) {
+    console.log(
+      `overlay page ${overlay.page}: main catalogue ${shown(overlay.main)} against a goal of 0 B: ` +
+        `${overlay.main.raw === 0 ? 'within' : 'OVER'}`,
+    );
+  }
 }

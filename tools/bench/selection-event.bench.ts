@@ -14,6 +14,7 @@ import { configurePrefs } from '../../src/main/prefs/desktop-prefs';
 import { configureWidgetHost } from '../../src/main/widget-host/host-platform';
 import { hostState, resetHostState } from '../../src/main/widget-host/host-state';
 import { handleSelection } from '../../src/main/widget-host/selection-watch';
+import { signedOutWidgetParts } from '../../src/main/widget-host/testing/account-stubs';
 import { bestOf } from './bench-timing';
 
 const EVENTS = 5_000;
@@ -80,6 +81,7 @@ export default async function run(): Promise<void> {
     const ax = createAxInputClient({ helperPath: () => 'axinput', spawn: () => child });
     resetHostState();
     configureWidgetHost({
+      ...signedOutWidgetParts(),
       shell,
       ax,
       getMainWindow: () => null,

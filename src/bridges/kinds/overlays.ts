@@ -11,6 +11,8 @@ export const desktopWidgetDescription = {
   close: send(IPC.DesktopWidget.Close),
   setInteractive: send(IPC.DesktopWidget.SetInteractive),
   reportBounds: send(IPC.DesktopWidget.ReportBounds),
+  onFrame: subscribe(IPC.DesktopWidget.Frame),
+  getFrame: invoke(IPC.DesktopWidget.GetFrame),
   replace: invoke(IPC.DesktopWidget.Replace),
 };
 

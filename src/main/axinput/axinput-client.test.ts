@@ -247,12 +247,13 @@ describe('selection events', () => {
       throw new Error(`cannot show ${event.event}`);
     });
     await ax.startWatchSelection(process.pid);
-    await until(() =>
-      expect(logs.lines()).toContain('[axinput] selection event without a usable x; dropped'),
-    );
+    // Standard error is its own pipe, so its line may come after the last event's.
+    await until(() => {
+      expect(logs.lines()).toContain('[axinput] selection event without a usable x; dropped');
+      expect(logs.lines()).toContain(`[axinput] stderr: ${`copied ${secret}`.length} chars`);
+    });
     expect(seen).toHaveLength(1);
     expect(logs.lines()).toContain(`[axinput] non-json stdout: ${secret.length} chars`);
-    expect(logs.lines()).toContain(`[axinput] stderr: ${`copied ${secret}`.length} chars`);
     const written = logs.records.map((r) => JSON.stringify([r.message, ...r.data.map(String)]));
     expect(written.filter((line) => line.includes('Geheimnis'))).toEqual([]);
   });

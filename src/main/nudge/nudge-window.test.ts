@@ -105,10 +105,19 @@ describe('the window', () => {
     expect(again).not.toBe(window);
   });
 
-  it('is a panel on macOS', () => {
+  it('is a panel on macOS, without window buttons and out of Mission Control', () => {
+    const names = (target: FakeWindow) =>
+      shell.log.calls.filter((c) => c.target === `window#${target.id}`).map((c) => [c.method, ...c.args]);
+    expect(names(window)).not.toContainEqual(['setHiddenInMissionControl', true]);
     shell = createFakeShell();
     const mac = makeNudge('darwin').createNudgeWindow() as FakeWindow;
     expect(mac.options.panel).toBe(true);
+    expect(names(mac)).toEqual(
+      expect.arrayContaining([
+        ['setWindowButtonVisibility', false],
+        ['setHiddenInMissionControl', true],
+      ]),
+    );
   });
 });
 

@@ -7,7 +7,7 @@ import type { ShellPort, ShellWindow } from '../../platform/shell-port';
 import { IPC, type DragOffset, type NudgeState } from '../../shared/ipc';
 import type { ChannelRegistrar } from '../channels/channel-registrar';
 import { createLogger } from '../logging/log';
-import { openExternalUrl } from '../windows/external-url';
+import { keepOnAppPages, keepOverEverything, pushToPage } from '../windows/overlay-chrome';
 import { nudgeWindowOptions } from '../windows/window-options';
 import { COLLAPSED_WIDTH, EXPANDED_WIDTH, dragTop, nudgeBounds } from './nudge-geometry';
 
@@ -29,7 +29,7 @@ export interface NudgeShowPayload {
 }
 
 export interface NudgeDeps {
-  shell: Pick<ShellPort, 'windows' | 'screen' | 'external'>;
+  shell: Pick<ShellPort, 'windows' | 'screen'>;
   rendererUrl(file: string): string;
   /** True for URLs of the app's own pages; the nudge never leaves them. */
   isAppUrl(url: string): boolean;
@@ -89,13 +89,8 @@ export function createNudge(deps: NudgeDeps): Nudge {
   };
 
   const broadcastState = (): void => {
-    const target = liveWindow();
-    if (!target || target.page.isDestroyed()) return;
-    try {
-      target.page.send(IPC.Nudge.StateChanged, { ...lastState });
-    } catch {
-      // A page torn down between the check and the send reads the state when it loads again.
-    }
+    // A page that misses a push reads the state when it loads again.
+    pushToPage(window, IPC.Nudge.StateChanged, { ...lastState });
   };
 
   const cancelCollapse = (): void => {
@@ -180,8 +175,7 @@ export function createNudge(deps: NudgeDeps): Nudge {
     if (existing) return existing;
     const created = shell.windows.create(nudgeWindowOptions(deps.realPlatform));
     window = created;
-    created.setAlwaysOnTop(true, 'screen-saver');
-    created.setVisibleOnAllWorkspaces(true, { visibleOnFullScreen: true });
+    keepOverEverything(created, deps.realPlatform);
     positionWindow(COLLAPSED_WIDTH);
     created.on('ready-to-show', () => {
       if (!created.isDestroyed()) created.showInactive();
@@ -189,15 +183,7 @@ export function createNudge(deps: NudgeDeps): Nudge {
     created.on('closed', () => {
       if (window === created) window = null;
     });
-    created.page.setWindowOpenHandler(({ url }) => {
-      openExternalUrl(shell.external, url);
-      return { action: 'deny' };
-    });
-    created.page.on('will-navigate', (event, url) => {
-      if (deps.isAppUrl(url)) return;
-      event.preventDefault();
-      openExternalUrl(shell.external, url);
-    });
+    keepOnAppPages(created, deps.isAppUrl);
     created.loadURL(deps.rendererUrl(NUDGE_PAGE)).catch((error: unknown) => {
       log.warn('nudge page did not load', error);
     });

@@ -5,6 +5,7 @@ export const PRIVACY_PANES = {
   microphone: 'x-apple.systempreferences:com.apple.preference.security?Privacy_Microphone',
   speech: 'x-apple.systempreferences:com.apple.preference.security?Privacy_SpeechRecognition',
   dictation: 'x-apple.systempreferences:com.apple.Keyboard-Settings.extension',
+  accessibility: 'x-apple.systempreferences:com.apple.preference.security?Privacy_Accessibility',
 } as const;
 
 const PANE_URLS: ReadonlySet<string> = new Set(Object.values(PRIVACY_PANES));

@@ -1,23 +1,23 @@
 // The one list that binds every start-up and shutdown step to its implementation.
-// A step whose subsystem is not built yet is a seam that does nothing (and says so
-// once in the debug log); each subsystem replaces its own line here.
 import type { ShellWindow } from '../../platform/port/windows';
-import { createLogger } from '../logging/log';
 import { benchEnabled } from './bench-mode';
 import { initBench } from '../bench/init-bench';
 import { createChannelRegistrar } from '../channels/channel-registrar';
 import type { StartupContext } from './context';
 import { authManager, pickProtocolArg, setupAuth } from '../auth/index';
 import { bindShellServices, transcribeControlNotBuilt } from '../services/bind-shell-services';
+import { createCorrectionPanel } from '../correction/correction-panel';
+import { createWordPopup } from '../word-popup/word-popup';
+import { appPageMatcher } from '../session/app-pages';
+import { developmentServerBase, getMainScriptDir, rendererUrl } from './page-location';
 import { setTrayState } from '../tray/tray';
 import { bindWindowSteps } from '../windows/bind-windows';
+import { bindWidgetHost } from '../widget-host/bind-widget-host';
 import { createNudge } from '../nudge/nudge-window';
 import { createTranscribeControl } from '../transcribe-control/transcribe-control';
 import { createAppWatch } from '../app-watch/app-watch';
 import { appwatchPath } from '../app-watch/appwatch-path';
 import { getPrefs } from '../prefs/desktop-prefs';
-import { appPageMatcher } from '../session/app-pages';
-import { developmentServerBase, getMainScriptDir, rendererUrl } from './page-location';
 
 export interface StartupSteps {
   // Load phase: module state of the main-process parts, in the main script's order.
@@ -61,18 +61,6 @@ export interface StartupSteps {
   shutdownCorrection(): void;
 }
 
-const log = createLogger('main');
-
-/** A step of a subsystem that is not part of this build yet. */
-function seam(name: string): () => void {
-  let said = false;
-  return () => {
-    if (said) return;
-    said = true;
-    log.debug(`${name}: not part of this build yet`);
-  };
-}
-
 export function bindStartupSteps(ctx: StartupContext): StartupSteps {
   const { shell } = ctx;
   const { windows, setupSession } = bindWindowSteps(ctx, {
@@ -81,24 +69,35 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     setTrayState,
   });
   const packaged = shell.app.isPackaged();
-  const nudge = createNudge({
-    shell,
-    rendererUrl: (file) => rendererUrl(file, ctx.env, packaged),
+  const overlayPages = {
+    registrar: createChannelRegistrar(shell.channels),
+    rendererUrl: (file: string) => rendererUrl(file, ctx.env, packaged),
     isAppUrl: appPageMatcher(developmentServerBase(ctx.env, packaged)),
     realPlatform: shell.app.platform,
-  });
+  };
+  const nudge = createNudge({ shell, ...overlayPages });
   const transcribe = createTranscribeControl({
     getMainWindow: () => windows.getMainWindow(),
     createMainWindow: (visible) => windows.createMainWindow(visible),
     createSubtitlesWindow: (visible) => windows.createSubtitlesWindow(visible),
     getTokens: () => authManager.getTokens(),
   });
+  const wordPopup = createWordPopup({ shell, auth: authManager, ...overlayPages });
   const services = bindShellServices(ctx, () => windows, authManager, {
     ...transcribeControlNotBuilt,
     consumePendingCommand: () => transcribe.consumePendingCommand(),
     hideNudge: () => nudge.hideNudge(),
     activateSubtitles: (reason) => transcribe.activateSubtitles(reason),
+    showTranslate: wordPopup.showTranslate,
+    showDefinition: wordPopup.showDefinition,
   });
+  const correction = createCorrectionPanel({
+    shell,
+    ax: services.axInput,
+    auth: authManager,
+    ...overlayPages,
+  });
+  const widgetHost = bindWidgetHost(ctx, { ax: services.axInput, windows: () => windows });
   const appWatch = createAppWatch({
     helperPath: () =>
       appwatchPath({
@@ -152,9 +151,9 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     recordDismissedSuggestion: (bundleId) => appWatch.recordDismissedSuggestion(bundleId),
     initTray: services.initTray,
     initAppWatch: () => appWatch.initAppWatch(),
-    initCorrection: seam('initCorrection'),
-    initDesktopWidget: seam('initDesktopWidget'),
-    initWordPopup: seam('initWordPopup'),
+    initCorrection: correction.initCorrection,
+    initDesktopWidget: widgetHost.initDesktopWidget,
+    initWordPopup: wordPopup.initWordPopup,
     broadcastSubtitlesState: windows.broadcastSubtitlesState,
     initAutoUpdater: services.initAutoUpdater,
     trackDesktopLaunch: services.trackDesktopLaunch,
@@ -163,8 +162,8 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     shutdownSodaBridge: services.shutdownSodaBridge,
     shutdownAudiocap: services.shutdownAudiocap,
     shutdownAppWatch: () => appWatch.shutdownAppWatch(),
-    shutdownDesktopWidget: seam('shutdownDesktopWidget'),
-    // Until the correction panel exists, its shutdown only ends the accessibility helper.
-    shutdownCorrection: services.shutdownAxInput,
+    shutdownDesktopWidget: widgetHost.shutdownDesktopWidget,
+    // Also ends the accessibility helper.
+    shutdownCorrection: correction.shutdownCorrection,
   };
 }

@@ -61,7 +61,7 @@ export function ensureBubble(): ShellWindow {
 }
 
 /** Pushes to a window's page while both are alive. */
-function pushTo(window: ShellWindow | null, channel: string, payload: unknown): void {
+export function pushTo(window: ShellWindow | null, channel: string, payload: unknown): void {
   if (!isAlive(window) || window.page.isDestroyed()) return;
   try {
     window.page.send(channel, payload);
@@ -109,7 +109,7 @@ export function hideBubble(): void {
 }
 
 /** The stored widget rectangle, when it is four finite numbers. */
-function widgetRect(): { x: number; y: number; width: number; height: number } | null {
+export function widgetRect(): { x: number; y: number; width: number; height: number } | null {
   const rect: unknown = hostState.widgetBounds;
   if (typeof rect !== 'object' || rect === null) return null;
   const { x, y, width, height } = rect as Record<string, unknown>;

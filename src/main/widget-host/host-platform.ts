@@ -1,6 +1,7 @@
 // What the widget host is given: the shell, the accessibility helper's client, the
-// main window and where its files and pages are. Start-up binds it once.
+// account, the main window and where its files and pages are. Start-up binds it once.
 import type { ShellPort, ShellWindow } from '../../platform/shell-port';
+import type { AuthManager } from '../auth/auth-manager';
 import type { AxInputClient } from '../axinput/axinput-client';
 
 export type WidgetHostAx = Pick<
@@ -15,10 +16,30 @@ export type WidgetHostAx = Pick<
   | 'onSelectionEvent'
 >;
 
+/** The account manager's calls the widget answers through. */
+export type WidgetHostAccount = Pick<
+  AuthManager,
+  | 'translateText'
+  | 'rewriteText'
+  | 'explainPhrase'
+  | 'getProfile'
+  | 'getUserSettings'
+  | 'setInterfaceLanguage'
+  | 'getTokens'
+>;
+
 export interface WidgetHostPlatform {
-  shell: Pick<ShellPort, 'windows' | 'screen' | 'external'>;
+  shell: Pick<ShellPort, 'app' | 'capabilities' | 'channels' | 'windows' | 'screen' | 'external'>;
   ax: WidgetHostAx;
+  account: WidgetHostAccount;
+  trackDesktop(name: string, properties: Record<string, unknown>): void;
+  /** The website's base address, without a trailing "/". */
+  websiteBase(): string;
+  appVersion: string;
   getMainWindow(): ShellWindow | null;
+  /** Shows the main window, creating it when needed. */
+  createMainWindow(visible: boolean): unknown;
+  openSettingsWindow(): unknown;
   userDataDir: string;
   /** Page URL of a page file. */
   rendererUrl(file: string): string;

@@ -39,6 +39,8 @@ export interface WidgetHostState {
   /** The widget page's last reported rectangle, stored as it arrived. */
   widgetBounds: WidgetRect | null;
   watchesSelections: boolean;
+  /** The work area the overlay was given at the last open; its frame without click-through. */
+  overlayArea: Rectangle | null;
 }
 
 function initialState(): WidgetHostState {
@@ -59,6 +61,7 @@ function initialState(): WidgetHostState {
     sessionSource: null,
     widgetBounds: null,
     watchesSelections: false,
+    overlayArea: null,
   };
 }
 

@@ -15,6 +15,7 @@ import { hideBubble, insideOwnUi, keepMainWindowBehindOwnUi } from './bubble-win
 import { configureWidgetHost } from './host-platform';
 import { hostState, resetHostState } from './host-state';
 import { ensureWatching, handleSelection } from './selection-watch';
+import { signedOutWidgetParts } from './testing/account-stubs';
 
 const OWN_PID = 4242;
 const NOW = Date.UTC(2027, 0, 1, 12, 30, 15, 250);
@@ -75,6 +76,7 @@ beforeEach(() => {
   ax = createAxInputClient({ helperPath: () => FAKE_AXINPUT, schedule: clock.schedule });
   resetHostState();
   configureWidgetHost({
+    ...signedOutWidgetParts(),
     shell,
     ax: {
       ...ax,

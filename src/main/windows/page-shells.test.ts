@@ -47,20 +47,23 @@ describe('contentSecurityPolicy', () => {
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
   });
 
-  it.each(['settings', 'subtitles'] as const)(
-    'keeps the %s page to its own origin, loopback and the website',
-    (page) => {
-      const d = directives(contentSecurityPolicy(page, hosts));
-      expect(d['default-src']).toEqual(["'self'", "'unsafe-inline'", "'unsafe-eval'", 'data:', 'blob:']);
-      expect(d['connect-src']).toEqual([
-        "'self'",
-        'http://localhost:*',
-        'ws://localhost:*',
-        'https://kestrune.example',
-        'https://*.kestrune.example',
-      ]);
-    },
-  );
+  it.each([
+    ['settings', ['http://127.0.0.1:*']],
+    ['subtitles', []],
+    ['selectionbubble', []],
+    ['desktopwidget', []],
+  ] as const)('keeps the %s page to its own origin, loopback and the website', (page, loopbackAddress) => {
+    const d = directives(contentSecurityPolicy(page, hosts));
+    expect(d['default-src']).toEqual(["'self'", "'unsafe-inline'", "'unsafe-eval'", 'data:', 'blob:']);
+    expect(d['connect-src']).toEqual([
+      "'self'",
+      'http://localhost:*',
+      'ws://localhost:*',
+      ...loopbackAddress,
+      'https://kestrune.example',
+      'https://*.kestrune.example',
+    ]);
+  });
 });
 
 describe('renderPageShell', () => {
@@ -80,6 +83,8 @@ describe('renderPageShell', () => {
   it.each([
     ['settings', '<title>Settings · Kestrune</title>', '<body class="light">'],
     ['subtitles', '<title>Kestrune</title>', '<body>'],
+    ['selectionbubble', '<title>Kestrune selection button</title>', '<body>\n    <div id="root">'],
+    ['desktopwidget', '<title>Kestrune widget</title>', '<body>\n    <div id="root">'],
   ] as const)('%s page shell', (page, title, body) => {
     const html = renderPageShell(page, { hosts, entry: './x.tsx', bootScript: 'ignored()' });
     expect(html).toContain(title);

@@ -1,7 +1,17 @@
 // The documents the window pages and the bridge page are built from: language, charset, viewport,
 // content security policy, title, body class and the root element, with the main
 // page's boot script running before the root so the first paint already has its theme.
-export type WindowPage = 'index' | 'settings' | 'subtitles' | 'soda-bridge' | 'bench' | 'nudge';
+export type WindowPage =
+  | 'index'
+  | 'settings'
+  | 'subtitles'
+  | 'soda-bridge'
+  | 'bench'
+  | 'selectionbubble'
+  | 'desktopwidget'
+  | 'correction'
+  | 'wordpopup'
+  | 'nudge';
 
 export interface PolicyHosts {
   /** The model hub's host, for example "hub.example". */
@@ -26,6 +36,12 @@ export const PAGE_SHELLS: Readonly<Record<WindowPage, PageShell>> = {
   subtitles: { title: 'Kestrune', bodyClass: '', bootScript: false, emptyBody: true },
   'soda-bridge': { title: 'Kestrune speech bridge', bodyClass: 'light', bootScript: false },
   bench: { title: 'Kestrune ASR bench', bodyClass: 'light', bootScript: false },
+  // Overlay pages draw on a transparent window: no body class paints a background.
+  selectionbubble: { title: 'Kestrune selection button', bodyClass: '', bootScript: false },
+  desktopwidget: { title: 'Kestrune widget', bodyClass: '', bootScript: false },
+  // The overlay pages apply the stored theme before their first paint.
+  correction: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
+  wordpopup: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
   nudge: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
 };
 
@@ -43,6 +59,12 @@ const BRIDGE_PAGE_POLICY = [
 export function contentSecurityPolicy(page: WindowPage, hosts: PolicyHosts): string {
   if (page === 'soda-bridge') return BRIDGE_PAGE_POLICY;
   const website = `https://${hosts.websiteHost} https://*.${hosts.websiteHost}`;
+  // The development API base and the local stand-in listen on the loopback address itself.
+  if (page === 'settings') {
+    return [`default-src ${OWN}`, `connect-src 'self' ${LOOPBACK_NAME} http://127.0.0.1:* ${website}`].join(
+      '; ',
+    );
+  }
   // The bench page runs the speech engines as the main page does: same model hosts and workers.
   if (page !== 'index' && page !== 'bench') {
     return [`default-src ${OWN}`, `connect-src 'self' ${LOOPBACK_NAME} ${website}`].join('; ');

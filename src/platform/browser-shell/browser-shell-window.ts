@@ -318,6 +318,12 @@ export class BrowserShellWindow implements ShellWindow {
   setVisibleOnAllWorkspaces(flag: boolean): void {
     if (flag) reportUnsupported('windows on all workspaces');
   }
+  setWindowButtonVisibility(): void {
+    // A browser window's buttons belong to the browser.
+  }
+  setHiddenInMissionControl(hidden: boolean): void {
+    if (hidden) reportUnsupported('windows hidden from Mission Control');
+  }
   setContentProtection(enabled: boolean): void {
     if (enabled) reportUnsupported('content protection');
   }

@@ -128,6 +128,7 @@ class BrowserShellApp implements AppPort {
     this.argv = options.argv ?? process.argv;
   }
 
+  // "did-become-active" is never raised: the browser tells of no app-wide activation.
   on<E extends keyof AppEvents>(event: E, listener: AppEvents[E]): Unsubscribe {
     return this.events.on(event, listener);
   }

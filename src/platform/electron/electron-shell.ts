@@ -54,6 +54,9 @@ function appPort(electron: ElectronModule, registry: ElectronWindowRegistry): Ap
       case 'activate':
         handler = (_e, hasVisibleWindows) => call(hasVisibleWindows);
         break;
+      case 'did-become-active':
+        handler = () => call();
+        break;
       case 'open-url':
         handler = (e, url) => {
           (e as Electron.Event).preventDefault();

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { browserWindowOptions, type WindowMapping } from './electron-window';
+import { describe, expect, it, vi } from 'vitest';
+import { browserWindowOptions, ElectronWindowRegistry, type WindowMapping } from './electron-window';
 
 const mapping = {
   electron: null,
@@ -29,5 +29,22 @@ describe('browserWindowOptions', () => {
     const type = browserWindowOptions({ panel: true }, mapping).type;
     expect(type).toBe(process.platform === 'darwin' ? 'panel' : undefined);
     expect(browserWindowOptions({ panel: false }, mapping).type).toBeUndefined();
+  });
+});
+
+describe('the macOS-only window calls', () => {
+  it('reach a window that has them and are skipped where the shell build lacks them', () => {
+    const registry = new ElectronWindowRegistry(mapping);
+    const mac = { webContents: {}, setWindowButtonVisibility: vi.fn(), setHiddenInMissionControl: vi.fn() };
+    const wrapped = registry.wrap(mac as never);
+    wrapped.setWindowButtonVisibility(false);
+    wrapped.setHiddenInMissionControl(true);
+    expect(mac.setWindowButtonVisibility).toHaveBeenCalledWith(false);
+    expect(mac.setHiddenInMissionControl).toHaveBeenCalledWith(true);
+    const other = registry.wrap({ webContents: {} } as never);
+    expect(() => {
+      other.setWindowButtonVisibility(false);
+      other.setHiddenInMissionControl(true);
+    }).not.toThrow();
   });
 });

@@ -280,6 +280,15 @@ export class ElectronWindow implements ShellWindow {
   setVisibleOnAllWorkspaces(flag: boolean, options?: { visibleOnFullScreen?: boolean }): void {
     this.window.setVisibleOnAllWorkspaces(flag, options);
   }
+  // Both exist only in the macOS build of the shell.
+  setWindowButtonVisibility(visible: boolean): void {
+    if (typeof this.window.setWindowButtonVisibility === 'function')
+      this.window.setWindowButtonVisibility(visible);
+  }
+  setHiddenInMissionControl(hidden: boolean): void {
+    if (typeof this.window.setHiddenInMissionControl === 'function')
+      this.window.setHiddenInMissionControl(hidden);
+  }
   setContentProtection(enabled: boolean): void {
     this.window.setContentProtection(enabled);
   }

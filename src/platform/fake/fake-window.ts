@@ -156,6 +156,12 @@ export class FakeWindow implements ShellWindow {
   setVisibleOnAllWorkspaces(flag: boolean, options?: { visibleOnFullScreen?: boolean }): void {
     this.call('setVisibleOnAllWorkspaces', flag, options);
   }
+  setWindowButtonVisibility(visible: boolean): void {
+    this.call('setWindowButtonVisibility', visible);
+  }
+  setHiddenInMissionControl(hidden: boolean): void {
+    this.call('setHiddenInMissionControl', hidden);
+  }
   setContentProtection(enabled: boolean): void {
     this.call('setContentProtection', enabled);
   }

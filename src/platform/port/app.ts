@@ -7,6 +7,8 @@ export interface AppEvents {
   /** Another launch handed over its arguments (the lock holder receives them). */
   'second-instance': (argv: string[], workingDirectory: string) => void;
   activate: (hasVisibleWindows: boolean) => void;
+  /** The app became the active application (macOS); the browser shell never raises it. */
+  'did-become-active': () => void;
   'window-all-closed': () => void;
   'before-quit': () => void;
   /** macOS hands a deep link to the running app. */

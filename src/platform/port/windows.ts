@@ -83,6 +83,10 @@ export interface ShellWindow extends Emitter<WindowEvents> {
   setResizable(resizable: boolean): void;
   setAlwaysOnTop(flag: boolean, level?: AlwaysOnTopLevel): void;
   setVisibleOnAllWorkspaces(flag: boolean, options?: { visibleOnFullScreen?: boolean }): void;
+  /** macOS: shows or hides the window's title-bar buttons; nothing elsewhere. */
+  setWindowButtonVisibility(visible: boolean): void;
+  /** macOS: keeps the window out of Mission Control; nothing elsewhere. */
+  setHiddenInMissionControl(hidden: boolean): void;
   /** Keeps the window out of screenshots, recordings and shared screens. */
   setContentProtection(enabled: boolean): void;
   /** Click-through: the pointer passes to what lies below (`forward` keeps move events). */

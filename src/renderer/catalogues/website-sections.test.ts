@@ -35,9 +35,6 @@ const SECTION_ORDER = [
   'mcp',
 ] as const;
 
-// Website sections are still being written: until then the catalogue holds them in order with gaps.
-const EVERY_SECTION_WRITTEN = false;
-
 const MARKUP = /<\/?[a-zA-Z][^>]*>/;
 const PLACEHOLDER = /\{[^{}\s]*\}/g;
 const LOWER_CAMEL = /^[a-z][a-zA-Z0-9]*$/;
@@ -62,11 +59,11 @@ function violations(check: (locale: string, catalogue: Translations) => string[]
 
 describe('catalogue frame', () => {
   it('holds the sections in their fixed order in every locale', () => {
-    const expected = EVERY_SECTION_WRITTEN ? [...SECTION_ORDER] : SECTION_ORDER.filter((key) => key in en);
+    const expected = [...SECTION_ORDER];
     for (const [locale, catalogue] of Object.entries(CATALOGUES)) {
       expect(Object.keys(catalogue), locale).toEqual(expected);
     }
-    if (EVERY_SECTION_WRITTEN) expect(Object.keys(en).indexOf('app')).toBe(15);
+    expect(Object.keys(en).indexOf('app')).toBe(15);
   });
 
   it('gives an unknown locale the English catalogue, website sections included', () => {

@@ -20,12 +20,12 @@ function count(table: Table): number {
 }
 
 describe('channel table', () => {
-  it('has 18 groups and 109 channels in the main copy, 17 and 101 in the bridges copy', () => {
+  it('has 18 groups and 111 channels in the main copy, 17 and 103 in the bridges copy', () => {
     expect(Object.keys(IPC)).toHaveLength(18);
-    expect(count(IPC)).toBe(109);
+    expect(count(IPC)).toBe(111);
     expect(Object.keys(BRIDGE_IPC)).toHaveLength(17);
-    expect(count(BRIDGE_IPC)).toBe(101);
-    expect(new Set([...surface(IPC), ...surface(BRIDGE_IPC)].map((l) => l.split(' ')[2])).size).toBe(111);
+    expect(count(BRIDGE_IPC)).toBe(103);
+    expect(new Set([...surface(IPC), ...surface(BRIDGE_IPC)].map((l) => l.split(' ')[2])).size).toBe(113);
   });
 
   it('keeps the groups in table order, the bridges copy without Bench', () => {
@@ -108,7 +108,7 @@ describe('channel table', () => {
   it('gives every channel of either copy a mode', () => {
     const all = [...surface(IPC), ...surface(BRIDGE_IPC)];
     expect(all.filter((line) => line.endsWith('[undefined]'))).toEqual([]);
-    expect(Object.keys(CHANNEL_MODES)).toHaveLength(111);
+    expect(Object.keys(CHANNEL_MODES)).toHaveLength(113);
   });
 
   it('pins the whole main surface', () => {
@@ -188,6 +188,8 @@ describe('channel table', () => {
         "DesktopWidget.Close = desktop-widget:close [send]",
         "DesktopWidget.SetInteractive = desktop-widget:set-interactive [send]",
         "DesktopWidget.ReportBounds = desktop-widget:report-bounds [send]",
+        "DesktopWidget.Frame = desktop-widget:frame [push]",
+        "DesktopWidget.GetFrame = desktop-widget:get-frame [invoke]",
         "DesktopWidget.Replace = desktop-widget:replace [invoke]",
         "DesktopWidget.Translate = desktop-widget:translate [invoke]",
         "DesktopWidget.Rewrite = desktop-widget:rewrite [invoke]",

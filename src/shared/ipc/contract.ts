@@ -48,6 +48,7 @@ import type {
   SelectionBubbleState,
   WidgetLink,
   WidgetProfile,
+  WidgetFrame,
   WidgetRect,
   WidgetResult,
   WidgetUserSettings,
@@ -103,11 +104,12 @@ export interface InvokeContract {
   'selection-bubble:resolve-text': Invoke<[], string>;
   'selection-bubble:resolve-context': Invoke<[], string>;
   'desktop-widget:get-session': Invoke<[], DesktopWidgetSession | null>;
+  'desktop-widget:get-frame': Invoke<[], WidgetFrame | null>;
   'desktop-widget:replace': Invoke<[text: string], boolean>;
   'desktop-widget:translate': Invoke<[text: string, targetLanguage: string], WidgetResult>;
   'desktop-widget:rewrite': Invoke<[text: string, tone: string, language: string | null], WidgetResult>;
   'desktop-widget:explain': Invoke<
-    [phrase: string, line: string, neighbors: string, language: string],
+    [phrase: string, line: string, neighbors: string[], language: string],
     WidgetResult
   >;
   'desktop-widget:profile': Invoke<[], WidgetProfile | null>;
@@ -181,6 +183,7 @@ export interface PushContract {
   'selection-bubble:state': [state: SelectionBubbleState];
   'desktop-widget:session': [session: DesktopWidgetSession | null];
   'desktop-widget:selection': [selection: DesktopWidgetSelection];
+  'desktop-widget:frame': [frame: WidgetFrame | null];
   'prefs:changed': [state: DesktopPrefsState];
   'auth:tokens-changed': [tokens: AuthTokens | null];
   'correction:state-changed': [phase: CorrectionPhase];

@@ -101,6 +101,8 @@ export const IPC = {
     Close: 'desktop-widget:close',
     SetInteractive: 'desktop-widget:set-interactive',
     ReportBounds: 'desktop-widget:report-bounds',
+    Frame: 'desktop-widget:frame',
+    GetFrame: 'desktop-widget:get-frame',
     Replace: 'desktop-widget:replace',
     Translate: 'desktop-widget:translate',
     Rewrite: 'desktop-widget:rewrite',

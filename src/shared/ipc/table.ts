@@ -94,6 +94,8 @@ export const CHANNEL_MODES = {
   'desktop-widget:close': ['send'],
   'desktop-widget:set-interactive': ['send'],
   'desktop-widget:report-bounds': ['send'],
+  'desktop-widget:frame': ['push'],
+  'desktop-widget:get-frame': ['invoke'],
   'desktop-widget:replace': ['invoke'],
   'desktop-widget:translate': ['invoke'],
   'desktop-widget:rewrite': ['invoke'],

@@ -2,11 +2,19 @@ import type { Translations } from '../translations';
 import { ruApp } from './app';
 import { ruAbout } from './website/about';
 import { ruBlog } from './website/blog';
+import { ruChromeExtension } from './website/chrome-extension';
+import { ruDesktopDownload } from './website/desktop-download';
 import { ruExtensionSuccess, ruExtensionUninstalled } from './website/extension-pages';
 import { ruGrammarCheck } from './website/grammar-check';
 import { ruApps, ruCookie, ruCta, ruFooter, ruPricing, ruRemember } from './website/home-closing';
 import { ruDemo, ruHero, ruIphoneCase, ruMeta, ruNav } from './website/home-opening';
+import { ruSoundNative } from './website/landing-native-rewrite';
+import { ruLearnLanguageWithYoutube } from './website/learn-language-with-youtube';
 import { ruLegal } from './website/legal';
+import { ruLiveTranscription } from './website/live-transcription';
+import { ruMcp } from './website/mcp';
+import { ruMicroLanding } from './website/micro-landing';
+import { ruVocabularyBuilder } from './website/vocabulary-builder';
 
 export const ru: Translations = {
   iphoneCase: ruIphoneCase,
@@ -27,4 +35,12 @@ export const ru: Translations = {
   app: ruApp,
   legal: ruLegal,
   grammarCheck: ruGrammarCheck,
+  soundNative: ruSoundNative,
+  learnLanguageWithYoutube: ruLearnLanguageWithYoutube,
+  vocabularyBuilder: ruVocabularyBuilder,
+  chromeExtension: ruChromeExtension,
+  liveTranscription: ruLiveTranscription,
+  microLanding: ruMicroLanding,
+  desktopDownload: ruDesktopDownload,
+  mcp: ruMcp,
 };

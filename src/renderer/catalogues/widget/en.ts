@@ -1,6 +1,10 @@
 import type { WidgetMessage } from './widget-message';
 
-const PLAN_PLACEHOLDER = { plan: { content: '$1', example: 'Pro' } } as const;
+// Each token's declaration, shared by every language.
+export const PLAN_PLACEHOLDER = { plan: { content: '$1', example: 'Pro' } } as const;
+export const SIZE_PLACEHOLDER = { size: { content: '$1', example: '120 MB' } } as const;
+export const WORD_PLACEHOLDER = { word: { content: '$1', example: 'serendipity' } } as const;
+export const COUNT_PLACEHOLDER = { count: { content: '$1', example: '3' } } as const;
 
 /** English holds every key; the other languages fall back to it key by key. */
 export const enMessages = {
@@ -211,10 +215,273 @@ export const enMessages = {
     message: 'Remove from dictionary',
     description: "Hint of the bubble's action half while the selection is in the vocabulary",
   },
+  // Texts no screen shows yet, kept so every language carries the same keys.
+  // More widget settings
+  widgetSettings: { message: 'Settings', description: 'Button that opens the widget settings' },
+  widgetSettingsSelectionSite: {
+    message: 'Selection button on this site',
+    description: 'Switch of the selection button for the current site only',
+  },
+  widgetSettingsHighlight: {
+    message: 'Highlight dictionary words',
+    description: 'Switch that marks words of the dictionary in the text',
+  },
+
+  // Correction
+  correctionTimedOut: {
+    message: 'The correction took too long. Try again',
+    description: 'Shown when a correction gets no answer in time',
+  },
+
+  // Settings popup
+  popupLoading: { message: 'Loading…', description: 'Popup content while its settings load' },
+  popupSettings: { message: 'Settings', description: 'Title of the settings popup' },
+  popupSendFeedback: { message: 'Send feedback', description: 'Popup link that opens the feedback page' },
+  popupSignInHint: {
+    message: 'Sign in to sync your dictionary and languages',
+    description: 'Popup text while signed out',
+  },
+  popupSignInButton: { message: 'Sign in', description: 'Popup button that starts signing in' },
+  popupCorrectionEngine: {
+    message: 'Correction engine',
+    description: 'Heading of the choice of where corrections run',
+  },
+  popupEngineCloud: { message: 'Cloud', description: 'Engine option that runs on the servers' },
+  popupOfflineFallback: {
+    message: 'Use the local model when offline',
+    description: 'Switch that falls back to the on-device model without a connection',
+  },
+  popupEngineLocal: { message: 'On this device', description: 'Engine option that runs on the device' },
+  popupDownloadModel: { message: 'Download model', description: 'Button that downloads the local model' },
+  popupNoWebGpu: {
+    message: 'This device does not support WebGPU',
+    description: 'Why the local model cannot run',
+  },
+  popupAvailabilityFailed: {
+    message: 'Could not check availability',
+    description: 'Shown when the local model availability check failed',
+  },
+  popupNotAvailable: {
+    message: 'Not available on this device',
+    description: 'Shown when the local model cannot run here',
+  },
+  popupLocalReady: { message: 'The local model is ready', description: 'Shown once the local model can run' },
+  popupDownloadingModel: {
+    message: 'Downloading the model…',
+    description: 'Shown while the local model downloads',
+  },
+  popupDownloading: { message: 'Downloading…', description: 'Short progress label of a download' },
+  popupToggleFloatingButton: {
+    message: 'Button beside selected text',
+    description: 'Switch of the button shown beside selected text',
+  },
+  popupToggleGrammar: { message: 'Grammar check', description: 'Switch of the grammar check' },
+  popupToggleVocabHighlight: {
+    message: 'Highlight dictionary words',
+    description: 'Switch that marks words of the dictionary on pages',
+  },
+  popupSubtitleContext: {
+    message: 'Subtitle context',
+    description: 'Heading of the options that keep context from subtitles and chats',
+  },
+  popupSaveContextYoutube: {
+    message: 'Save context from YouTube subtitles',
+    description: 'Switch that keeps context from video subtitles',
+  },
+  popupSaveContextSlack: {
+    message: 'Save context from Slack messages',
+    description: 'Switch that keeps context from chat messages',
+  },
+  popupMyLanguages: { message: 'My languages', description: "Heading of the user's languages" },
+  popupAddLanguagePlaceholder: {
+    message: 'Add a language',
+    description: 'Placeholder of the field that adds a language',
+  },
+  popupAdd: { message: 'Add', description: 'Button that adds the language or pair' },
+  popupTranslationEngine: {
+    message: 'Translation engine',
+    description: 'Heading of the choice of where translations run',
+  },
+  popupEngineChromeTranslator: {
+    message: 'Built-in browser translator',
+    description: "Engine option that uses the browser's own translator",
+  },
+  popupDownload: { message: 'Download', description: 'Button that downloads a language pack' },
+  popupReady: { message: 'Ready', description: 'State of a downloaded language pack' },
+  popupPairFrom: { message: 'From', description: 'Source language of a language pair' },
+  popupPairTo: { message: 'To', description: 'Target language of a language pair' },
+  popupAddPairsHint: {
+    message: 'Add language pairs to translate between',
+    description: 'Shown while no language pair is set',
+  },
+  popupHowToUse: { message: 'How to use', description: 'Link to the short guide' },
+  popupAuthCheckFailed: {
+    message: 'Could not check your sign-in',
+    description: 'Shown when the sign-in state could not be read',
+  },
+  popupAuthFailed: { message: 'Sign-in failed', description: 'Shown when signing in was refused' },
+  popupSignInFailed: {
+    message: 'Could not sign in. Try again',
+    description: 'Shown when signing in could not start',
+  },
+  popupModeChangeFailed: {
+    message: 'Could not change the mode',
+    description: 'Shown when a mode change failed',
+  },
+  popupCorrectionModeFailed: {
+    message: 'Could not change the correction engine',
+    description: 'Shown when the correction engine change failed',
+  },
+  popupDownloadFailed: { message: 'The download failed', description: 'Shown when a download failed' },
+  popupDownloadStarting: {
+    message: 'Starting the download…',
+    description: 'Shown while a download is being started',
+  },
+  popupModelChangeFailed: {
+    message: 'Could not change the model',
+    description: 'Shown when the model change failed',
+  },
+  popupTranslationModeFailed: {
+    message: 'Could not change the translation engine',
+    description: 'Shown when the translation engine change failed',
+  },
+  popupAddLanguageFailed: {
+    message: 'Could not add the language',
+    description: 'Shown when adding a language failed',
+  },
+  popupRemoveLanguageFailed: {
+    message: 'Could not remove the language',
+    description: 'Shown when removing a language failed',
+  },
+  popupAddPairFailed: {
+    message: 'Could not add the language pair',
+    description: 'Shown when adding a language pair failed',
+  },
+  popupRemovePairFailed: {
+    message: 'Could not remove the language pair',
+    description: 'Shown when removing a language pair failed',
+  },
+  popupLocalOfflineWithSize: {
+    message: 'Works offline after a $size$ download',
+    description: 'Note under the on-device engine option, with the download size',
+    placeholders: SIZE_PLACEHOLDER,
+  },
+  popupLogDownloaded: { message: 'Log downloaded', description: 'Shown once the log file was saved' },
+  popupLogFailed: { message: 'Could not download the log', description: 'Shown when saving the log failed' },
+  popupDownloadLog: { message: 'Download log', description: 'Button that saves the log file' },
+
+  // Word explanation card
+  explainLoading: { message: 'Explaining…', description: 'Explanation card while it loads' },
+  explainMeaning: { message: 'Meaning', description: 'Heading of the meaning in the explanation card' },
+  explainExample: { message: 'Example', description: 'Heading of the example in the explanation card' },
+  explainRemoveFromLearning: {
+    message: 'Remove from learning',
+    description: 'Button that stops learning the word',
+  },
+  explainAddToLearning: { message: 'Add to learning', description: 'Button that starts learning the word' },
+  explainAddFailed: { message: 'Could not add the word', description: 'Shown when adding the word failed' },
+  explainRemoveFailed: {
+    message: 'Could not remove the word',
+    description: 'Shown when removing the word failed',
+  },
+
+  // Correction overlay over a text field
+  overlayLoadingSuggestion: {
+    message: 'Looking for a better wording…',
+    description: 'Correction card while a suggestion loads',
+  },
+  overlaySuggestionTitle: { message: 'Suggestion', description: 'Title of the correction card' },
+  overlayOriginal: { message: 'Original', description: 'Label of the original text' },
+  overlaySuggested: { message: 'Suggested', description: 'Label of the suggested text' },
+  overlayInsert: { message: 'Insert', description: 'Button that inserts the suggestion' },
+  overlayNoSuggestions: { message: 'No suggestions', description: 'Shown when the text needs no change' },
+  overlayTryAgainLater: { message: 'Try again later', description: 'Shown when no suggestion could be made' },
+  overlayCancel: { message: 'Cancel', description: 'Button that closes the card without a change' },
+  overlayApply: { message: 'Apply', description: 'Button that applies the suggestion' },
+  overlayGrammarIssues: {
+    message: 'Issues found: $count$',
+    description: 'Badge with the number of grammar issues in the field',
+    placeholders: COUNT_PLACEHOLDER,
+  },
+
+  // Subtitles panel over a video
+  subtitlesTitle: { message: 'Subtitles', description: 'Title of the subtitles panel' },
+  subtitlesExplain: { message: 'Explain', description: 'Button that explains the chosen subtitle' },
+  subtitlesDrag: { message: 'Drag to move', description: 'Accessible label of the panel handle' },
+  subtitlesClose: { message: 'Close subtitles', description: 'Accessible label of the panel close button' },
+  subtitlesFollowing: {
+    message: 'Following the video',
+    description: 'State while the panel scrolls with the video',
+  },
+  subtitlesFollow: {
+    message: 'Follow the video',
+    description: 'Button that scrolls the panel with the video',
+  },
+  subtitlesLoadingTranscript: {
+    message: 'Loading the transcript…',
+    description: 'Shown while the subtitles load',
+  },
+  subtitlesNoCaptions: { message: 'This video has no subtitles', description: 'Shown when there are none' },
+
+  // More bubble hints
+  hintFixAndImprove: {
+    message: 'Fix and improve',
+    description: 'Hint of the bubble action that corrects text',
+  },
+
+  // Context menu
+  menuNativize: { message: 'Make it sound natural', description: 'Context menu item that rewrites the text' },
+  menuAddVocabulary: { message: 'Add to dictionary', description: 'Context menu item that adds the text' },
+  menuRemoveVocabulary: {
+    message: 'Remove from dictionary',
+    description: 'Context menu item that removes the text',
+  },
+  menuExplain: { message: 'Explain', description: 'Context menu item that explains the text' },
+  menuRemoveWordFromVocabulary: {
+    message: 'Remove “$word$” from dictionary',
+    description: 'Context menu item that removes a marked word, with the word',
+    placeholders: WORD_PLACEHOLDER,
+  },
+
+  // Tooltip of a dictionary word
+  vocabTooltipExample: { message: 'Example', description: 'Heading of the example in the word tooltip' },
+  vocabTooltipOpenVocabulary: { message: 'Open dictionary', description: 'Tooltip link to the dictionary' },
+  vocabTooltipRemove: { message: 'Remove', description: 'Tooltip button that removes the word' },
+  vocabTooltipNoDefinition: { message: 'No definition yet', description: 'Tooltip without a definition' },
+  vocabTooltipUnavailable: {
+    message: 'The definition is unavailable right now',
+    description: 'Tooltip when the definition could not load',
+  },
+
+  // Sign-in return page
+  callbackPageTitle: { message: 'Kestrune sign-in', description: 'Title of the sign-in return page' },
+  callbackCompleting: { message: 'Completing sign-in…', description: 'Shown while the sign-in completes' },
+  callbackWindowCloses: {
+    message: 'This window will close on its own',
+    description: 'Shown under the sign-in result',
+  },
+  callbackSuccess: { message: 'You are signed in', description: 'Shown when the sign-in succeeded' },
+  callbackOpeningExtension: {
+    message: 'Opening Kestrune…',
+    description: 'Shown while the app is being opened',
+  },
+  callbackFailed: { message: 'Sign-in failed', description: 'Shown when the sign-in failed' },
+  callbackInvalidRequest: {
+    message: 'The sign-in request is not valid',
+    description: 'Shown when the return address is malformed',
+  },
+  callbackNoCode: { message: 'The sign-in link has no code', description: 'Shown when the code is missing' },
+  callbackUnknownError: {
+    message: 'Something went wrong during sign-in',
+    description: 'Shown for any other sign-in failure',
+  },
 } as const satisfies Record<string, WidgetMessage>;
 
 /** A key of the overlay pages' catalogue. */
 export type WidgetMessageKey = keyof typeof enMessages;
 
-/** A catalogue of another language: a key it lacks shows the English text. */
+/** A catalogue as the lookup reads it: a key it lacks shows the English text. */
 export type WidgetCatalogue = Readonly<Partial<Record<WidgetMessageKey, WidgetMessage>>>;
+
+/** A whole catalogue of another language: every key of English, no other. */
+export type WidgetMessages = Readonly<Record<WidgetMessageKey, WidgetMessage>>;

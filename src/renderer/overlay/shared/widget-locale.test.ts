@@ -49,10 +49,10 @@ describe('locale', () => {
 });
 
 describe('t', () => {
-  it('answers the active catalogue, and English for a key it lacks', () => {
+  it('answers the active catalogue', () => {
     setLocale('de');
     expect(t('hintOpenInKestrune')).toBe('In Kestrune öffnen');
-    expect(t('widgetTabTranslate')).toBe('Translate');
+    expect(t('widgetTabTranslate')).toBe('Übersetzen');
     setLocale('es');
     // A text equal to English is the catalogue's own.
     expect(t('widgetAutoLanguage')).toBe('Auto');
@@ -72,6 +72,34 @@ describe('t', () => {
     expect(t('widgetPlanLabel', { plan: t('widgetPlanFree') })).toBe(free);
   });
 
+  it.each([
+    ['en', 'Added to dictionary'],
+    ['ru', 'Добавлено в словарь'],
+    ['es', 'Añadido al diccionario'],
+    ['id', 'Ditambahkan ke kamus'],
+    ['de', 'Hinzugefügt zum Wörterbuch'],
+  ])('joins the added label in %s as status, one space, target', (locale, label) => {
+    setLocale(locale);
+    expect(`${t('widgetAddedStatus')} ${t('widgetAddedTarget')}`).toBe(label);
+  });
+
+  // The language menu keeps the automatic option while its text holds the trimmed query.
+  const autoOptionMatches = (query: string) =>
+    t('widgetAutoLanguage').toLowerCase().includes(query.trim().toLowerCase());
+  it.each([
+    ['id', 'oto', true],
+    ['id', ' OTO ', true],
+    ['id', 'auto', false],
+    ['es', 'auto', true],
+    ['de', 'Auto', true],
+    ['ru', 'авт', true],
+    ['ru', 'auto', false],
+    ['en', 'aut', true],
+  ])('in %s the query %j keeps the automatic option: %s', (locale, query, kept) => {
+    setLocale(locale);
+    expect(autoOptionMatches(query)).toBe(kept);
+  });
+
   it('keeps tokens it has no value for, writes numbers shortly and replaces in record order', () => {
     expect(t('widgetPlanLabel')).toBe('$plan$ plan');
     expect(t('widgetPlanLabel', {})).toBe('$plan$ plan');
@@ -84,6 +112,42 @@ describe('t', () => {
     expect(t('widgetPlanLabel', { tier: 'Team', plan: '$tier$' })).toBe('$tier$ plan');
     expect(t('widgetPlanLabel', { plan: '$' })).toBe('$ plan');
     expect(t('noSuchKey' as never)).toBe('noSuchKey');
+  });
+});
+
+describe('a page starting from what storage holds', () => {
+  const KEYS = Object.keys(CATALOGUES.en) as (keyof typeof CATALOGUES.en)[];
+  const shownTexts = () => KEYS.map((key) => t(key));
+  const textsOf = (locale: keyof typeof CATALOGUES) => KEYS.map((key) => CATALOGUES[locale][key]!.message);
+
+  beforeEach(() => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('de-DE');
+  });
+
+  it.each([
+    ['a stored code no catalogue has', JSON.stringify('pt-BR'), 'en'],
+    ['a stored Russian tag', JSON.stringify('ru-RU'), 'ru'],
+    ['an empty code', '""', 'de'],
+    ['JSON null', 'null', 'de'],
+    ['text that is not JSON', 'pt-BR', 'de'],
+    ['cut-off JSON', '"ru', 'de'],
+    ['a JSON object', '{"locale":"ru"}', 'de'],
+    ['a JSON array', '["ru"]', 'de'],
+    ['a JSON boolean', 'true', 'de'],
+  ])('with %s shows one whole catalogue: %s', (_case, stored, locale) => {
+    localStorage.setItem(WIDGET_LOCALE_STORAGE_KEY, stored);
+    expect(() => setLocale(initialWidgetLocale())).not.toThrow();
+    expect(getLocale()).toBe(locale);
+    expect(shownTexts()).toEqual(textsOf(locale as keyof typeof CATALOGUES));
+  });
+
+  it('falls back to English whole when neither storage nor the system names a catalogue', () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('');
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    expect(() => setLocale(initialWidgetLocale())).not.toThrow();
+    expect(shownTexts()).toEqual(textsOf('en'));
   });
 });
 

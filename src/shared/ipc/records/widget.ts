@@ -24,6 +24,20 @@ export interface WidgetRect {
   height: number;
 }
 
+/**
+ * Where the widget overlay lies in its work area, for shells without click-through: the
+ * overlay window then covers only the widget, and the page keeps its geometry in
+ * work-area coordinates by adding the window's offset.
+ */
+export interface WidgetFrame {
+  /** The work area's size. */
+  width: number;
+  height: number;
+  /** The overlay window's top-left corner, relative to the work area's. */
+  offsetX: number;
+  offsetY: number;
+}
+
 export interface DesktopWidgetSelection {
   text: string;
   editable: boolean;

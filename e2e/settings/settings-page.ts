@@ -1,0 +1,61 @@
+// Opening the settings window as a user does, and reading what its page shows.
+import type { Page } from 'playwright-core';
+import { named, type ProductSession } from '../harness/product-app';
+
+export const SETTINGS_PATH = '/settings.html';
+export const SETTINGS_KEY = 'kestrune.transcribe.settings.v1';
+
+/** The main window's settings menu, then its "Settings" entry; answers the settings page. */
+export async function openSettingsFromMenu(product: ProductSession): Promise<Page> {
+  await named(product.main, 'header-settings-button').click();
+  await named(product.main, 'settings-menu-settings').click();
+  const page = await product.app.page(SETTINGS_PATH);
+  page.setDefaultTimeout(10_000);
+  return page;
+}
+
+/** The labels of the engine select's options, opened and closed again. */
+export async function engineOptionLabels(page: Page): Promise<string[]> {
+  const select = named(page, 'transcription-engine');
+  await select.click();
+  const options = page.locator('.ant-select-dropdown:visible .ant-select-item-option');
+  await options.first().waitFor();
+  const labels = await options.allTextContents();
+  await page.keyboard.press('Escape');
+  await page.locator('.ant-select-dropdown:visible').waitFor({ state: 'hidden' });
+  return labels;
+}
+
+export async function chooseEngine(page: Page, label: string): Promise<void> {
+  await named(page, 'transcription-engine').click();
+  await page.locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: label }).click();
+}
+
+export function storedTranscribeSettings(page: Page): Promise<unknown> {
+  return page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, SETTINGS_KEY);
+}
+
+declare global {
+  interface Window {
+    transcribeSettingsWrites?: string[];
+  }
+}
+
+/** Records, in every page opened from now on, each write of the transcription settings. */
+export async function recordTranscribeWrites(product: ProductSession): Promise<void> {
+  await product.main.context().addInitScript((key: string) => {
+    const setItem = Storage.prototype.setItem;
+    window.transcribeSettingsWrites = [];
+    Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+      if (name === key) window.transcribeSettingsWrites?.push(value);
+      setItem.call(this, name, value);
+    };
+  }, SETTINGS_KEY);
+}
+
+export function transcribeWrites(page: Page): Promise<string[] | null> {
+  return page.evaluate(() => window.transcribeSettingsWrites ?? null);
+}

@@ -1,0 +1,285 @@
+// The correction panel: a global shortcut reads the focused field of another
+// application through the accessibility helper, has the server correct it and shows
+// both texts; apply writes the correction back into that same field. The flow is one
+// phase at a time, pushed to the panel's page.
+import type { ShellPort, ShellWindow, WindowOptions } from '../../platform/shell-port';
+import { IPC } from '../../shared/ipc';
+import type { CorrectionPhase } from '../../shared/ipc';
+import type { AxInputClient } from '../axinput/axinput-client';
+import type { ChannelRegistrar } from '../channels/channel-registrar';
+import { realSchedule, type Schedule } from '../helper-process/schedule';
+import { createLogger } from '../logging/log';
+import type { ApiResult } from '../server-api/records';
+import { PRIVACY_PANES } from '../session/privacy-panes';
+import { isLiveWindow, keepOnAppPages, keepOverEverything, pushToPage } from '../windows/overlay-chrome';
+import { HEIGHT, panelBounds, WIDTH } from './panel-place';
+
+export const CORRECTION_SHORTCUT = 'Alt+CommandOrControl+N';
+export const APPLY_DELAY_MS = 80;
+export const CORRECTION_PAGE = 'correction.html';
+export const WRITE_FAILED = 'Could not write text. Check Accessibility permissions.';
+export const FOCUS_CHANGED = 'The focused app changed. Nothing was written.';
+export const CORRECTION_FAILED = 'Correction failed';
+export const NETWORK_ERROR = 'Network error';
+/** Password fields: their text is never read out, sent or shown. */
+export const SECURE_FIELD_ROLE = 'AXSecureTextField';
+
+const log = createLogger('correction');
+
+export type CorrectionAx = Pick<
+  AxInputClient,
+  | 'initAxInput'
+  | 'shutdownAxInput'
+  | 'checkAxPermission'
+  | 'requestAxPermission'
+  | 'getFocusedField'
+  | 'writeText'
+>;
+
+export interface CorrectionDeps {
+  shell: Pick<ShellPort, 'windows' | 'screen' | 'shortcuts' | 'external'>;
+  registrar: ChannelRegistrar;
+  ax: CorrectionAx;
+  auth: { correctText(text: string): Promise<ApiResult<{ corrected: string }>> };
+  rendererUrl(file: string): string;
+  isAppUrl(url: string): boolean;
+  /** The process's real platform: panels, window chrome and the settings pane are macOS's. */
+  realPlatform: string;
+  schedule?: Schedule;
+}
+
+export interface CorrectionPanel {
+  initCorrection(): void;
+  triggerCorrection(): void;
+  applyCorrection(): void;
+  shutdownCorrection(): void;
+  /** The phase on show. */
+  currentPhase(): CorrectionPhase;
+}
+
+function panelOptions(realPlatform: string): WindowOptions {
+  return {
+    width: WIDTH,
+    height: HEIGHT,
+    show: false,
+    frame: false,
+    hasShadow: false,
+    transparent: true,
+    backgroundColor: '#00000000',
+    resizable: false,
+    movable: true,
+    minimizable: false,
+    maximizable: false,
+    fullscreenable: false,
+    skipTaskbar: true,
+    alwaysOnTop: true,
+    focusable: true,
+    panel: realPlatform === 'darwin',
+    bridge: 'correction',
+  };
+}
+
+const errorText = (error: unknown): string =>
+  error instanceof Error && error.message ? error.message : NETWORK_ERROR;
+
+const isBlank = (text: string) => text.trim() === '';
+
+export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
+  const { shell, ax } = deps;
+  const schedule = deps.schedule ?? realSchedule;
+  let window: ShellWindow | null = null;
+  let phase: CorrectionPhase = { kind: 'hidden' };
+  /** The process that owned the field the ready correction was read from. */
+  let readyPid = 0;
+
+  const broadcast = () => pushToPage(window, IPC.Correction.StateChanged, phase);
+
+  const setPhase = (next: CorrectionPhase, pid = 0) => {
+    phase = next;
+    readyPid = next.kind === 'ready' ? pid : 0;
+    broadcast();
+  };
+
+  const positionWindow = () => {
+    if (!isLiveWindow(window)) return;
+    window.setBounds(panelBounds(shell.screen.getPrimaryDisplay().workArea));
+  };
+
+  const ensureWindow = (): ShellWindow => {
+    if (window && !window.isDestroyed()) return window;
+    const created = shell.windows.create(panelOptions(deps.realPlatform));
+    window = created;
+    positionWindow();
+    keepOverEverything(created, deps.realPlatform);
+    keepOnAppPages(created, deps.isAppUrl);
+    created.page.on('did-finish-load', () => {
+      if (window === created) broadcast();
+    });
+    created.on('closed', () => {
+      if (window === created) window = null;
+    });
+    // Permission and error stay while the user works elsewhere, in the system settings say.
+    created.on('blur', () => {
+      if (window !== created || phase.kind === 'permission' || phase.kind === 'error') return;
+      hide();
+    });
+    created.loadURL(deps.rendererUrl(CORRECTION_PAGE)).catch((error: unknown) => {
+      log.warn('correction page did not load', error);
+    });
+    return created;
+  };
+
+  const show = () => {
+    const shown = ensureWindow();
+    positionWindow();
+    if (!shown.isVisible()) shown.show();
+    shown.focus();
+    broadcast();
+  };
+
+  function hide(): void {
+    setPhase({ kind: 'hidden' });
+    if (window && !window.isDestroyed() && window.isVisible()) window.hide();
+  }
+
+  const correct = async (original: string): Promise<ApiResult<{ corrected: string }>> => {
+    try {
+      return await deps.auth.correctText(original);
+    } catch (error) {
+      log.warn('correction request got no answer', error);
+      return { ok: false, message: errorText(error) };
+    }
+  };
+
+  const runFlow = async () => {
+    let trusted = false;
+    try {
+      trusted = await ax.checkAxPermission();
+    } catch {
+      trusted = false;
+    }
+    if (!trusted) {
+      setPhase({ kind: 'permission', appName: '' });
+      return;
+    }
+    const field = await ax.getFocusedField();
+    const appName = field?.appName ?? '';
+    if (
+      !field ||
+      field.role === SECURE_FIELD_ROLE ||
+      typeof field.value !== 'string' ||
+      isBlank(field.value)
+    ) {
+      setPhase({ kind: 'empty', appName });
+      return;
+    }
+    const original = field.value;
+    setPhase({ kind: 'loading', original, appName });
+    const answer = await correct(original);
+    if (!answer.ok) {
+      setPhase({ kind: 'error', message: answer.message || CORRECTION_FAILED });
+      return;
+    }
+    const corrected: unknown = answer.corrected;
+    // A blank answer would wipe the user's text: it is no correction.
+    if (typeof corrected !== 'string' || isBlank(corrected)) {
+      setPhase({ kind: 'error', message: CORRECTION_FAILED });
+      return;
+    }
+    if (corrected.trim() === original.trim()) {
+      setPhase({ kind: 'unchanged', original, appName });
+      return;
+    }
+    setPhase({ kind: 'ready', original, corrected, appName }, field.pid);
+  };
+
+  const triggerCorrection = () => {
+    ensureWindow();
+    show();
+    setPhase({ kind: 'reading' });
+    runFlow().catch((error: unknown) => {
+      log.error('correction flow failed', error);
+      setPhase({ kind: 'error', message: CORRECTION_FAILED });
+    });
+  };
+
+  const writeBack = async (corrected: string, pid: number) => {
+    // The text goes only into the application it was read from.
+    const focused = await ax.getFocusedField();
+    if (!focused || pid <= 0 || focused.pid !== pid) {
+      log.info('focused app changed before the write; nothing written');
+      show();
+      setPhase({ kind: 'error', message: FOCUS_CHANGED });
+      return;
+    }
+    const method = await ax.writeText(corrected);
+    log.info(`applied via ${method}`);
+    if (method === 'failed') {
+      show();
+      setPhase({ kind: 'error', message: WRITE_FAILED });
+    }
+  };
+
+  const applyCorrection = () => {
+    if (phase.kind !== 'ready') return;
+    const { corrected } = phase;
+    const pid = readyPid;
+    hide();
+    schedule(APPLY_DELAY_MS, () => {
+      writeBack(corrected, pid).catch((error: unknown) => {
+        log.error('writing the correction failed', error);
+        show();
+        setPhase({ kind: 'error', message: WRITE_FAILED });
+      });
+    });
+  };
+
+  const openAxSettings = () => {
+    if (deps.realPlatform !== 'darwin') return;
+    shell.external.openExternal(PRIVACY_PANES.accessibility).catch((error: unknown) => {
+      log.warn(`could not open ${PRIVACY_PANES.accessibility}`, error);
+    });
+  };
+
+  const requestPermission = async (): Promise<boolean> => {
+    try {
+      return await ax.requestAxPermission();
+    } catch {
+      return false;
+    }
+  };
+
+  return {
+    initCorrection: () => {
+      ax.initAxInput();
+      const r = deps.registrar;
+      r.handle(IPC.Correction.GetState, () => phase);
+      r.on(IPC.Correction.Apply, () => applyCorrection());
+      r.on(IPC.Correction.Cancel, () => hide());
+      r.on(IPC.Correction.OpenAxSettings, () => openAxSettings());
+      r.handle(IPC.Correction.RequestPermission, () => requestPermission());
+      let registered = false;
+      try {
+        registered = shell.shortcuts.register(CORRECTION_SHORTCUT, triggerCorrection);
+      } catch {
+        registered = false;
+      }
+      if (registered) log.info(`global shortcut registered: ${CORRECTION_SHORTCUT}`);
+      else log.warn(`failed to register global shortcut ${CORRECTION_SHORTCUT}`);
+    },
+    triggerCorrection,
+    applyCorrection,
+    shutdownCorrection: () => {
+      try {
+        shell.shortcuts.unregisterAll();
+      } catch {
+        // Quitting anyway.
+      }
+      ax.shutdownAxInput();
+      const closing = window;
+      window = null;
+      if (closing && !closing.isDestroyed()) closing.close();
+    },
+    currentPhase: () => phase,
+  };
+}

@@ -1,0 +1,172 @@
+// A searchable language popup behind a button: a sheet along the bottom of a narrow
+// window, a dropdown under the button from 1024 px on.
+import { useEffect, useRef, useState } from 'react';
+import {
+  ChevronGlyph,
+  NARROW_LAYOUT_QUERY,
+  cn,
+  picker,
+  useDismiss,
+  useMediaQuery,
+} from '../../shared/controls';
+import sheet from '../../shared/controls/bottom-sheet.module.css';
+import {
+  distinctNativeName,
+  localizedLanguageName,
+  matchesLanguage,
+  type LanguageRow,
+} from './language-rows';
+import styles from './LanguageSelectView.module.css';
+
+export interface LanguageSelectViewProps {
+  /** Prefix of the automation names of its parts. */
+  a11y: string;
+  /** The selected code; empty for none. */
+  value: string;
+  locale: string;
+  /** Accessible name of the button, the dialog and the list. */
+  label: string;
+  buttonLabel: string;
+  searchPlaceholder: string;
+  notFoundText: string;
+  languages: readonly LanguageRow[];
+  exclude?: readonly string[];
+  onChange(code: string): void;
+}
+
+function CheckGlyph() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" fill="none" aria-hidden="true">
+      <path
+        d="M3 8.5 6.5 12 13 4.5"
+        stroke="currentColor"
+        strokeWidth="1.75"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function LanguageSelectView({
+  a11y,
+  value,
+  locale,
+  label,
+  buttonLabel,
+  searchPlaceholder,
+  notFoundText,
+  languages,
+  exclude = [],
+  onChange,
+}: LanguageSelectViewProps) {
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const narrow = useMediaQuery(NARROW_LAYOUT_QUERY);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const searchRef = useRef<HTMLInputElement>(null);
+
+  const close = () => {
+    setOpen(false);
+    setQuery('');
+  };
+  useDismiss(open, close, rootRef);
+
+  useEffect(() => {
+    if (!open) return;
+    searchRef.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        setOpen(false);
+        setQuery('');
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
+
+  const excluded = new Set(exclude);
+  const shown = languages.filter((row) => !excluded.has(row.code) && matchesLanguage(row, query, locale));
+
+  const choose = (code: string) => {
+    close();
+    onChange(code);
+  };
+
+  return (
+    <div ref={rootRef} className={styles.root} data-a11y={`${a11y}-language`}>
+      <button
+        type="button"
+        className={styles.button}
+        aria-label={label}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        data-value={value}
+        data-a11y={`${a11y}-language-button`}
+        onClick={() => (open ? close() : setOpen(true))}
+      >
+        <span className={styles.buttonLabel} data-a11y={`${a11y}-language-label`}>
+          {buttonLabel}
+        </span>
+        <ChevronGlyph up={open} className={styles.chevron} />
+      </button>
+      {open && (
+        <>
+          {narrow && <div className={cn(sheet.overlay, styles.overlay)} onClick={close} aria-hidden="true" />}
+          <div
+            role="dialog"
+            aria-label={label}
+            className={narrow ? styles.sheet : styles.dropdown}
+            data-layout={narrow ? 'sheet' : 'dropdown'}
+            data-a11y={`${a11y}-language-picker`}
+          >
+            {narrow && <div className={sheet.grip} aria-hidden="true" />}
+            <input
+              ref={searchRef}
+              type="search"
+              className={picker.search}
+              value={query}
+              placeholder={searchPlaceholder}
+              aria-label={searchPlaceholder}
+              data-a11y={`${a11y}-language-search`}
+              onChange={(event) => setQuery(event.target.value)}
+            />
+            <div className={cn(picker.list, styles.list)} role="listbox" aria-label={label}>
+              {shown.map((row) => {
+                const selected = row.code === value;
+                const name = localizedLanguageName(row.code, locale, row.name);
+                const native = distinctNativeName(row, name);
+                return (
+                  <button
+                    key={row.code}
+                    type="button"
+                    role="option"
+                    aria-selected={selected}
+                    className={picker.option}
+                    data-a11y={`${a11y}-option-${row.code}`}
+                    onClick={() => choose(row.code)}
+                  >
+                    <span className={picker.optionText}>
+                      {name}
+                      {native !== null && <span className={picker.native}> · {native}</span>}
+                    </span>
+                    {selected && (
+                      <span className={picker.check}>
+                        <CheckGlyph />
+                      </span>
+                    )}
+                  </button>
+                );
+              })}
+              {shown.length === 0 && (
+                <p className={picker.empty} data-a11y={`${a11y}-language-empty`}>
+                  {notFoundText}
+                </p>
+              )}
+            </div>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+import '../shared/styles/global.css';
+import { bootSettingsPage } from './boot';
+
+void bootSettingsPage();
