@@ -9,7 +9,7 @@ import { startStandin, type Standin } from '../../tools/standin/server';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
 import { APP_ORIGIN } from '../harness/app-process';
 import { TEST_RESULTS_DIR } from '../harness/build-test-page';
-import { launchProductApp, named, type ProductApp } from '../harness/product-app';
+import { analyticsOf, launchProductApp, named, type ProductApp } from '../harness/product-app';
 import { SCREEN_THEMES, screenshotPath } from '../harness/screenshots';
 import { signInWithPair } from '../harness/sign-in';
 
@@ -177,6 +177,8 @@ describe('the nudge', () => {
     };
     await open();
     await expect.poll(() => windowBounds(page)).toMatchObject({ width: 440, height: 440 });
+    // The first frames after the window grew are drawn at the old size.
+    await page.waitForTimeout(1_000);
     await shots('card-picker', open);
   });
 
@@ -201,6 +203,33 @@ describe('the nudge', () => {
     const subtitles = await product.app.page('/subtitles.html', 30_000);
     expect(subtitles.url()).toBe(`${APP_ORIGIN}/subtitles.html`);
     expect(log()).toContain('[transcribe-control] activate subtitles (nudge)');
+  });
+
+  it('a 2 px press and release on the tab toggles the widget, empty, on Translate', async () => {
+    const click = async () => {
+      const tab = await named(page, 'nudge-tab').boundingBox();
+      if (!tab) throw new Error('the tab is not laid out');
+      const x = tab.x + tab.width / 2;
+      const y = tab.y + tab.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 2);
+      await page.mouse.up();
+    };
+    const opened = () => analyticsOf(standin, 'Widget Opened').filter((e) => e.trigger === 'edge_tab');
+    await click();
+    await expect.poll(opened, { timeout: 20_000 }).toHaveLength(1);
+    expect(opened()[0]).toMatchObject({ has_text: false, editable: false, tab: 'translate', mode: 'empty' });
+    expect((await product.app.page('/desktopwidget.html')).url()).toBe(`${APP_ORIGIN}/desktopwidget.html`);
+    // The second press closes the widget, the third opens a new one.
+    await click();
+    await page.waitForTimeout(300);
+    await click();
+    await expect.poll(() => opened().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    // Had the second press opened a widget too, its event would be here by now.
+    await page.waitForTimeout(3_000);
+    expect(opened()).toHaveLength(2);
+    expect(await windowBounds(page)).toMatchObject({ left: DISPLAY.width - 28, top: 432 });
   });
 
   it('a 3 px drag of the tab takes the window to the top of its range', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShell, type FakeShell, type FakeWindow } from '../../platform/fake';
 import { IPC, type NudgeState } from '../../shared/ipc';
-import { createChannelRegistrar } from '../channels/channel-registrar';
+import { createSenderChannelRegistrar } from '../channels/channel-registrar';
 import { captureLogs } from '../logging/log';
 import { COLLAPSE_AFTER_MS, createNudge, type Nudge } from './nudge-window';
 
@@ -21,7 +21,7 @@ function makeNudge(realPlatform = 'linux'): Nudge {
     isAppUrl: (url) => url.startsWith('app://./'),
     realPlatform,
   });
-  created.registerNudgeHandlers(createChannelRegistrar(shell.channels));
+  created.registerNudgeHandlers(createSenderChannelRegistrar(shell.channels));
   return created;
 }
 
@@ -45,7 +45,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const page = (channel: string, ...args: unknown[]) => shell.send(channel, args);
+/** A message from the nudge's own page. */
+const page = (channel: string, ...args: unknown[]) =>
+  shell.send(channel, args, shell.senderOf(window, 'app://./nudge.html'));
+const getState = () => shell.invoke(IPC.Nudge.GetState, [], shell.senderOf(window, 'app://./nudge.html'));
 const bounds = () => window.getBounds();
 const states = () => window.page.pushesOn(IPC.Nudge.StateChanged).map(([state]) => state as NudgeState);
 const show = (
@@ -284,7 +287,7 @@ describe('the card and its timers', () => {
 
 describe('the page', () => {
   it('reads the state, and a page that is gone is not pushed to while the state still changes', async () => {
-    await expect(shell.invoke(IPC.Nudge.GetState)).resolves.toEqual({
+    await expect(getState()).resolves.toEqual({
       expanded: false,
       appName: '',
       reason: 'meeting-app-active',
@@ -292,14 +295,27 @@ describe('the page', () => {
     window.page.destroyed = true;
     show('Zoom');
     expect(states()).toEqual([]);
-    await expect(shell.invoke(IPC.Nudge.GetState)).resolves.toEqual({
+    await expect(getState()).resolves.toEqual({
       expanded: true,
       appName: 'Zoom',
       reason: 'meeting-app-active',
     });
   });
 
-  it('handlers answer before the window exists, and the state goes on without it', async () => {
+  it('hears only its own page; the state goes on before the window exists', async () => {
+    const other = shell.windows.createFake({ bridge: 'index' });
+    const stranger = shell.senderOf(other, 'app://./index.html');
+    shell.send(IPC.Nudge.DragStart, [{ y: 0 }], stranger);
+    shell.send(IPC.Nudge.SetPickerOpen, [true], stranger);
+    await expect(shell.invoke(IPC.Nudge.GetState, [], stranger)).rejects.toThrow();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(bounds().height).toBe(96);
+    expect(logs.lines().filter((l) => l.startsWith('[nudge] ignored'))).toEqual([
+      "[nudge] ignored nudge:drag-start from a page that is not the nudge's",
+      "[nudge] ignored nudge:set-picker-open from a page that is not the nudge's",
+      "[nudge] ignored nudge:get-state from a page that is not the nudge's",
+    ]);
+
     const early = createFakeShell();
     const lone = createNudge({
       shell: early,
@@ -307,14 +323,10 @@ describe('the page', () => {
       isAppUrl: () => true,
       realPlatform: 'linux',
     });
-    lone.registerNudgeHandlers(createChannelRegistrar(early.channels));
     lone.showNudge({ appName: 'Zoom', bundleId: 'us.zoom.xos', reason: 'meeting-app-active' });
-    early.send(IPC.Nudge.SetPickerOpen, [true]);
-    early.send(IPC.Nudge.DragStart, [{ y: 3 }]);
-    expect(vi.getTimerCount()).toBe(1);
-    await expect(early.invoke(IPC.Nudge.GetState)).resolves.toMatchObject({ expanded: true });
+    lone.setPickerOpen(true);
     const created = lone.createNudgeWindow() as FakeWindow;
     // The picker opened meanwhile: the window is placed 440 high.
-    expect(created.getBounds().height).toBe(440);
+    expect(created.getBounds()).toMatchObject({ width: 28, height: 440 });
   });
 });

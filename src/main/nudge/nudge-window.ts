@@ -3,9 +3,9 @@
 // edge; expanded it is a card that offers subtitles when a call starts. The main
 // process owns its state, geometry, collapse timer and drag; the page renders the
 // state it is pushed and reports the user's actions.
-import type { ShellPort, ShellWindow } from '../../platform/shell-port';
-import { IPC, type DragOffset, type NudgeState } from '../../shared/ipc';
-import type { ChannelRegistrar } from '../channels/channel-registrar';
+import type { ChannelSender, ShellPort, ShellWindow } from '../../platform/shell-port';
+import { IPC, type DragOffset, type NudgeState, type SendChannel } from '../../shared/ipc';
+import type { SenderChannelRegistrar } from '../channels/channel-registrar';
 import { createLogger } from '../logging/log';
 import { keepOnAppPages, keepOverEverything, pushToPage } from '../windows/overlay-chrome';
 import { nudgeWindowOptions } from '../windows/window-options';
@@ -45,8 +45,8 @@ export interface Nudge {
   hideMicNudge(): void;
   setPickerOpen(open: boolean): void;
   broadcastState(): void;
-  /** The page's requests and messages, registered before the window exists. */
-  registerNudgeHandlers(registrar: ChannelRegistrar): void;
+  /** The page's requests and messages, registered before the window exists; only its page is heard. */
+  registerNudgeHandlers(registrar: SenderChannelRegistrar): void;
   /** The state the page renders; a copy. */
   state(): NudgeState;
 }
@@ -205,11 +205,29 @@ export function createNudge(deps: NudgeDeps): Nudge {
     setPickerOpen,
     broadcastState,
     registerNudgeHandlers: (registrar) => {
-      registrar.handle(IPC.Nudge.GetState, () => ({ ...lastState }));
-      registrar.on(IPC.Nudge.Dismiss, () => dismiss());
-      registrar.on(IPC.Nudge.SetPickerOpen, (open) => setPickerOpen(open === true));
-      registrar.on(IPC.Nudge.DragStart, (offset) => dragStart(offset));
-      registrar.on(IPC.Nudge.DragEnd, () => stopDrag());
+      const warned = new Set<string>();
+      const heard = (sender: ChannelSender, channel: string): boolean => {
+        const own = liveWindow();
+        if (own && sender.windowId === own.id) return true;
+        if (!warned.has(channel)) {
+          warned.add(channel);
+          log.warn(`ignored ${channel} from a page that is not the nudge's`);
+        }
+        return false;
+      };
+      const on = (channel: SendChannel, listener: (...args: unknown[]) => void) =>
+        registrar.on(channel, (sender, ...args) => {
+          if (heard(sender, channel)) listener(...args);
+        });
+      registrar.handle(IPC.Nudge.GetState, (sender) => {
+        if (!heard(sender, IPC.Nudge.GetState))
+          throw new Error(`${IPC.Nudge.GetState} is only answered to the nudge`);
+        return { ...lastState };
+      });
+      on(IPC.Nudge.Dismiss, () => dismiss());
+      on(IPC.Nudge.SetPickerOpen, (open) => setPickerOpen(open === true));
+      on(IPC.Nudge.DragStart, (offset) => dragStart(offset));
+      on(IPC.Nudge.DragEnd, () => stopDrag());
     },
     state: () => ({ ...lastState }),
   };

@@ -2,7 +2,7 @@
 import type { ShellWindow } from '../../platform/port/windows';
 import { benchEnabled } from './bench-mode';
 import { initBench } from '../bench/init-bench';
-import { createChannelRegistrar } from '../channels/channel-registrar';
+import { createChannelRegistrar, createSenderChannelRegistrar } from '../channels/channel-registrar';
 import type { StartupContext } from './context';
 import { authManager, pickProtocolArg, setupAuth } from '../auth/index';
 import { bindShellServices, transcribeControlNotBuilt } from '../services/bind-shell-services';
@@ -116,7 +116,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     // authManager exists once its module is loaded; setupAuth binds its platform.
     createAuthManager: () => undefined,
     windowStateBeforeQuit: windows.beforeQuit,
-    bindNudgeChannels: () => nudge.registerNudgeHandlers(createChannelRegistrar(shell.channels)),
+    bindNudgeChannels: () => nudge.registerNudgeHandlers(createSenderChannelRegistrar(shell.channels)),
     setupAuth: () => {
       setupAuth({ shell });
     },
