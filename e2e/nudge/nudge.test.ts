@@ -243,5 +243,8 @@ describe('the nudge', () => {
     await expect.poll(() => windowBounds(page).then((b) => b.top)).toBe(4);
     await page.mouse.up();
     expect(await named(page, 'nudge').getAttribute('data-dragging')).toBe('false');
+    // The drag's release toggles no widget.
+    await page.waitForTimeout(3_000);
+    expect(analyticsOf(standin, 'Widget Opened').filter((e) => e.trigger === 'edge_tab')).toHaveLength(2);
   });
 });
