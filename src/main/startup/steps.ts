@@ -5,7 +5,7 @@ import { initBench } from '../bench/init-bench';
 import { createChannelRegistrar, createSenderChannelRegistrar } from '../channels/channel-registrar';
 import type { StartupContext } from './context';
 import { authManager, pickProtocolArg, setupAuth } from '../auth/index';
-import { bindShellServices, transcribeControlNotBuilt } from '../services/bind-shell-services';
+import { bindShellServices } from '../services/bind-shell-services';
 import { createCorrectionPanel } from '../correction/correction-panel';
 import { createWordPopup } from '../word-popup/word-popup';
 import { appPageMatcher } from '../session/app-pages';
@@ -84,7 +84,6 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
   });
   const wordPopup = createWordPopup({ shell, auth: authManager, ...overlayPages });
   const services = bindShellServices(ctx, () => windows, authManager, {
-    ...transcribeControlNotBuilt,
     consumePendingCommand: () => transcribe.consumePendingCommand(),
     hideNudge: () => nudge.hideNudge(),
     activateSubtitles: (reason) => transcribe.activateSubtitles(reason),
