@@ -107,8 +107,7 @@ describe('the settings window on a Mac without Accessibility trust', () => {
     ).toEqual(expect.objectContaining({ engine: 'soda-remote', language: 'german' }));
   });
 
-  // The correction panel's handlers answer both requests; until they run, the request fails quietly.
-  it.skip('"Open settings" makes the helper show the system’s trust prompt', async () => {
+  it('"Open settings" makes the helper show the system’s trust prompt', async () => {
     await named(settings, 'settings-accessibility-open').click();
     await expect.poll(() => helper.commands()).toContain('request-permission');
   });

@@ -1,7 +1,7 @@
 // The settings window where nothing can transcribe (no adapter, no WebAssembly, not a
 // Mac), and where the account refuses the session.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { named, startProductSession, type ProductSession } from '../harness/product-app';
 import { screenshotPath } from '../harness/screenshots';
 import {
@@ -60,6 +60,16 @@ describe('the settings window when the account refuses the session', () => {
 
   beforeAll(async () => {
     product = await startProductSession();
+    // The refusal reaches every window, so it starts once the main window's own account load is done.
+    await vi.waitFor(
+      async () => {
+        const loaded = await product.main.evaluate(() =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes('/user/settings')),
+        );
+        if (!loaded) throw new Error('the main window has not loaded its account yet');
+      },
+      { timeout: 10_000, interval: 100 },
+    );
     // The account refuses the access token, and then the refresh token.
     product.standin.state.script('GET', '/user/settings', { status: 401, body: { error: 'Unauthorized' } });
     product.standin.state.script('POST', '/auth/refresh', {
