@@ -2,6 +2,7 @@
 // folder, and connects the test driver to its browser through the test-only port.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { removeTestFolder } from './remove-folder';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -138,7 +139,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<RunningApp
     });
   } catch (error) {
     child.kill('SIGKILL');
-    rmSync(userData, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    await removeTestFolder(userData);
     throw error;
   }
   const connected = browser;
@@ -170,8 +171,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<RunningApp
     } else {
       code = child.exitCode;
     }
-    if (!options.userData)
-      rmSync(userData, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    if (!options.userData) await removeTestFolder(userData);
     return code;
   };
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
+import { holdHubFile } from '../harness/hold-hub-file';
 import { launchProductApp, named, type ProductApp } from '../harness/product-app';
 import { SCREEN_THEMES, screenshotThemes, switchTheme, type ScreenTheme } from '../harness/screenshots';
 import { signInWithPair } from '../harness/sign-in';
@@ -96,13 +97,7 @@ describe('the empty screen while the model loads', () => {
     const { main } = product;
     const errors = pageErrors(main);
     // The model's last file is held back: every other file is done, the engine is not ready.
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    const pattern = '**/resolve/**/vocab.txt';
-    await main.context().route(pattern, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const held = await holdHubFile(main, 'vocab.txt');
     await signInWithPair(main, standin);
     const loading = named(main, 'engine-loading');
     await loading.waitFor({ timeout: 30_000 });
@@ -111,8 +106,7 @@ describe('the empty screen while the model loads', () => {
     expect(await loading.locator('.ant-progress-status-success').count()).toBe(0);
     await expectReadableDisabledStart(main);
     await screenshotThemes(main, AREA, '7-empty-loading');
-    release();
-    await main.context().unroute(pattern);
+    await held.release();
     await expect.poll(() => engineStatus(main), { timeout: 30_000 }).toBe('ready');
     expect(errors).toEqual([]);
   });

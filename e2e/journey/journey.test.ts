@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PLACEHOLDER_MARK } from '../../tools/standin/language-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { exitOf } from '../harness/app-process';
+import { holdHubFile } from '../harness/hold-hub-file';
 import { launchProductApp, named, type ProductApp } from '../harness/product-app';
 import { SCREEN_THEMES, screenshotPath, screenshotThemes, switchTheme } from '../harness/screenshots';
 import { completeBrowserSignIn, signInWithPair } from '../harness/sign-in';
@@ -37,34 +38,6 @@ async function floatingShots(main: Page, floating: Page, screen: string): Promis
     await floating.screenshot({ path: screenshotPath(AREA, screen, theme), animations: 'disabled' });
   }
   await main.emulateMedia({ colorScheme: null });
-}
-
-/** Holds the page's download of one model file from the hub until released. */
-async function holdHubFile(
-  page: Page,
-  file: string,
-): Promise<{ requested: Promise<void>; release(): Promise<void> }> {
-  let requested: () => void = () => undefined;
-  const asked = new Promise<void>((resolve) => (requested = resolve));
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const pattern = `**/resolve/**/${file}`;
-  const passedOn: Promise<void>[] = [];
-  await page.context().route(pattern, async (route) => {
-    requested();
-    const passing = released.then(() => route.continue());
-    passedOn.push(passing);
-    await passing;
-  });
-  return {
-    requested: asked,
-    release: async () => {
-      release();
-      // Each held request is passed on before the route goes, or the removal answers it too.
-      await Promise.all(passedOn);
-      await page.context().unroute(pattern);
-    },
-  };
 }
 
 describe('the live-captions journey', () => {

@@ -1,5 +1,6 @@
 // Opening the settings window as a user does, and reading what its page shows.
 import type { Page } from 'playwright-core';
+import { vi } from 'vitest';
 import { named, type ProductSession } from '../harness/product-app';
 
 export const SETTINGS_PATH = '/settings.html';
@@ -26,9 +27,22 @@ export async function engineOptionLabels(page: Page): Promise<string[]> {
   return labels;
 }
 
+/** Picks an engine as a user does; a click that lands while the list still animates is tried again. */
 export async function chooseEngine(page: Page, label: string): Promise<void> {
-  await named(page, 'transcription-engine').click();
-  await page.locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: label }).click();
+  const select = named(page, 'transcription-engine');
+  const chosen = async () => (await select.locator('.ant-select-content').getAttribute('title')) === label;
+  await vi.waitFor(
+    async () => {
+      if (await chosen()) return;
+      if ((await page.locator('.ant-select-dropdown:visible').count()) === 0) await select.click();
+      await page
+        .locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: label })
+        .click({ timeout: 3_000 })
+        .catch(() => undefined);
+      if (!(await chosen())) throw new Error(`the engine select does not show ${label} yet`);
+    },
+    { timeout: 20_000, interval: 250 },
+  );
 }
 
 export function storedTranscribeSettings(page: Page): Promise<unknown> {
