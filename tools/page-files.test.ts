@@ -2,7 +2,11 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MAIN_PAGE_BOOT_SCRIPT, THEME_BOOT_SCRIPT } from '../src/renderer/shared/theme/boot-script';
+import {
+  APPLE_FONT_BOOT_SCRIPT,
+  MAIN_PAGE_BOOT_SCRIPT,
+  THEME_BOOT_SCRIPT,
+} from '../src/renderer/shared/theme/boot-script';
 import { GENERATED_PAGES, writePageFiles } from './page-files';
 
 let folder = '';
@@ -19,6 +23,16 @@ describe('writePageFiles', () => {
     expect(index.indexOf(MAIN_PAGE_BOOT_SCRIPT)).toBeLessThan(index.indexOf('<div id="root">'));
     expect(subtitles).not.toContain('<script');
     expect(subtitles).toContain('<body></body>');
+  });
+
+  it('writes the nudge page with the font marker only, ahead of its root', () => {
+    folder = mkdtempSync(join(tmpdir(), 'page-files-'));
+    writePageFiles(folder);
+    const nudge = readFileSync(join(folder, 'nudge.html'), 'utf8');
+    expect(nudge).toContain('<script type="module" src="./overlay/nudge/nudge-entry.tsx"></script>');
+    expect(nudge).toContain(`<script>${APPLE_FONT_BOOT_SCRIPT}</script>`);
+    expect(nudge).not.toContain(MAIN_PAGE_BOOT_SCRIPT);
+    expect(nudge.indexOf(APPLE_FONT_BOOT_SCRIPT)).toBeLessThan(nudge.indexOf('<div id="root">'));
   });
 
   it.each([

@@ -4,7 +4,11 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { renderPageShell, type PolicyHosts } from '../src/main/windows/page-shells';
 import { PRODUCTION_WEBSITE_BASE } from '../src/main/auth/bases';
-import { MAIN_PAGE_BOOT_SCRIPT, THEME_BOOT_SCRIPT } from '../src/renderer/shared/theme/boot-script';
+import {
+  APPLE_FONT_BOOT_SCRIPT,
+  MAIN_PAGE_BOOT_SCRIPT,
+  THEME_BOOT_SCRIPT,
+} from '../src/renderer/shared/theme/boot-script';
 import { DEFAULT_MODEL_HUB_URL } from '../src/renderer/transducer/hub/from-hub';
 
 export const PAGE_POLICY_HOSTS: PolicyHosts = {
@@ -22,6 +26,7 @@ export const GENERATED_PAGES = [
   'correction.html',
   'wordpopup.html',
   'selectionbubble.html',
+  'nudge.html',
 ] as const;
 
 /** Leaves an unchanged page file alone, so a build does not make its sources look newer. */
@@ -70,4 +75,12 @@ export function writePageFiles(rendererRoot: string): void {
       renderPageShell(page, { hosts: PAGE_POLICY_HOSTS, entry, bootScript: THEME_BOOT_SCRIPT }),
     );
   }
+  writeIfChanged(
+    resolve(rendererRoot, 'nudge.html'),
+    renderPageShell('nudge', {
+      hosts: PAGE_POLICY_HOSTS,
+      entry: './overlay/nudge/nudge-entry.tsx',
+      bootScript: APPLE_FONT_BOOT_SCRIPT,
+    }),
+  );
 }

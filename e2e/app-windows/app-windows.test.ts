@@ -60,12 +60,13 @@ describe.skipIf(!hasXvfb)('app windows under a virtual X screen', () => {
     const settings = await app.page('/settings.html');
     await settings.waitForLoadState('load');
     await (await app.page('/subtitles.html')).waitForLoadState('load');
-    // The launcher window is gone: every page target is one of the app's windows.
+    // The launcher window is gone: every page target is one of the app's windows (the nudge
+    // at the screen edge is there from the start).
     const targets = await pageTargets(cdp);
     expect(targets.map((t) => t.url).sort()).toEqual(
-      ['/index.html', '/settings.html', '/subtitles.html'].map((path) => APP_ORIGIN + path),
+      ['/index.html', '/nudge.html', '/settings.html', '/subtitles.html'].map((path) => APP_ORIGIN + path),
     );
-    expect(targets.map((t) => t.title).sort()).toEqual(['Kestrune', 'Settings', 'Subtitles']);
+    expect(targets.map((t) => t.title).sort()).toEqual(['Kestrune', 'Nudge', 'Settings', 'Subtitles']);
 
     const { targetId: plainId } = (await cdp.send('Target.createTarget', {
       url: `${APP_ORIGIN}/index.html`,

@@ -40,7 +40,11 @@ import type { TranscribeCommand } from '../../shared/ipc';
 import type { ShellWindow } from '../../platform/shell-port';
 import { resourcesFolder } from '../startup/resources-folder';
 
-/** What subsystem 6 will provide; until then nothing is pending and the nudge is absent. */
+/**
+ * What the shell's handlers and context menu reach of the overlay windows: the pending
+ * transcription command, the nudge and the word popup. The default does nothing, for
+ * tests that bind the shell's services alone.
+ */
 export interface TranscribeControl {
   consumePendingCommand(): TranscribeCommand | null;
   hideNudge(): void;

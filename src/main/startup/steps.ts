@@ -1,22 +1,23 @@
 // The one list that binds every start-up and shutdown step to its implementation.
-// A step whose subsystem is not built yet is a seam that does nothing (and says so
-// once in the debug log); each subsystem replaces its own line here.
 import type { ShellWindow } from '../../platform/port/windows';
-import { createLogger } from '../logging/log';
 import { benchEnabled } from './bench-mode';
 import { initBench } from '../bench/init-bench';
-import { createChannelRegistrar } from '../channels/channel-registrar';
-import { rendererUrl } from './page-location';
+import { createChannelRegistrar, createSenderChannelRegistrar } from '../channels/channel-registrar';
 import type { StartupContext } from './context';
 import { authManager, pickProtocolArg, setupAuth } from '../auth/index';
-import { bindShellServices, transcribeControlNotBuilt } from '../services/bind-shell-services';
+import { bindShellServices } from '../services/bind-shell-services';
 import { createCorrectionPanel } from '../correction/correction-panel';
 import { createWordPopup } from '../word-popup/word-popup';
 import { appPageMatcher } from '../session/app-pages';
-import { developmentServerBase } from './page-location';
+import { developmentServerBase, getMainScriptDir, rendererUrl } from './page-location';
 import { setTrayState } from '../tray/tray';
 import { bindWindowSteps } from '../windows/bind-windows';
 import { bindWidgetHost } from '../widget-host/bind-widget-host';
+import { createNudge } from '../nudge/nudge-window';
+import { createTranscribeControl } from '../transcribe-control/transcribe-control';
+import { createAppWatch } from '../app-watch/app-watch';
+import { appwatchPath } from '../app-watch/appwatch-path';
+import { getPrefs } from '../prefs/desktop-prefs';
 
 export interface StartupSteps {
   // Load phase: module state of the main-process parts, in the main script's order.
@@ -60,18 +61,6 @@ export interface StartupSteps {
   shutdownCorrection(): void;
 }
 
-const log = createLogger('main');
-
-/** A step of a subsystem that is not part of this build yet. */
-function seam(name: string): () => void {
-  let said = false;
-  return () => {
-    if (said) return;
-    said = true;
-    log.debug(`${name}: not part of this build yet`);
-  };
-}
-
 export function bindStartupSteps(ctx: StartupContext): StartupSteps {
   const { shell } = ctx;
   const { windows, setupSession } = bindWindowSteps(ctx, {
@@ -79,15 +68,25 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     stopAllCapture: () => services.stopAllCapture(),
     setTrayState,
   });
+  const packaged = shell.app.isPackaged();
   const overlayPages = {
     registrar: createChannelRegistrar(shell.channels),
-    rendererUrl: (file: string) => rendererUrl(file, ctx.env, shell.app.isPackaged()),
-    isAppUrl: appPageMatcher(developmentServerBase(ctx.env, shell.app.isPackaged())),
+    rendererUrl: (file: string) => rendererUrl(file, ctx.env, packaged),
+    isAppUrl: appPageMatcher(developmentServerBase(ctx.env, packaged)),
     realPlatform: shell.app.platform,
   };
+  const nudge = createNudge({ shell, ...overlayPages });
+  const transcribe = createTranscribeControl({
+    getMainWindow: () => windows.getMainWindow(),
+    createMainWindow: (visible) => windows.createMainWindow(visible),
+    createSubtitlesWindow: (visible) => windows.createSubtitlesWindow(visible),
+    getTokens: () => authManager.getTokens(),
+  });
   const wordPopup = createWordPopup({ shell, auth: authManager, ...overlayPages });
   const services = bindShellServices(ctx, () => windows, authManager, {
-    ...transcribeControlNotBuilt,
+    consumePendingCommand: () => transcribe.consumePendingCommand(),
+    hideNudge: () => nudge.hideNudge(),
+    activateSubtitles: (reason) => transcribe.activateSubtitles(reason),
     showTranslate: wordPopup.showTranslate,
     showDefinition: wordPopup.showDefinition,
   });
@@ -98,12 +97,25 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     ...overlayPages,
   });
   const widgetHost = bindWidgetHost(ctx, { ax: services.axInput, windows: () => windows });
+  const appWatch = createAppWatch({
+    helperPath: () =>
+      appwatchPath({
+        env: ctx.env,
+        isPackaged: packaged,
+        resourcesPath: shell.app.getResourcesPath(),
+        mainScriptDir: getMainScriptDir(),
+      }),
+    showNudge: (payload) => nudge.showNudge(payload),
+    hideMicNudge: () => nudge.hideMicNudge(),
+    canAutoActivate: () => transcribe.canAutoActivate(),
+    autoSubtitlesOnMic: () => getPrefs().autoSubtitlesOnMic,
+  });
   return {
     createDesktopAnalyticsSession: services.createDesktopAnalyticsSession,
     // authManager exists once its module is loaded; setupAuth binds its platform.
     createAuthManager: () => undefined,
     windowStateBeforeQuit: windows.beforeQuit,
-    bindNudgeChannels: seam('bindNudgeChannels'),
+    bindNudgeChannels: () => nudge.registerNudgeHandlers(createSenderChannelRegistrar(shell.channels)),
     setupAuth: () => {
       setupAuth({ shell });
     },
@@ -133,11 +145,11 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     createMainWindow: windows.createMainWindow,
     getMainWindow: windows.getMainWindow,
     createSubtitlesWindow: windows.createSubtitlesWindow,
-    createNudgeWindow: seam('createNudgeWindow'),
-    setOnUserDismiss: seam('setOnUserDismiss'),
-    recordDismissedSuggestion: seam('recordDismissedSuggestion'),
+    createNudgeWindow: () => nudge.createNudgeWindow(),
+    setOnUserDismiss: (handler) => nudge.setOnUserDismiss(handler),
+    recordDismissedSuggestion: (bundleId) => appWatch.recordDismissedSuggestion(bundleId),
     initTray: services.initTray,
-    initAppWatch: seam('initAppWatch'),
+    initAppWatch: () => appWatch.initAppWatch(),
     initCorrection: correction.initCorrection,
     initDesktopWidget: widgetHost.initDesktopWidget,
     initWordPopup: wordPopup.initWordPopup,
@@ -148,7 +160,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     flushDesktopAnalytics: services.flushDesktopAnalytics,
     shutdownSodaBridge: services.shutdownSodaBridge,
     shutdownAudiocap: services.shutdownAudiocap,
-    shutdownAppWatch: seam('shutdownAppWatch'),
+    shutdownAppWatch: () => appWatch.shutdownAppWatch(),
     shutdownDesktopWidget: widgetHost.shutdownDesktopWidget,
     // Also ends the accessibility helper.
     shutdownCorrection: correction.shutdownCorrection,

@@ -10,7 +10,8 @@ export type WindowPage =
   | 'selectionbubble'
   | 'desktopwidget'
   | 'correction'
-  | 'wordpopup';
+  | 'wordpopup'
+  | 'nudge';
 
 export interface PolicyHosts {
   /** The model hub's host, for example "hub.example". */
@@ -41,6 +42,7 @@ export const PAGE_SHELLS: Readonly<Record<WindowPage, PageShell>> = {
   // The overlay pages apply the stored theme before their first paint.
   correction: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
   wordpopup: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
+  nudge: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
 };
 
 const OWN = "'self' 'unsafe-inline' 'unsafe-eval' data: blob:";

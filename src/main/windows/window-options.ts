@@ -103,3 +103,31 @@ export function overlayPanelOptions(options: {
     backgroundThrottling: false,
   };
 }
+
+/**
+ * The nudge at the screen edge: the collapsed tab's size is also its smallest; it never
+ * takes the focus from the user's application unless its picker asks for the keyboard.
+ */
+export function nudgeWindowOptions(realPlatform: string): WindowOptions {
+  return {
+    width: 28,
+    height: 96,
+    minWidth: 28,
+    minHeight: 96,
+    show: false,
+    frame: false,
+    hasShadow: false,
+    transparent: true,
+    backgroundColor: '#00000000',
+    resizable: false,
+    movable: false,
+    minimizable: false,
+    maximizable: false,
+    fullscreenable: false,
+    skipTaskbar: true,
+    alwaysOnTop: true,
+    focusable: false,
+    panel: realPlatform === 'darwin',
+    bridge: 'nudge',
+  };
+}

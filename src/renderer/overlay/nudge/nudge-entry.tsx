@@ -1,0 +1,4 @@
+import '../../shared/styles/global.css';
+import { bootNudgePage } from './nudge-boot';
+
+bootNudgePage();
