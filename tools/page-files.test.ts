@@ -49,6 +49,16 @@ describe('writePageFiles', () => {
     expect(settings).not.toContain(MAIN_PAGE_BOOT_SCRIPT);
   });
 
+  it('writes the selection bubble page: no body class, a root, its entry and no boot script', () => {
+    folder = mkdtempSync(join(tmpdir(), 'page-files-'));
+    writePageFiles(folder);
+    const bubble = readFileSync(join(folder, 'selectionbubble.html'), 'utf8');
+    expect(bubble).toMatch(/<body>\s*<div id="root"><\/div>/);
+    expect(bubble).toContain('<script type="module" src="./overlay/bubble/main.tsx"></script>');
+    expect(bubble).not.toContain('<script>');
+    expect(bubble).toContain("img-src 'self' data: blob: https:");
+  });
+
   it('lists every page it writes', () => {
     folder = mkdtempSync(join(tmpdir(), 'page-files-'));
     writePageFiles(folder);

@@ -21,6 +21,7 @@ export const GENERATED_PAGES = [
   'bench.html',
   'correction.html',
   'wordpopup.html',
+  'selectionbubble.html',
 ] as const;
 
 /** Leaves an unchanged page file alone, so a build does not make its sources look newer. */
@@ -53,6 +54,11 @@ export function writePageFiles(rendererRoot: string): void {
   writeIfChanged(
     resolve(rendererRoot, 'bench.html'),
     renderPageShell('bench', { hosts: PAGE_POLICY_HOSTS, entry: './bench/bench-entry.tsx' }),
+  );
+  // The bubble draws only its plaque, on a transparent window, in the system's appearance.
+  writeIfChanged(
+    resolve(rendererRoot, 'selectionbubble.html'),
+    renderPageShell('selectionbubble', { hosts: PAGE_POLICY_HOSTS, entry: './overlay/bubble/main.tsx' }),
   );
   const overlayPages = [
     ['correction', './overlay/correction/correction-entry.tsx'],

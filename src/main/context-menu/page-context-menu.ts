@@ -4,7 +4,8 @@ import type { ContextMenuRequest, MenuItemSpec, ShellPage, ShellPort } from '../
 import { IPC } from '../../shared/ipc';
 import type { VocabAddResult } from '../../shared/ipc';
 import { createLogger } from '../logging/log';
-import { definitionWord, extractVocabPhrase, shortVocabPhrase, translateLabel } from './vocab-phrase';
+import { extractVocabPhrase } from '../../shared/vocab-phrase';
+import { definitionWord, shortVocabPhrase, translateLabel } from './vocab-phrase';
 
 const log = createLogger('context-menu');
 

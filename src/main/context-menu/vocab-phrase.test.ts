@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { definitionWord, extractVocabPhrase, shortVocabPhrase, translateLabel } from './vocab-phrase';
+import { definitionWord, shortVocabPhrase, translateLabel } from './vocab-phrase';
 
 describe('definitionWord', () => {
   it.each([
@@ -11,27 +11,6 @@ describe('definitionWord', () => {
     ['cafe\u0301 au lait', 'cafe'],
   ])('%j defines %j', (selection, word) => {
     expect(definitionWord(selection)).toBe(word);
-  });
-});
-
-describe('extractVocabPhrase', () => {
-  it('keeps combining marks, strips edge punctuation and drops empty words', () => {
-    expect(extractVocabPhrase('  "cafe\u0301,"  -- au\tlait! ')).toBe('cafe\u0301 au lait');
-    expect(extractVocabPhrase('--')).toBe('');
-  });
-
-  it('takes at most 100 words', () => {
-    const words = Array.from({ length: 150 }, (_, i) => `w${i}`);
-    expect(extractVocabPhrase(words.join(' ')).split(' ')).toEqual(words.slice(0, 100));
-  });
-
-  it('cuts a lone long word at 1000 units, never inside a surrogate pair', () => {
-    expect(extractVocabPhrase('a'.repeat(1200))).toHaveLength(1000);
-    expect(extractVocabPhrase(`${'a'.repeat(999)}\u{1F600}bbb`)).toHaveLength(999);
-  });
-
-  it('ends the phrase before a later word that would pass 1000 units', () => {
-    expect(extractVocabPhrase(`${'a'.repeat(990)} ${'b'.repeat(20)}`)).toBe('a'.repeat(990));
   });
 });
 

@@ -50,7 +50,7 @@ describe('contentSecurityPolicy', () => {
   it.each([
     ['settings', ['http://127.0.0.1:*']],
     ['subtitles', []],
-    ['selectionbubble', []],
+    ['selectionbubble', ['http://127.0.0.1:*']],
     ['desktopwidget', []],
   ] as const)('keeps the %s page to its own origin, loopback and the website', (page, loopbackAddress) => {
     const d = directives(contentSecurityPolicy(page, hosts));
@@ -63,6 +63,16 @@ describe('contentSecurityPolicy', () => {
       'https://kestrune.example',
       'https://*.kestrune.example',
     ]);
+  });
+
+  it('lets the selection bubble show images from its own origin, data, blobs and any HTTPS address', () => {
+    expect(directives(contentSecurityPolicy('selectionbubble', hosts))['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https:',
+    ]);
+    expect(directives(contentSecurityPolicy('desktopwidget', hosts))['img-src']).toBeUndefined();
   });
 });
 

@@ -63,6 +63,14 @@ export function contentSecurityPolicy(page: WindowPage, hosts: PolicyHosts): str
       '; ',
     );
   }
+  // The bubble's host talks to the local API base, and account pictures may come from anywhere.
+  if (page === 'selectionbubble') {
+    return [
+      `default-src ${OWN}`,
+      `connect-src 'self' ${LOOPBACK_NAME} http://127.0.0.1:* ${website}`,
+      "img-src 'self' data: blob: https:",
+    ].join('; ');
+  }
   // The bench page runs the speech engines as the main page does: same model hosts and workers.
   if (page !== 'index' && page !== 'bench') {
     return [`default-src ${OWN}`, `connect-src 'self' ${LOOPBACK_NAME} ${website}`].join('; ');

@@ -62,3 +62,24 @@ export {
   type ButtonPlacement,
   type ButtonSize,
 } from './context-button';
+export { readJson, writeJson } from './json-storage';
+export {
+  DesktopTranslationPrefs,
+  EMPTY_REWRITE,
+  EMPTY_TARGET,
+  EXPLANATION_CACHE_KEY,
+  INTERFACE_CACHE_KEY,
+  REWRITE_CACHE_KEY,
+  TARGET_CACHE_KEY,
+  readCachedRewrite,
+  readCachedSnapshot,
+  recentSnapshot,
+  useRecent,
+} from './desktop-translation-prefs';
+export {
+  rewriteState,
+  supportedRecent,
+  targetState,
+  type LanguagePickerState,
+} from './language-picker-state';
+export { widgetSettings, type WidgetSettings } from './widget-settings';

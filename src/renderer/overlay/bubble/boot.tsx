@@ -1,0 +1,15 @@
+// Starts the selection bubble page: its locale first, then the plaque, only with a root and the bridge.
+import { createRoot } from 'react-dom/client';
+import { findPageBridge } from '../../../bridges/page-bridge';
+import { initialWidgetLocale, setLocale } from '../shared/widget-locale';
+import { SelectionBubble } from './SelectionBubble';
+
+/** Whether the page mounted: a plain browser tab without the bridge shows nothing. */
+export function startSelectionBubblePage(scope: object = globalThis): boolean {
+  setLocale(initialWidgetLocale());
+  const root = document.getElementById('root');
+  const bridge = findPageBridge('selectionbubble', scope);
+  if (!root || !bridge) return false;
+  createRoot(root).render(<SelectionBubble bridge={bridge} />);
+  return true;
+}

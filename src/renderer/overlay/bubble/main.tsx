@@ -1,0 +1,4 @@
+import '../shared/overlay.css';
+import { startSelectionBubblePage } from './boot';
+
+startSelectionBubblePage();

@@ -1,0 +1,95 @@
+// The desktop widget's core: geometry and drag, state and requests, the in-widget selection.
+export {
+  COLLAPSED_HEIGHT,
+  COLLAPSED_RESIZE_EDGES,
+  DEFAULT_HEIGHT,
+  DEFAULT_WIDTH,
+  MIN_HEIGHT,
+  MIN_WIDTH,
+  RESIZE_EDGES,
+  VIEWPORT_MARGIN,
+  clampGeometry,
+  currentViewport,
+  defaultGeometry,
+  drawnGeometry,
+  initialGeometry,
+  isWidgetGeometry,
+  resizeGeometry,
+  viewportHeight,
+  viewportWidth,
+  type ResizeEdge,
+  type Viewport,
+  type WidgetGeometry,
+} from './geometry';
+export { ResizeHandles, handleBox, visibleEdges, type ResizeHandlesProps } from './resize-handles';
+export { useWidgetGeometry, type WidgetGeometryState } from './use-widget-geometry';
+export { useWidgetFrame, type WidgetFrameSource } from './widget-frame';
+export type {
+  AuthStatus,
+  LanguagePickerState,
+  PageContext,
+  VocabState,
+  WidgetCoreHost,
+  WidgetSettingsRecord,
+  WidgetUiPrefs,
+} from './widget-core-host';
+export { EMPTY_VOCAB_STATE } from './widget-core-host';
+export {
+  useWidget,
+  type AnalyticsMode,
+  type PageSelection,
+  type PlaqueResult,
+  type SettingsMenu,
+  type WidgetCore,
+  type WidgetInputs,
+  type WidgetState,
+  type WidgetStatePatch,
+} from './use-widget';
+export {
+  DEBOUNCE_MS,
+  EMPTY_ASYNC,
+  MAX_INPUT_LENGTH,
+  TONES,
+  clipInput,
+  explanationKey,
+  hasAnalyzableContext,
+  newRequestId,
+  pageContextOf,
+  readResult,
+  rewriteKey,
+  translationKey,
+  type AsyncResult,
+  type AsyncStatus,
+  type ReadResult,
+  type WidgetTab,
+  type WidgetTone,
+} from './widget-requests';
+export {
+  collapseWhiteSpace,
+  isSameWidgetSelection,
+  readDomSelection,
+  readTextareaSelection,
+  readWidgetSelection,
+  type FoundSelection,
+  type SelectionClip,
+  type WidgetSelection,
+} from './widget-selection';
+export {
+  PLAQUE_PATH,
+  PLAQUE_SIZE,
+  VIEWPORT_MARGIN as PLAQUE_VIEWPORT_MARGIN,
+  WidgetSelectionAction,
+  placeSelectionAction,
+  type PlaqueStatus,
+  type WidgetSelectionActionProps,
+} from './selection-action';
+export {
+  ACTION_KEY,
+  KIND_BY_CODE,
+  MESSAGE_KEY,
+  WidgetError,
+  errorKind,
+  type WidgetErrorKind,
+  type WidgetErrorProps,
+} from './widget-error';
+export { useVocabState } from './use-vocab-state';
