@@ -144,3 +144,11 @@ export {
   WidgetIconSlot,
   type IconSlotSize,
 } from './widget-icons';
+export type { WidgetOperationsHost, WidgetSettingsChange } from './widget-core-host';
+export {
+  SELECTION_DEBOUNCE_MS,
+  useWidgetOperations,
+  type DictionaryStatus,
+  type WidgetElements,
+  type WidgetOperations,
+} from './use-widget-operations';

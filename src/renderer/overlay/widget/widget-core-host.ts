@@ -76,3 +76,24 @@ export interface WidgetCoreHost {
   loadUiPrefs(): Promise<WidgetUiPrefs>;
   saveUiPrefs(update: Partial<WidgetUiPrefs>): void;
 }
+
+/** A change of the settings screen: one field at a time. */
+export interface WidgetSettingsChange {
+  interfaceLanguage?: string;
+  selectionButton?: boolean;
+}
+
+/** What the widget's operations call beyond the core. */
+export interface WidgetOperationsHost extends WidgetCoreHost {
+  persistTargetLanguage(code: string): Promise<void>;
+  persistRewriteLanguage(code: string | null): Promise<void>;
+  persistExplanationLanguage(code: string): Promise<void>;
+  saveSettings(patch: WidgetSettingsChange): Promise<void>;
+  requestAddToVocabulary(text: string, context?: string): Promise<WidgetResult<boolean>>;
+  requestRemoveFromVocabulary(text: string): Promise<WidgetResult<boolean>>;
+  requestSignOut(): Promise<boolean>;
+  openAccount(): void;
+  openVocabulary(): void;
+  openTranscribe(): void;
+  openFeedback(): void;
+}
