@@ -129,21 +129,29 @@ describe('plaque states', () => {
     expect(clip).toMatch(/^kestrune-selection-plaque-[A-Za-z0-9_-]+$/);
   });
 
-  it('adds on a click, and from the error line with "Try again", without moving focus or the selection', async () => {
+  it('adds on a click, and from the error line with "Try again", leaving focus and selection alone', async () => {
     await page.evaluate(() => {
-      const text = document.querySelector('[data-a11y="kestrune-widget-output"]')!.firstChild!;
-      getSelection()!.setBaseAndExtent(text, 4, text, 9);
       widgetProbe.adds = 0;
+      const field = document.querySelector('[data-a11y="kestrune-widget-input"]') as HTMLTextAreaElement;
+      field.focus();
+      field.setSelectionRange(2, 7);
     });
     await showPlaque({ bounds: SELECTION, area: WIDGET_AREA, status: 'error', errorCode: 'offline' });
     await button().click();
     await el('kestrune-widget-selection-dictionary-error').getByRole('button', { name: 'Try again' }).click();
-    const after = await page.evaluate(() => [
-      widgetProbe.adds,
-      getSelection()!.toString(),
-      document.activeElement?.tagName,
-    ]);
-    expect(after).toEqual([2, 'quick', 'BODY']);
+    const inField = await page.evaluate(() => {
+      const field = document.activeElement as HTMLTextAreaElement;
+      return [widgetProbe.adds, field.dataset.a11y, field.selectionStart, field.selectionEnd];
+    });
+    expect(inField).toEqual([2, 'kestrune-widget-input', 2, 7]);
+
+    await page.evaluate(() => {
+      (document.activeElement as HTMLElement).blur();
+      const text = document.querySelector('[data-a11y="kestrune-widget-output"]')!.firstChild!;
+      getSelection()!.setBaseAndExtent(text, 4, text, 9);
+    });
+    await button().click();
+    expect(await page.evaluate(() => [widgetProbe.adds, getSelection()!.toString()])).toEqual([3, 'quick']);
   });
 
   it('signs in from an expired session on the plaque', async () => {

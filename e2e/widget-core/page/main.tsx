@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ButtonArea, SelectionBounds } from '../../../src/renderer/overlay/shared';
+import { WidgetHostContext, type DesktopWidgetHost } from '../../../src/renderer/overlay/host';
 import * as widget from '../../../src/renderer/overlay/widget';
 import { WidgetError, WidgetSelectionAction, type PlaqueStatus } from '../../../src/renderer/overlay/widget';
 
@@ -30,11 +31,12 @@ const widgetProbe = {
 export type WidgetProbe = typeof widgetProbe;
 Object.assign(window, { widgetProbe });
 
+// Only the sign-in of the error lines reaches the host here.
 const host = {
   requestAuth: async () => {
     widgetProbe.signIns += 1;
   },
-};
+} as Partial<DesktopWidgetHost> as DesktopWidgetHost;
 
 export const PANEL = { left: 100, top: 40, width: 420, height: 400 };
 const ERROR_CODES = ['auth_expired', 'offline', 'unknown'];
@@ -95,16 +97,17 @@ function Panel() {
               code={code}
               a11y={`fixture-error-${code}`}
               onRetry={() => (widgetProbe.retries += 1)}
-              host={host}
             />
           ))}
         </div>
       )}
-      {scene.plaque && (
-        <WidgetSelectionAction {...scene.plaque} onAdd={() => (widgetProbe.adds += 1)} host={host} />
-      )}
+      {scene.plaque && <WidgetSelectionAction {...scene.plaque} onAdd={() => (widgetProbe.adds += 1)} />}
     </div>
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Panel />);
+createRoot(document.getElementById('root')!).render(
+  <WidgetHostContext.Provider value={host}>
+    <Panel />
+  </WidgetHostContext.Provider>,
+);

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { WidgetProfile } from '../../../src/shared/ipc';
+import { WidgetHostContext, type DesktopWidgetHost } from '../../../src/renderer/overlay/host';
 import { SORTED_TRANSLATION_LANGUAGES } from '../../../src/renderer/shared/languages';
 import { getLocale, setLocale, widgetSettings, type WidgetTheme } from '../../../src/renderer/overlay/shared';
 import {
@@ -18,7 +19,6 @@ import {
   type DropdownAlign,
   type LanguagePickerState,
   type WidgetInputs,
-  type WidgetOperationsHost,
 } from '../../../src/renderer/overlay/widget';
 
 export interface PlacementScene {
@@ -58,9 +58,10 @@ const pickerOf = (language: string | null, recent: string[]): LanguagePickerStat
   recent,
 });
 
-function makeHost(scene: MenusScene): WidgetOperationsHost {
+function makeHost(scene: MenusScene): DesktopWidgetHost {
   const none = () => () => {};
   return {
+    ready: Promise.resolve(),
     requestTranslation: async () => ({ data: 'Hallo' }),
     requestRewrite: async () => ({ data: 'Hello there' }),
     requestPageExplanation: async () => ({ data: '' }),
@@ -106,6 +107,7 @@ function makeHost(scene: MenusScene): WidgetOperationsHost {
     persistExplanationLanguage: async () => {},
     requestAddToVocabulary: async () => ({ data: true }),
     requestRemoveFromVocabulary: async () => ({ data: true }),
+    openDashboard: () => probe.opened.push('dashboard'),
     openAccount: () => probe.opened.push('account'),
     openVocabulary: () => probe.opened.push('vocabulary'),
     openTranscribe: () => probe.opened.push('transcribe'),
@@ -143,13 +145,29 @@ const chip: React.CSSProperties = {
 
 function Widget({ scene, themeTarget }: { scene: MenusScene; themeTarget: (theme: WidgetTheme) => void }) {
   const [host] = useState(() => makeHost(scene));
+  return (
+    <WidgetHostContext.Provider value={host}>
+      <WidgetPanel scene={scene} host={host} themeTarget={themeTarget} />
+    </WidgetHostContext.Provider>
+  );
+}
+
+function WidgetPanel({
+  scene,
+  host,
+  themeTarget,
+}: {
+  scene: MenusScene;
+  host: DesktopWidgetHost;
+  themeTarget: (theme: WidgetTheme) => void;
+}) {
   const [widgetInputs] = useState(() => ({ ...inputs, initialTab: scene.tab }));
-  const core = useWidget(widgetInputs, host);
+  const core = useWidget(widgetInputs);
   const widget = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLTextAreaElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const elements = useRef({ widget, input, body }).current;
-  const ops = useWidgetOperations(core, host, widgetInputs, elements);
+  const ops = useWidgetOperations(core, widgetInputs, elements);
   const menuButton = useRef<HTMLButtonElement>(null);
   const languageChip = useRef<HTMLButtonElement>(null);
   const toneChip = useRef<HTMLButtonElement>(null);
@@ -202,7 +220,7 @@ function Widget({ scene, themeTarget }: { scene: MenusScene; themeTarget: (theme
       {state.settingsOpen ? (
         <div style={{ flex: 1, minHeight: 0, marginTop: 8 }}>
           <WidgetSettingsScreen
-            settings={state.widgetSettings as never}
+            settings={state.widgetSettings}
             explanation={state.explanationLanguage}
             onChange={ops.changeSettings}
             onSelectExplanationLanguage={ops.selectExplanationLanguage}

@@ -1,14 +1,9 @@
 // The widget's rectangle inside its viewport: the default place, the resize rule per edge
 // and the clamp that keeps it on screen. Pure: every function takes the viewport it works in.
 import type { WidgetFrame } from '../../../shared/ipc';
+import type { WidgetGeometry } from '../host';
 
-/** CSS pixels from the viewport's top-left corner; width and height are the expanded size. */
-export interface WidgetGeometry {
-  top: number;
-  left: number;
-  width: number;
-  height: number;
-}
+export type { WidgetGeometry };
 
 export interface Viewport {
   width: number;

@@ -21,7 +21,14 @@ export {
   type Viewport,
   type WidgetGeometry,
 } from './geometry';
-export { ResizeHandles, handleBox, visibleEdges, type ResizeHandlesProps } from './resize-handles';
+export {
+  ResizeHandles,
+  collapseLabelKey,
+  handleBox,
+  headerDragStyle,
+  visibleEdges,
+  type ResizeHandlesProps,
+} from './resize-handles';
 export { useWidgetGeometry, type WidgetGeometryState } from './use-widget-geometry';
 export { useWidgetFrame, type WidgetFrameSource } from './widget-frame';
 export type {
@@ -30,7 +37,7 @@ export type {
   PageContext,
   VocabState,
   WidgetCoreHost,
-  WidgetSettingsRecord,
+  WidgetSettings,
   WidgetUiPrefs,
 } from './widget-core-host';
 export { EMPTY_VOCAB_STATE } from './widget-core-host';
@@ -144,7 +151,7 @@ export {
   WidgetIconSlot,
   type IconSlotSize,
 } from './widget-icons';
-export type { WidgetOperationsHost, WidgetSettingsChange } from './widget-core-host';
+export type { WidgetSettingsChange } from './widget-core-host';
 export {
   SELECTION_DEBOUNCE_MS,
   useWidgetOperations,

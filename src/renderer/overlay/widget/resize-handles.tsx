@@ -81,3 +81,13 @@ export function ResizeHandles({ collapsed, onResizeStart }: ResizeHandlesProps) 
     </>
   );
 }
+
+/** The header is the drag handle: an open hand, a grabbing one while dragged, and no text selection. */
+export function headerDragStyle(dragging: boolean): CSSProperties {
+  return { cursor: dragging ? 'grabbing' : 'grab', userSelect: 'none', touchAction: 'none' };
+}
+
+/** The collapse button's accessible label key. */
+export function collapseLabelKey(collapsed: boolean): 'widgetExpand' | 'widgetCollapse' {
+  return collapsed ? 'widgetExpand' : 'widgetCollapse';
+}

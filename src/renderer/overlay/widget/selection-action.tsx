@@ -12,7 +12,6 @@ import {
   type SelectionBounds,
 } from '../shared';
 import { WidgetError } from './widget-error';
-import type { WidgetCoreHost } from './widget-core-host';
 import './widget-core.css';
 
 export const PLAQUE_SIZE = 40;
@@ -39,7 +38,6 @@ export interface WidgetSelectionActionProps {
   status: PlaqueStatus;
   errorCode?: string | null;
   onAdd(): void;
-  host: Pick<WidgetCoreHost, 'requestAuth'>;
 }
 
 const SIZE: ButtonSize = { width: PLAQUE_SIZE, height: PLAQUE_SIZE };
@@ -50,13 +48,15 @@ export function WidgetSelectionAction({
   status,
   errorCode,
   onAdd,
-  host,
 }: WidgetSelectionActionProps) {
   const clipId = `kestrune-selection-plaque-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [placement, setPlacement] = useState<ButtonPlacement | null>(null);
   // Placed before the first paint, and again whenever what it depends on changes.
   useLayoutEffect(() => {
-    setPlacement(placeSelectionAction(bounds, SIZE, area));
+    const next = placeSelectionAction(bounds, SIZE, area);
+    setPlacement((previous) =>
+      previous && previous.top === next.top && previous.left === next.left ? previous : next,
+    );
   }, [bounds, area, status]);
 
   const added = status === 'added';
@@ -112,12 +112,7 @@ export function WidgetSelectionAction({
         </span>
       </button>
       {status === 'error' && (
-        <WidgetError
-          code={errorCode}
-          onRetry={onAdd}
-          a11y="kestrune-widget-selection-dictionary-error"
-          host={host}
-        />
+        <WidgetError code={errorCode} onRetry={onAdd} a11y="kestrune-widget-selection-dictionary-error" />
       )}
     </div>
   );

@@ -1,11 +1,10 @@
 // Whether a text is in the user's vocabulary, asked again at every vocabulary change.
 import { useCallback, useEffect, useState } from 'react';
+import { useWidgetHost } from '../host';
 import { EMPTY_VOCAB_STATE, type VocabState, type WidgetCoreHost } from './widget-core-host';
 
-export function useVocabState(
-  host: Pick<WidgetCoreHost, 'requestVocabState' | 'subscribeToVocabChanges'>,
-  text: string,
-): [VocabState, () => void] {
+export function useVocabState(text: string): [VocabState, () => void] {
+  const host: Pick<WidgetCoreHost, 'requestVocabState' | 'subscribeToVocabChanges'> = useWidgetHost();
   const [state, setState] = useState<VocabState>(EMPTY_VOCAB_STATE);
   const [counter, setCounter] = useState(0);
   const refresh = useCallback(() => setCounter((count) => count + 1), []);

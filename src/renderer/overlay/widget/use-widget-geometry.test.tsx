@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WidgetFrame } from '../../../shared/ipc';
 import { drawnGeometry, type WidgetGeometry } from './geometry';
-import { ResizeHandles } from './resize-handles';
+import { ResizeHandles, handleBox } from './resize-handles';
 import { useWidgetGeometry } from './use-widget-geometry';
 import type { WidgetUiPrefs } from './widget-core-host';
 
@@ -210,5 +210,51 @@ describe('useWidgetGeometry', () => {
     release();
     vi.runAllTimers();
     expect(host.saveUiPrefs).not.toHaveBeenCalled();
+  });
+});
+
+describe('a work area known only after loading', () => {
+  it('places the widget from the stored rectangle, not from a clamp to the small window', async () => {
+    // The window is widget-sized before its frame arrives.
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 436 });
+    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 666 });
+    const host = fakeHost({ geometry: { top: 100, left: 700, width: 500, height: 500 } });
+    const view = render(<Widget host={host} />);
+    await act(async () => {});
+    expect(shown.geometry).toEqual({ top: 100, left: 20, width: 396, height: 500 });
+    const frame = { width: 1440, height: 875, offsetX: 692, offsetY: 92 };
+    view.rerender(<Widget host={host} frame={frame} />);
+    expect(shown.geometry).toEqual({ top: 100, left: 700, width: 500, height: 500 });
+    expect(host.saveUiPrefs).not.toHaveBeenCalled();
+  });
+});
+
+describe('handles', () => {
+  it.each([
+    ['n', { top: -4, left: 14, right: 14, height: 10 }],
+    ['s', { bottom: -4, left: 14, right: 14, height: 10 }],
+    ['w', { left: -4, top: 14, bottom: 14, width: 10 }],
+    ['e', { right: -4, top: 14, bottom: 14, width: 10 }],
+    ['nw', { top: -4, left: -4, width: 18, height: 18 }],
+    ['se', { bottom: -4, right: -4, width: 18, height: 18 }],
+  ] as const)('"%s" lies over the border', (edge, box) => {
+    expect(handleBox(edge)).toEqual(box);
+  });
+
+  it('carry their pointers', async () => {
+    await mount();
+    const cursors = [...document.querySelectorAll<HTMLElement>('[data-a11y^="kestrune-widget-resize-"]')].map(
+      (node) => `${node.dataset.a11y!.slice('kestrune-widget-resize-'.length)} ${node.style.cursor}`,
+    );
+    expect(cursors).toEqual([
+      'n ns-resize',
+      's ns-resize',
+      'w ew-resize',
+      'e ew-resize',
+      'nw nwse-resize',
+      'ne nesw-resize',
+      'sw nesw-resize',
+      'se nwse-resize',
+    ]);
   });
 });

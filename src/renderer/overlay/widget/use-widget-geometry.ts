@@ -57,6 +57,10 @@ export function useWidgetGeometry(
   frameRef.current = frame;
   const endGesture = useRef<(() => void) | null>(null);
 
+  // The stored rectangle, until a gesture replaces it: a work area that becomes known only
+  // after loading places the widget from it rather than from a clamp to the window.
+  const stored = useRef<unknown>(undefined);
+  const framed = useRef(frame !== null);
   const apply = useCallback((next: WidgetGeometry | null) => {
     geometryRef.current = next;
     setGeometry(next);
@@ -69,6 +73,7 @@ export function useWidgetGeometry(
         if (!live) return;
         const prefs: WidgetUiPrefs =
           typeof answer === 'object' && answer !== null ? answer : { collapsed: false };
+        stored.current = prefs.geometry;
         apply(initialGeometry(prefs.geometry, currentViewport(frameRef.current)));
         collapsedRef.current = prefs.collapsed === true;
         setCollapsed(collapsedRef.current);
@@ -90,7 +95,11 @@ export function useWidgetGeometry(
       const current = geometryRef.current;
       if (current) apply(clampGeometry(current, currentViewport(frameRef.current)));
     };
-    reclamp();
+    const firstFrame = frameRef.current !== null && !framed.current;
+    framed.current = frameRef.current !== null;
+    if (firstFrame && geometryRef.current)
+      apply(initialGeometry(stored.current, currentViewport(frameRef.current)));
+    else reclamp();
     window.addEventListener('resize', reclamp);
     return () => window.removeEventListener('resize', reclamp);
   }, [frame?.width, frame?.height, apply]);
@@ -126,8 +135,10 @@ export function useWidgetGeometry(
         if (frameId !== null) flush();
         stop();
         onEnd?.();
-        const stored = geometryRef.current;
-        if (stored) host.saveUiPrefs({ geometry: stored });
+        const final = geometryRef.current;
+        if (!final) return;
+        stored.current = final;
+        host.saveUiPrefs({ geometry: final });
       };
       view.addEventListener('pointermove', onMove);
       view.addEventListener('pointerup', onUp);

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WidgetHostContext } from '../host';
+import { widgetSettings } from '../shared';
 import { createFakeWidgetHost, picker, type FakeWidgetHost } from './testing/fake-widget-host';
 import { useWidget, type PageSelection, type WidgetCore, type WidgetInputs } from './use-widget';
 import { DEBOUNCE_MS, EMPTY_ASYNC } from './widget-requests';
@@ -29,9 +31,17 @@ function inputs(overrides: Partial<WidgetInputs> = {}): WidgetInputs {
   };
 }
 
-function Probe({ host, widgetInputs }: { host: FakeWidgetHost; widgetInputs: WidgetInputs }) {
-  core = useWidget(widgetInputs, host);
+function Core({ widgetInputs }: { widgetInputs: WidgetInputs }) {
+  core = useWidget(widgetInputs);
   return null;
+}
+
+function Probe({ host, widgetInputs }: { host: FakeWidgetHost; widgetInputs: WidgetInputs }) {
+  return (
+    <WidgetHostContext.Provider value={host}>
+      <Core widgetInputs={widgetInputs} />
+    </WidgetHostContext.Provider>
+  );
 }
 
 /** Lets answers, renders and the effects' zero-delay timers run. */
@@ -307,8 +317,8 @@ describe('languages and loading', () => {
     expect(core.signedOut).toBe(true);
     act$(() => host.push.rewrite(picker('es', ['es'])));
     expect(core.state.rewriteLanguage).toBe('es');
-    act$(() => host.push.settings({ selectionButton: false }));
-    expect(core.state.widgetSettings).toEqual({ selectionButton: false });
+    act$(() => host.push.settings({ ...widgetSettings(null, []), selectionButton: false }));
+    expect(core.state.widgetSettings?.selectionButton).toBe(false);
   });
 
   it('asks for the profile once per token change while signed in', async () => {
@@ -331,9 +341,9 @@ describe('languages and loading', () => {
     const { host } = await mount();
     act$(() => core.update({ settingsOpen: true }));
     await tick();
-    host.settle('loadSettings', { selectionButton: true });
+    host.settle('loadSettings', { ...widgetSettings(null, []), selectionButton: true });
     await tick();
-    expect(core.state.widgetSettings).toEqual({ selectionButton: true });
+    expect(core.state.widgetSettings?.selectionButton).toBe(true);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   type ResolvedWidgetTheme,
   type WidgetTheme,
 } from '../shared';
+import { useWidgetHost } from '../host';
 import { useWidgetGeometry, type WidgetGeometryState } from './use-widget-geometry';
 import type { WidgetSelection } from './widget-selection';
 import {
@@ -29,12 +30,7 @@ import {
   type WidgetTab,
   type WidgetTone,
 } from './widget-requests';
-import type {
-  AuthStatus,
-  LanguagePickerState,
-  WidgetCoreHost,
-  WidgetSettingsRecord,
-} from './widget-core-host';
+import type { AuthStatus, LanguagePickerState, WidgetCoreHost, WidgetSettings } from './widget-core-host';
 
 export type AnalyticsMode = 'text_input' | 'static_text' | 'empty';
 
@@ -75,7 +71,7 @@ export interface WidgetState {
   explanationLanguage: LanguagePickerState;
   settingsOpen: boolean;
   settingsMenu: SettingsMenu;
-  widgetSettings: WidgetSettingsRecord | null;
+  widgetSettings: WidgetSettings | null;
   languageMenuOpen: boolean;
   toneMenuOpen: boolean;
   accountMenuOpen: boolean;
@@ -210,11 +206,9 @@ const explanationPatch = (state: unknown): Partial<WidgetState> => {
   return { explanationLanguage: { ...picker, language: picker.language ?? '' } };
 };
 
-export function useWidget(
-  inputs: WidgetInputs,
-  host: WidgetCoreHost,
-  frame: WidgetFrame | null = null,
-): WidgetCore {
+/** One widget session's core; the host is the page's, from `WidgetHostContext`. */
+export function useWidget(inputs: WidgetInputs, frame: WidgetFrame | null = null): WidgetCore {
+  const host: WidgetCoreHost = useWidgetHost();
   const [state, setState] = useState(() => startState(inputs));
   const live = useRef(true);
   const update = useCallback((patch: WidgetStatePatch) => {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isSameWidgetSelection, type WidgetSelection } from './widget-selection';
 import { WidgetError, errorKind } from './widget-error';
 import { useVocabState } from './use-vocab-state';
+import { WidgetHostContext } from '../host';
 import { createFakeWidgetHost } from './testing/fake-widget-host';
 import type { VocabState } from './widget-core-host';
 
@@ -20,16 +21,18 @@ describe('WidgetError', () => {
     ['teapot', 'generic', 'Something went wrong, try again later', 'Try again'],
     ['constructor', 'generic', 'Something went wrong, try again later', 'Try again'],
   ])('shows %s as %s', (code, kind, message, action) => {
-    const host = { requestAuth: vi.fn(async () => {}) };
+    const host = createFakeWidgetHost();
     const onRetry = vi.fn();
     const view = render(
-      <WidgetError code={code} onRetry={onRetry} a11y="kestrune-widget-output-error" host={host} />,
+      <WidgetHostContext.Provider value={host}>
+        <WidgetError code={code} onRetry={onRetry} a11y="kestrune-widget-output-error" />
+      </WidgetHostContext.Provider>,
     );
     const line = view.container.querySelector('[data-a11y="kestrune-widget-output-error"]')!;
     expect(line.getAttribute('data-error-kind')).toBe(kind);
     expect(line.textContent).toBe(message + action);
     act(() => line.querySelector('button')!.click());
-    expect(host.requestAuth).toHaveBeenCalledTimes(kind === 'auth' ? 1 : 0);
+    expect(host.callsOf('requestAuth')).toHaveLength(kind === 'auth' ? 1 : 0);
     expect(onRetry).toHaveBeenCalledTimes(kind === 'auth' ? 0 : 1);
   });
 
@@ -56,9 +59,16 @@ describe('isSameWidgetSelection', () => {
 
 describe('useVocabState', () => {
   let shown: VocabState;
-  function Probe({ host, text }: { host: ReturnType<typeof createFakeWidgetHost>; text: string }) {
-    [shown] = useVocabState(host, text);
+  function State({ text }: { text: string }) {
+    [shown] = useVocabState(text);
     return null;
+  }
+  function Probe({ host, text }: { host: ReturnType<typeof createFakeWidgetHost>; text: string }) {
+    return (
+      <WidgetHostContext.Provider value={host}>
+        <State text={text} />
+      </WidgetHostContext.Provider>
+    );
   }
   const found = (word: string): VocabState => ({
     word,

@@ -1,5 +1,6 @@
 // The line every failed widget request shows: what went wrong, and the one action that helps.
 import { t, type WidgetMessageKey } from '../shared';
+import { useWidgetHost } from '../host';
 import type { WidgetCoreHost } from './widget-core-host';
 import './widget-core.css';
 
@@ -34,10 +35,10 @@ export interface WidgetErrorProps {
   code?: string | null;
   onRetry(): void;
   a11y: string;
-  host: Pick<WidgetCoreHost, 'requestAuth'>;
 }
 
-export function WidgetError({ code, onRetry, a11y, host }: WidgetErrorProps) {
+export function WidgetError({ code, onRetry, a11y }: WidgetErrorProps) {
+  const host: Pick<WidgetCoreHost, 'requestAuth'> = useWidgetHost();
   const kind = errorKind(code);
   const act = () => {
     if (kind === 'auth') void host.requestAuth().catch(() => {});

@@ -1,42 +1,48 @@
 // A widget host for tests: every request waits until the test settles it, every
 // subscription can be pushed to, and every analytics event is recorded.
 import { SORTED_TRANSLATION_LANGUAGES } from '../../../shared/languages';
+import type { DesktopWidgetHost } from '../../host';
 import type {
   AuthStatus,
   LanguagePickerState,
   PageContext,
   VocabState,
-  WidgetCoreHost,
-  WidgetSettingsRecord,
+  WidgetSettings,
   WidgetUiPrefs,
 } from '../widget-core-host';
+
+type HostMember = keyof DesktopWidgetHost;
 
 type Listener<T> = (value: T) => void;
 
 export interface PendingCall {
-  name: keyof WidgetCoreHost;
+  name: HostMember;
   args: unknown[];
   settled: boolean;
   resolve(value: unknown): void;
   reject(error: unknown): void;
 }
 
-export interface FakeWidgetHost extends WidgetCoreHost {
+export interface FakeWidgetHost extends DesktopWidgetHost {
+  /** Links opened, by name. */
+  opened: string[];
   calls: PendingCall[];
   events: { name: string; properties: Record<string, unknown> }[];
   saved: Partial<WidgetUiPrefs>[];
+  /** What `loadUiPrefs` answers. */
+  uiPrefs: WidgetUiPrefs;
   context: PageContext;
   /** Calls of `name` in order, settled or not. */
-  callsOf(name: keyof WidgetCoreHost): PendingCall[];
+  callsOf(name: HostMember): PendingCall[];
   /** Settles the oldest unsettled call of `name`; throws when there is none. */
-  settle(name: keyof WidgetCoreHost, value: unknown): void;
-  fail(name: keyof WidgetCoreHost, error?: unknown): void;
+  settle(name: HostMember, value: unknown): void;
+  fail(name: HostMember, error?: unknown): void;
   push: {
     target: (state: LanguagePickerState) => void;
     rewrite: (state: LanguagePickerState) => void;
     explanation: (state: LanguagePickerState) => void;
     auth: (status: AuthStatus) => void;
-    settings: (settings: WidgetSettingsRecord) => void;
+    settings: (settings: WidgetSettings) => void;
     vocab: () => void;
   };
   listenerCount(): number;
@@ -53,11 +59,11 @@ export function createFakeWidgetHost(): FakeWidgetHost {
     rewrite: new Set<Listener<LanguagePickerState>>(),
     explanation: new Set<Listener<LanguagePickerState>>(),
     auth: new Set<Listener<AuthStatus>>(),
-    settings: new Set<Listener<WidgetSettingsRecord>>(),
+    settings: new Set<Listener<WidgetSettings>>(),
     vocab: new Set<() => void>(),
   };
   const wait =
-    (name: keyof WidgetCoreHost) =>
+    (name: HostMember) =>
     (...args: unknown[]): Promise<never> =>
       new Promise((resolve, reject) => {
         const call: PendingCall = {
@@ -81,7 +87,7 @@ export function createFakeWidgetHost(): FakeWidgetHost {
       set.add(listener);
       return () => set.delete(listener);
     };
-  const oldest = (name: keyof WidgetCoreHost) => {
+  const oldest = (name: HostMember) => {
     const call = calls.find((c) => c.name === name && !c.settled);
     if (!call) throw new Error(`no unsettled ${name}`);
     return call;
@@ -92,7 +98,9 @@ export function createFakeWidgetHost(): FakeWidgetHost {
       for (const listener of [...set]) listener(value);
     };
   const host: FakeWidgetHost = {
+    ready: Promise.resolve(),
     calls,
+    opened: [],
     events: [],
     saved: [],
     context: { line: 'A line on the page', neighbors: [] },
@@ -116,9 +124,22 @@ export function createFakeWidgetHost(): FakeWidgetHost {
     requestAuthStatus: wait('requestAuthStatus'),
     subscribeToAuthStatus: subscribe(sets.auth),
     requestAuth: wait('requestAuth'),
+    persistTargetLanguage: wait('persistTargetLanguage'),
+    persistRewriteLanguage: wait('persistRewriteLanguage'),
+    persistExplanationLanguage: wait('persistExplanationLanguage'),
+    saveSettings: wait('saveSettings'),
+    requestAddToVocabulary: wait('requestAddToVocabulary'),
+    requestRemoveFromVocabulary: wait('requestRemoveFromVocabulary'),
+    requestSignOut: wait('requestSignOut'),
+    openDashboard: () => host.opened.push('dashboard'),
+    openAccount: () => host.opened.push('account'),
+    openVocabulary: () => host.opened.push('vocabulary'),
+    openTranscribe: () => host.opened.push('transcribe'),
+    openFeedback: () => host.opened.push('feedback'),
     requestUserProfile: wait('requestUserProfile'),
     track: (name, properties = {}) => host.events.push({ name, properties }),
-    loadUiPrefs: async () => ({ collapsed: false }),
+    uiPrefs: { collapsed: false },
+    loadUiPrefs: async () => host.uiPrefs,
     saveUiPrefs: (update) => host.saved.push(update),
     callsOf: (name) => calls.filter((call) => call.name === name),
     settle: (name, value) => oldest(name).resolve(value),
