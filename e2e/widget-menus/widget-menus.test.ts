@@ -196,6 +196,51 @@ describe('presses and Escape on the real widget', () => {
   });
 });
 
+describe('the in-widget selection', () => {
+  const plaque = () => el('kestrune-widget-selection-action');
+  const selectWords = async () => {
+    const box = (await el('fixture-text').boundingBox())!;
+    await page.mouse.move(box.x + 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + box.height / 2, { steps: 4 });
+    return box;
+  };
+
+  it('hides the plaque during a press and shows it again after the release', async () => {
+    await scene();
+    const box = await selectWords();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await plaque().count()).toBe(0);
+    await page.mouse.up();
+    await plaque().waitFor();
+    const text = await page.evaluate(() => getSelection()?.toString() ?? '');
+    expect(text.length).toBeGreaterThan(3);
+
+    // A press inside the widget hides it again until the release.
+    await page.mouse.move(box.x + 60, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => plaque().count()).toBe(0);
+    await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 3 });
+    await page.mouse.up();
+    await plaque().waitFor();
+  });
+
+  it('reads nothing while a menu is open and again once it closes', async () => {
+    await scene();
+    await selectWords();
+    await page.mouse.up();
+    await plaque().waitFor();
+    await el('kestrune-widget-tone').click();
+    await expect.poll(() => plaque().count()).toBe(0);
+    await page.keyboard.press('Escape');
+    expect(await plaque().count()).toBe(0);
+    // The key's release reads the selection that remains.
+    expect(await page.evaluate(() => getSelection()?.toString().length ?? 0)).toBeGreaterThan(3);
+    await page.keyboard.press('Shift');
+    await plaque().waitFor();
+  });
+});
+
 describe('language menu', () => {
   it('searches by native name and code, keeps Auto for "au" on Rewrite, and says when nothing matches', async () => {
     await scene({ tab: 'rewrite', recent: ['fr', 'xx', 'de'] });

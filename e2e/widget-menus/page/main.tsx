@@ -13,6 +13,7 @@ import {
   WidgetDropdown,
   WidgetLanguageMenu,
   WidgetMenu,
+  WidgetSelectionAction,
   WidgetSettingsScreen,
   useWidget,
   useWidgetOperations,
@@ -274,8 +275,18 @@ function WidgetPanel({
             }}
           />
           <p data-a11y="kestrune-widget-output">{core.shownOutput.value}</p>
+          <p data-a11y="fixture-text">The quick brown fox jumps over the lazy dog.</p>
         </div>
       )}
+      {state.widgetSelection ? (
+        <WidgetSelectionAction
+          bounds={state.widgetSelection.bounds}
+          area={state.widgetSelection.area}
+          status={ops.plaqueStatus}
+          errorCode={state.plaqueResult?.status === 'error' ? state.plaqueResult.code : null}
+          onAdd={ops.addSelectionToVocabulary}
+        />
+      ) : null}
       {state.accountMenuOpen ? (
         <WidgetMenu
           anchorRef={menuButton}
