@@ -33,3 +33,6 @@ export type WidgetCoreHost = Pick<
   | 'loadUiPrefs'
   | 'saveUiPrefs'
 >;
+
+/** A change of the settings screen: one field at a time. */
+export type { WidgetSettingsPatch as WidgetSettingsChange } from '../host';
