@@ -20,7 +20,7 @@ describe('useAppTranslations', () => {
     render(createElement(Probe));
     expect(screen.getByTestId('probe').textContent).toBe('en:Settings');
     act(() => setAppLocale('de'));
-    expect(screen.getByTestId('probe').textContent).toBe('de:Settings');
+    expect(screen.getByTestId('probe').textContent).toBe('de:Einstellungen');
     act(() => {
       localStorage.removeItem(LOCALE_STORAGE_KEY);
       window.dispatchEvent(new StorageEvent('storage', { key: null }));

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAnalyticsSink } from '../../shared/analytics';
+import { plural, setAppLocale, type AppLocale } from '../../shared/locale';
 import { installFakeMatchMedia, type FakeMedia } from '../../shared/theme/fake-match-media';
 import { HomeView } from './DesktopHome';
 import { communicationLanguagesOf, useHomeCells, useVocabularyCaption } from './home-data';
@@ -43,6 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  localStorage.clear();
   media.restore();
   setAnalyticsSink(null);
 });
@@ -93,6 +95,62 @@ describe('the vocabulary caption', () => {
     [{ communicationLanguages: ['en', 4, 'de'] }, ['en', 'de']],
   ])('settings %j read as languages %j', (settings, languages) => {
     expect(communicationLanguagesOf(settings)).toEqual(languages);
+  });
+});
+
+describe('the home caption in the interface locale', () => {
+  function Home() {
+    return <HomeView vocabularyCaption={useVocabularyCaption(['en'], false)} cells={[]} />;
+  }
+
+  function captionFor(locale: AppLocale, count: number): string {
+    store.state.words.en = Array.from({ length: count }, (_, index) => word(`w${index}`));
+    setAppLocale(locale);
+    const { container, unmount } = render(<Home />);
+    const caption = container.querySelector('[data-a11y="home-vocabulary-caption"]')?.textContent ?? '';
+    unmount();
+    return caption;
+  }
+
+  it.each([
+    [1, '1 слово на изучении'],
+    [21, '21 слово на изучении'],
+    [101, '101 слово на изучении'],
+    [2, '2 слова на изучении'],
+    [22, '22 слова на изучении'],
+    [104, '104 слова на изучении'],
+    [5, '5 слов на изучении'],
+    [11, '11 слов на изучении'],
+    [12, '12 слов на изучении'],
+    [25, '25 слов на изучении'],
+  ])('Russian with %i words reads %j', (count, caption) => {
+    expect(captionFor('ru', count)).toBe(caption);
+  });
+
+  it.each<[AppLocale, number, string]>([
+    ['id', 1, '1 kata untuk dipelajari'],
+    ['id', 7, '7 kata untuk dipelajari'],
+    ['de', 1, '1 Wort zum Lernen'],
+    ['de', 3, '3 Wörter zum Lernen'],
+    ['es', 1, '1 palabra por aprender'],
+    ['es', 2, '2 palabras por aprender'],
+  ])('%s with %i words reads %j', (locale, count, caption) => {
+    expect(captionFor(locale, count)).toBe(caption);
+  });
+
+  it('picks the Indonesian form other for every count', () => {
+    // Both Indonesian forms read alike, so a probe record shows which one is taken.
+    const probe = { one: 'one', other: 'other' };
+    expect([0, 1, 2, 5, 21, 101].map((count) => plural(probe, count, 'id'))).toEqual(Array(6).fill('other'));
+  });
+
+  it.each<[AppLocale, string]>([
+    ['ru', 'Слов пока нет'],
+    ['es', 'Aún no hay palabras'],
+    ['id', 'Belum ada kata'],
+    ['de', 'Noch keine Wörter'],
+  ])('%s shows its empty text for 0 words', (locale, caption) => {
+    expect(captionFor(locale, 0)).toBe(caption);
   });
 });
 
