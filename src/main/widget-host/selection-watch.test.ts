@@ -8,7 +8,8 @@ import { createFakeShell, type FakeShell, type FakeWindow } from '../../platform
 import type { DesktopPrefsState } from '../../shared/ipc';
 import type { AxSelection } from '../axinput/ax-protocol';
 import { createAxInputClient, type AxInputClient } from '../axinput/axinput-client';
-import { FAKE_AXINPUT, FakeAxHelper, ManualClock } from '../axinput/testing/fake-axinput';
+import { FAKE_AXINPUT, FakeAxHelper } from '../axinput/testing/fake-axinput';
+import { ManualClock } from '../helper-process/testing/manual-clock';
 import { captureLogs } from '../logging/log';
 import { configurePrefs, setPrefs } from '../prefs/desktop-prefs';
 import { hideBubble, insideOwnUi, keepMainWindowBehindOwnUi } from './bubble-window';
