@@ -12,7 +12,6 @@ import { createAxInputClient, type AxInputClient } from '../axinput/axinput-clie
 import { FAKE_AXINPUT, FakeAxHelper } from '../axinput/testing/fake-axinput';
 import { ManualClock } from '../helper-process/testing/manual-clock';
 import { captureLogs } from '../logging/log';
-import { configurePrefs } from '../prefs/desktop-prefs';
 import type { ApiResult } from '../server-api/records';
 import { initDesktopWidget, shutdownDesktopWidget } from './desktop-widget';
 import { focusedContext } from './focused-context';
@@ -20,6 +19,7 @@ import { configureWidgetHost, type WidgetHostAccount } from './host-platform';
 import { hostState, resetHostState } from './host-state';
 import { insideOwnUi } from './bubble-window';
 import { handleSelection } from './selection-watch';
+import { configureTestPrefs, sampleSelection } from './testing/host-fixtures';
 
 const OWN_PID = 4242;
 const trusted = { 'check-permission': [{ reply: { ok: true, data: { trusted: true } } }] };
@@ -39,26 +39,7 @@ let answer: (name: string) => Promise<ApiResult<Record<string, unknown>>>;
 let windowsOpened: string[];
 let mainWindow: FakeWindow | null;
 
-const selection = (change: Partial<AxSelection> = {}): AxSelection => ({
-  event: 'selection',
-  pid: 77,
-  bundleId: 'com.example.notes',
-  gesture: 'select',
-  text: ' hello there ',
-  canCopy: true,
-  x: 600,
-  y: 400,
-  w: 100,
-  h: 20,
-  area: { x: 590, y: 390, w: 140, h: 40 },
-  mx: 650,
-  my: 410,
-  editable: false,
-  appName: 'Notes',
-  windowTitle: 'Draft',
-  context: 'say hello there',
-  ...change,
-});
+const selection = sampleSelection;
 
 function account(): WidgetHostAccount {
   const record =
@@ -115,15 +96,7 @@ beforeEach(() => {
   answer = async () => ({ ok: true, translated: 'hola', corrected: 'fixed', explanation: 'means hi' });
   windowsOpened = [];
   mainWindow = null;
-  configurePrefs({
-    userDataDir: userData,
-    realPlatform: 'darwin',
-    isPackaged: false,
-    env: {},
-    loginItems: { get: () => ({ openAtLogin: false }), set: () => undefined },
-    hasMacHelpers: () => true,
-    broadcast: () => undefined,
-  });
+  configureTestPrefs(userData);
   ax = createAxInputClient({ helperPath: () => FAKE_AXINPUT, schedule: clock.schedule });
   helper.script({ on: watchable });
   resetHostState();

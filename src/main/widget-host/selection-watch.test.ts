@@ -11,12 +11,13 @@ import { createAxInputClient, type AxInputClient } from '../axinput/axinput-clie
 import { FAKE_AXINPUT, FakeAxHelper } from '../axinput/testing/fake-axinput';
 import { ManualClock } from '../helper-process/testing/manual-clock';
 import { captureLogs } from '../logging/log';
-import { configurePrefs, setPrefs } from '../prefs/desktop-prefs';
+import { setPrefs } from '../prefs/desktop-prefs';
 import { hideBubble, insideOwnUi, keepMainWindowBehindOwnUi } from './bubble-window';
 import { configureWidgetHost } from './host-platform';
 import { hostState, resetHostState } from './host-state';
 import { ensureWatching, handleSelection } from './selection-watch';
 import { signedOutWidgetParts } from './testing/account-stubs';
+import { configureTestPrefs, sampleSelection } from './testing/host-fixtures';
 
 const OWN_PID = 4242;
 const NOW = Date.UTC(2027, 0, 1, 12, 30, 15, 250);
@@ -32,26 +33,7 @@ let copies: Promise<string>[];
 let markerAtRequest: (string | null)[];
 let mainWindow: FakeWindow | null;
 
-const selection = (change: Partial<AxSelection> = {}): AxSelection => ({
-  event: 'selection',
-  pid: 77,
-  bundleId: 'com.example.notes',
-  gesture: 'select',
-  text: ' hello there ',
-  canCopy: true,
-  x: 600,
-  y: 400,
-  w: 100,
-  h: 20,
-  area: { x: 590, y: 390, w: 140, h: 40 },
-  mx: 650,
-  my: 410,
-  editable: true,
-  appName: 'Notes',
-  windowTitle: 'Draft',
-  context: 'say hello there',
-  ...change,
-});
+const selection = (change: Partial<AxSelection> = {}) => sampleSelection({ editable: true, ...change });
 
 beforeEach(() => {
   helper = new FakeAxHelper();
@@ -65,15 +47,7 @@ beforeEach(() => {
   copies = [];
   markerAtRequest = [];
   mainWindow = null;
-  configurePrefs({
-    userDataDir: userData,
-    realPlatform: 'darwin',
-    isPackaged: false,
-    env: {},
-    loginItems: { get: () => ({ openAtLogin: false }), set: () => undefined },
-    hasMacHelpers: () => true,
-    broadcast: (_channel, state) => prefsPushes.push(state),
-  });
+  configureTestPrefs(userData, (_channel, state) => prefsPushes.push(state));
   ax = createAxInputClient({ helperPath: () => FAKE_AXINPUT, schedule: clock.schedule });
   resetHostState();
   configureWidgetHost({
