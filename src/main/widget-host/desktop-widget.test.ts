@@ -9,7 +9,7 @@ import type { ChannelSender, Display } from '../../platform/shell-port';
 import type { AuthTokens } from '../../shared/ipc';
 import type { AxSelection } from '../axinput/ax-protocol';
 import { createAxInputClient, type AxInputClient } from '../axinput/axinput-client';
-import { FAKE_AXINPUT, FakeAxHelper } from '../axinput/testing/fake-axinput';
+import { FAKE_AXINPUT, FakeAxHelper, stubFakeAxHelper } from '../axinput/testing/fake-axinput';
 import { ManualClock } from '../helper-process/testing/manual-clock';
 import { captureLogs } from '../logging/log';
 import type { ApiResult } from '../server-api/records';
@@ -84,9 +84,7 @@ function setUp(options: { clickThrough?: boolean; primaryDisplay?: Display } = {
 }
 
 beforeEach(() => {
-  helper = new FakeAxHelper();
-  vi.stubEnv('KESTRUNE_AXINPUT_BIN', FAKE_AXINPUT);
-  for (const [name, value] of Object.entries(helper.env)) vi.stubEnv(name, value);
+  helper = stubFakeAxHelper();
   logs = captureLogs();
   clock = new ManualClock();
   userData = mkdtempSync(join(tmpdir(), 'desktop-widget-'));

@@ -8,7 +8,7 @@ import { createFakeShell, type FakeShell, type FakeWindow } from '../../platform
 import type { DesktopPrefsState } from '../../shared/ipc';
 import type { AxSelection } from '../axinput/ax-protocol';
 import { createAxInputClient, type AxInputClient } from '../axinput/axinput-client';
-import { FAKE_AXINPUT, FakeAxHelper } from '../axinput/testing/fake-axinput';
+import { FAKE_AXINPUT, FakeAxHelper, stubFakeAxHelper } from '../axinput/testing/fake-axinput';
 import { ManualClock } from '../helper-process/testing/manual-clock';
 import { captureLogs } from '../logging/log';
 import { setPrefs } from '../prefs/desktop-prefs';
@@ -36,9 +36,7 @@ let mainWindow: FakeWindow | null;
 const selection = (change: Partial<AxSelection> = {}) => sampleSelection({ editable: true, ...change });
 
 beforeEach(() => {
-  helper = new FakeAxHelper();
-  vi.stubEnv('KESTRUNE_AXINPUT_BIN', FAKE_AXINPUT);
-  for (const [name, value] of Object.entries(helper.env)) vi.stubEnv(name, value);
+  helper = stubFakeAxHelper();
   shell = createFakeShell({ platform: 'darwin' });
   logs = captureLogs();
   clock = new ManualClock();

@@ -3,6 +3,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { vi } from 'vitest';
 
 export const FAKE_AXINPUT = resolve(__dirname, '../../../../tools/fake-axinput/fake-axinput.mjs');
 
@@ -83,4 +84,12 @@ export class FakeAxHelper {
   remove(): void {
     rmSync(this.dir, { recursive: true, force: true });
   }
+}
+
+/** A fresh fake helper that clients started in this test run, found through the environment. */
+export function stubFakeAxHelper(): FakeAxHelper {
+  const helper = new FakeAxHelper();
+  vi.stubEnv('KESTRUNE_AXINPUT_BIN', FAKE_AXINPUT);
+  for (const [name, value] of Object.entries(helper.env)) vi.stubEnv(name, value);
+  return helper;
 }
