@@ -12,6 +12,7 @@ import { ensureBuilt, launchApp } from '../../e2e/harness/app-process.js';
 import { PAGE_SCRIPT_MARK, SERVICES_READY_MARK } from '../../src/renderer/transcribe/shell/boot-marks.js';
 import { startStandin } from '../standin/server.js';
 import { catalogueEvaluation } from './catalogue-evaluation.js';
+import { paintedAt } from './first-paint.js';
 
 const RUNS = 3;
 const GOAL_MS = 2000;
@@ -44,23 +45,6 @@ async function waitFor<T>(probe: () => T | null | Promise<T | null>, timeoutMs: 
     if (Date.now() > deadline) throw new Error('timed out');
     await new Promise((r) => setTimeout(r, 20));
   }
-}
-
-/** Epoch time of the page's first contentful paint, once `selector` is in the page. */
-async function paintedAt(page: Page, selector: string): Promise<number> {
-  await page.waitForSelector(selector, { timeout: 20_000 });
-  return page.evaluate(async () => {
-    const entry = await new Promise<PerformanceEntry | undefined>((resolve) => {
-      const found = performance.getEntriesByName('first-contentful-paint')[0];
-      if (found) return resolve(found);
-      new PerformanceObserver((list) => resolve(list.getEntries()[0])).observe({
-        type: 'paint',
-        buffered: true,
-      });
-      setTimeout(() => resolve(undefined), 2000);
-    });
-    return performance.timeOrigin + (entry?.startTime ?? performance.now());
-  });
 }
 
 function browserExecutable(): string {

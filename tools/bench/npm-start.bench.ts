@@ -15,6 +15,7 @@ import {
   exitOf,
 } from '../../e2e/harness/app-process.js';
 import { startStandin } from '../standin/server.js';
+import { paintedAt } from './first-paint.js';
 import { buildIsStale } from '../start/build-freshness.mjs';
 
 const RUNS = 5;
@@ -62,21 +63,7 @@ async function signInCardMs(command: string, args: string[], env: Record<string,
           .find((p) => p.url().endsWith('/index.html')) ?? null,
       20_000,
     );
-    await page.waitForSelector(SIGN_IN_CARD, { state: 'attached', timeout: 20_000 });
-    return (
-      (await page.evaluate(async () => {
-        const entry = await new Promise<PerformanceEntry | undefined>((resolve) => {
-          const found = performance.getEntriesByName('first-contentful-paint')[0];
-          if (found) return resolve(found);
-          new PerformanceObserver((list) => resolve(list.getEntries()[0])).observe({
-            type: 'paint',
-            buffered: true,
-          });
-          setTimeout(() => resolve(undefined), 2000);
-        });
-        return performance.timeOrigin + (entry?.startTime ?? performance.now());
-      })) - started
-    );
+    return (await paintedAt(page, SIGN_IN_CARD, 'attached')) - started;
   } finally {
     await browser?.close().catch(() => undefined);
     // `npm` starts the app in its own process group: end the whole group.

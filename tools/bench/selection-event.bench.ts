@@ -10,11 +10,11 @@ import path from 'node:path';
 import { createFakeShell } from '../../src/platform/fake';
 import { createAxInputClient } from '../../src/main/axinput/axinput-client';
 import { captureLogs } from '../../src/main/logging/log';
-import { configurePrefs } from '../../src/main/prefs/desktop-prefs';
 import { configureWidgetHost } from '../../src/main/widget-host/host-platform';
 import { hostState, resetHostState } from '../../src/main/widget-host/host-state';
 import { handleSelection } from '../../src/main/widget-host/selection-watch';
 import { signedOutWidgetParts } from '../../src/main/widget-host/testing/account-stubs';
+import { configureTestPrefs } from '../../src/main/widget-host/testing/host-fixtures';
 import { bestOf } from './bench-timing';
 
 const EVENTS = 5_000;
@@ -68,15 +68,7 @@ export default async function run(): Promise<void> {
   const logs = captureLogs();
   try {
     const shell = createFakeShell({ platform: 'darwin' });
-    configurePrefs({
-      userDataDir: userData,
-      realPlatform: 'darwin',
-      isPackaged: false,
-      env: {},
-      loginItems: { get: () => ({ openAtLogin: false }), set: () => undefined },
-      hasMacHelpers: () => true,
-      broadcast: () => undefined,
-    });
+    configureTestPrefs(userData);
     const { child, stdout } = pipeOnlyChild();
     const ax = createAxInputClient({ helperPath: () => 'axinput', spawn: () => child });
     resetHostState();

@@ -6,7 +6,8 @@ import { captureLogs } from '../logging/log';
 import type { AxSelectionEvent } from './ax-protocol';
 import { createAxInputClient, type AxInputClient } from './axinput-client';
 import { axinputPath } from './axinput-path';
-import { FAKE_AXINPUT, FakeAxHelper, ManualClock } from './testing/fake-axinput';
+import { FAKE_AXINPUT, FakeAxHelper } from './testing/fake-axinput';
+import { ManualClock } from '../helper-process/testing/manual-clock';
 
 let helper: FakeAxHelper;
 let logs: ReturnType<typeof captureLogs>;

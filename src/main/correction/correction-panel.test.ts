@@ -11,7 +11,8 @@ import type { AuthManager } from '../auth/auth-manager';
 import { makeManager, tempUserData } from '../auth/test-fixtures';
 import { createAxInputClient, type AxInputClient } from '../axinput/axinput-client';
 import { axinputPath } from '../axinput/axinput-path';
-import { FAKE_AXINPUT, FakeAxHelper, ManualClock, type FakeStep } from '../axinput/testing/fake-axinput';
+import { FakeAxHelper, stubFakeAxHelper, type FakeStep } from '../axinput/testing/fake-axinput';
+import { ManualClock } from '../helper-process/testing/manual-clock';
 import { createChannelRegistrar } from '../channels/channel-registrar';
 import { captureLogs } from '../logging/log';
 import { PRIVACY_PANES } from '../session/privacy-panes';
@@ -96,9 +97,7 @@ beforeEach(async () => {
   ({ dir, cleanup } = tempUserData());
   ({ manager } = makeManager(dir));
   manager.setTokens(standin.state.issuePair('42'));
-  helper = new FakeAxHelper();
-  vi.stubEnv('KESTRUNE_AXINPUT_BIN', FAKE_AXINPUT);
-  for (const [name, value] of Object.entries(helper.env)) vi.stubEnv(name, value);
+  helper = stubFakeAxHelper();
   clock = new ManualClock();
   axClock = new ManualClock();
   ax = createAxInputClient({

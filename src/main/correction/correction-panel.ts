@@ -12,6 +12,7 @@ import { createLogger } from '../logging/log';
 import type { ApiResult } from '../server-api/records';
 import { PRIVACY_PANES } from '../session/privacy-panes';
 import { isLiveWindow, keepOnAppPages, keepOverEverything, pushToPage } from '../windows/overlay-chrome';
+import { floatingSurfaceOptions } from '../windows/window-options';
 import { HEIGHT, panelBounds, WIDTH } from './panel-place';
 
 export const CORRECTION_SHORTCUT = 'Alt+CommandOrControl+N';
@@ -59,22 +60,13 @@ export interface CorrectionPanel {
 
 function panelOptions(realPlatform: string): WindowOptions {
   return {
+    ...floatingSurfaceOptions(realPlatform),
     width: WIDTH,
     height: HEIGHT,
-    show: false,
-    frame: false,
     hasShadow: false,
-    transparent: true,
-    backgroundColor: '#00000000',
     resizable: false,
     movable: true,
-    minimizable: false,
-    maximizable: false,
-    fullscreenable: false,
-    skipTaskbar: true,
-    alwaysOnTop: true,
     focusable: true,
-    panel: realPlatform === 'darwin',
     bridge: 'correction',
   };
 }

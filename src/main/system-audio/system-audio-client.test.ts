@@ -11,7 +11,8 @@ import { broadcastToLiveWindows } from '../channels/broadcast';
 import { captureLogs } from '../logging/log';
 import { hasMacHelpers, speechAnalyzerSupported } from '../startup/platform-facts';
 import { audiocapPath } from './helper-path';
-import { createSystemAudioClient, type Schedule } from './system-audio-client';
+import { ManualClock } from '../helper-process/testing/manual-clock';
+import { createSystemAudioClient } from './system-audio-client';
 import { ANALYZER_FALLBACK_LOCALES, type SystemAudioService } from './system-audio-service';
 
 const FAKE_HELPER = resolve(__dirname, '../../../tools/fake-audiocap/fake-audiocap.mjs');
@@ -38,26 +39,6 @@ interface Received {
   command?: string;
   mic?: { count: number; samples: number[] };
   signal?: string;
-}
-
-class ManualClock {
-  private timers: { ms: number; run: () => void; cancelled: boolean }[] = [];
-  readonly schedule: Schedule = (ms, run) => {
-    const timer = { ms, run, cancelled: false };
-    this.timers.push(timer);
-    return () => {
-      timer.cancelled = true;
-    };
-  };
-  delays(): number[] {
-    return this.timers.filter((t) => !t.cancelled).map((t) => t.ms);
-  }
-  /** Runs every timer still waiting. */
-  fire(): void {
-    const due = this.timers.filter((t) => !t.cancelled);
-    this.timers = [];
-    for (const timer of due) timer.run();
-  }
 }
 
 let dir: string;

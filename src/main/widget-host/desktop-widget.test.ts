@@ -9,9 +9,9 @@ import type { ChannelSender, Display } from '../../platform/shell-port';
 import type { AuthTokens } from '../../shared/ipc';
 import type { AxSelection } from '../axinput/ax-protocol';
 import { createAxInputClient, type AxInputClient } from '../axinput/axinput-client';
-import { FAKE_AXINPUT, FakeAxHelper, ManualClock } from '../axinput/testing/fake-axinput';
+import { FAKE_AXINPUT, FakeAxHelper, stubFakeAxHelper } from '../axinput/testing/fake-axinput';
+import { ManualClock } from '../helper-process/testing/manual-clock';
 import { captureLogs } from '../logging/log';
-import { configurePrefs } from '../prefs/desktop-prefs';
 import type { ApiResult } from '../server-api/records';
 import { initDesktopWidget, shutdownDesktopWidget } from './desktop-widget';
 import { focusedContext } from './focused-context';
@@ -19,6 +19,7 @@ import { configureWidgetHost, type WidgetHostAccount } from './host-platform';
 import { hostState, resetHostState } from './host-state';
 import { insideOwnUi } from './bubble-window';
 import { handleSelection } from './selection-watch';
+import { configureTestPrefs, sampleSelection } from './testing/host-fixtures';
 
 const OWN_PID = 4242;
 const trusted = { 'check-permission': [{ reply: { ok: true, data: { trusted: true } } }] };
@@ -38,26 +39,7 @@ let answer: (name: string) => Promise<ApiResult<Record<string, unknown>>>;
 let windowsOpened: string[];
 let mainWindow: FakeWindow | null;
 
-const selection = (change: Partial<AxSelection> = {}): AxSelection => ({
-  event: 'selection',
-  pid: 77,
-  bundleId: 'com.example.notes',
-  gesture: 'select',
-  text: ' hello there ',
-  canCopy: true,
-  x: 600,
-  y: 400,
-  w: 100,
-  h: 20,
-  area: { x: 590, y: 390, w: 140, h: 40 },
-  mx: 650,
-  my: 410,
-  editable: false,
-  appName: 'Notes',
-  windowTitle: 'Draft',
-  context: 'say hello there',
-  ...change,
-});
+const selection = sampleSelection;
 
 function account(): WidgetHostAccount {
   const record =
@@ -102,9 +84,7 @@ function setUp(options: { clickThrough?: boolean; primaryDisplay?: Display } = {
 }
 
 beforeEach(() => {
-  helper = new FakeAxHelper();
-  vi.stubEnv('KESTRUNE_AXINPUT_BIN', FAKE_AXINPUT);
-  for (const [name, value] of Object.entries(helper.env)) vi.stubEnv(name, value);
+  helper = stubFakeAxHelper();
   logs = captureLogs();
   clock = new ManualClock();
   userData = mkdtempSync(join(tmpdir(), 'desktop-widget-'));
@@ -114,15 +94,7 @@ beforeEach(() => {
   answer = async () => ({ ok: true, translated: 'hola', corrected: 'fixed', explanation: 'means hi' });
   windowsOpened = [];
   mainWindow = null;
-  configurePrefs({
-    userDataDir: userData,
-    realPlatform: 'darwin',
-    isPackaged: false,
-    env: {},
-    loginItems: { get: () => ({ openAtLogin: false }), set: () => undefined },
-    hasMacHelpers: () => true,
-    broadcast: () => undefined,
-  });
+  configureTestPrefs(userData);
   ax = createAxInputClient({ helperPath: () => FAKE_AXINPUT, schedule: clock.schedule });
   helper.script({ on: watchable });
   resetHostState();

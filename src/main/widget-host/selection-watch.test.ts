@@ -8,14 +8,16 @@ import { createFakeShell, type FakeShell, type FakeWindow } from '../../platform
 import type { DesktopPrefsState } from '../../shared/ipc';
 import type { AxSelection } from '../axinput/ax-protocol';
 import { createAxInputClient, type AxInputClient } from '../axinput/axinput-client';
-import { FAKE_AXINPUT, FakeAxHelper, ManualClock } from '../axinput/testing/fake-axinput';
+import { FAKE_AXINPUT, FakeAxHelper, stubFakeAxHelper } from '../axinput/testing/fake-axinput';
+import { ManualClock } from '../helper-process/testing/manual-clock';
 import { captureLogs } from '../logging/log';
-import { configurePrefs, setPrefs } from '../prefs/desktop-prefs';
+import { setPrefs } from '../prefs/desktop-prefs';
 import { hideBubble, insideOwnUi, keepMainWindowBehindOwnUi } from './bubble-window';
 import { configureWidgetHost } from './host-platform';
 import { hostState, resetHostState } from './host-state';
 import { ensureWatching, handleSelection } from './selection-watch';
 import { signedOutWidgetParts } from './testing/account-stubs';
+import { configureTestPrefs, sampleSelection } from './testing/host-fixtures';
 
 const OWN_PID = 4242;
 const NOW = Date.UTC(2027, 0, 1, 12, 30, 15, 250);
@@ -31,31 +33,10 @@ let copies: Promise<string>[];
 let markerAtRequest: (string | null)[];
 let mainWindow: FakeWindow | null;
 
-const selection = (change: Partial<AxSelection> = {}): AxSelection => ({
-  event: 'selection',
-  pid: 77,
-  bundleId: 'com.example.notes',
-  gesture: 'select',
-  text: ' hello there ',
-  canCopy: true,
-  x: 600,
-  y: 400,
-  w: 100,
-  h: 20,
-  area: { x: 590, y: 390, w: 140, h: 40 },
-  mx: 650,
-  my: 410,
-  editable: true,
-  appName: 'Notes',
-  windowTitle: 'Draft',
-  context: 'say hello there',
-  ...change,
-});
+const selection = (change: Partial<AxSelection> = {}) => sampleSelection({ editable: true, ...change });
 
 beforeEach(() => {
-  helper = new FakeAxHelper();
-  vi.stubEnv('KESTRUNE_AXINPUT_BIN', FAKE_AXINPUT);
-  for (const [name, value] of Object.entries(helper.env)) vi.stubEnv(name, value);
+  helper = stubFakeAxHelper();
   shell = createFakeShell({ platform: 'darwin' });
   logs = captureLogs();
   clock = new ManualClock();
@@ -64,15 +45,7 @@ beforeEach(() => {
   copies = [];
   markerAtRequest = [];
   mainWindow = null;
-  configurePrefs({
-    userDataDir: userData,
-    realPlatform: 'darwin',
-    isPackaged: false,
-    env: {},
-    loginItems: { get: () => ({ openAtLogin: false }), set: () => undefined },
-    hasMacHelpers: () => true,
-    broadcast: (_channel, state) => prefsPushes.push(state),
-  });
+  configureTestPrefs(userData, (_channel, state) => prefsPushes.push(state));
   ax = createAxInputClient({ helperPath: () => FAKE_AXINPUT, schedule: clock.schedule });
   resetHostState();
   configureWidgetHost({

@@ -72,9 +72,29 @@ export function subtitlesWindowOptions(size: Size, realPlatform: string): Window
 }
 
 /**
- * The overlay panels (selection bubble, widget overlay): frameless, transparent and
- * hidden at first, always on top, without a taskbar entry; a first click acts even
- * while the app is inactive, and the page's timers keep full speed while hidden.
+ * What every panel that draws its own surface over other apps starts from: frameless,
+ * transparent and hidden at first, always on top, with no taskbar entry, no minimise,
+ * maximise or full screen, and a non-activating panel on macOS.
+ */
+export function floatingSurfaceOptions(realPlatform: string): WindowOptions {
+  return {
+    show: false,
+    frame: false,
+    transparent: true,
+    backgroundColor: '#00000000',
+    minimizable: false,
+    maximizable: false,
+    fullscreenable: false,
+    skipTaskbar: true,
+    alwaysOnTop: true,
+    panel: realPlatform === 'darwin',
+  };
+}
+
+/**
+ * The overlay panels (selection bubble, widget overlay): fixed floating surfaces; a
+ * first click acts even while the app is inactive, and the page's timers keep full
+ * speed while hidden.
  */
 export function overlayPanelOptions(options: {
   bridge: 'selectionbubble' | 'desktopwidget';
@@ -83,22 +103,13 @@ export function overlayPanelOptions(options: {
   realPlatform: string;
 }): WindowOptions {
   return {
+    ...floatingSurfaceOptions(options.realPlatform),
     width: options.width,
     height: options.height,
-    show: false,
-    frame: false,
     hasShadow: false,
-    transparent: true,
-    backgroundColor: '#00000000',
     resizable: false,
     movable: false,
-    minimizable: false,
-    maximizable: false,
-    fullscreenable: false,
-    skipTaskbar: true,
-    alwaysOnTop: true,
     acceptFirstMouse: true,
-    panel: options.realPlatform === 'darwin',
     bridge: options.bridge,
     backgroundThrottling: false,
   };

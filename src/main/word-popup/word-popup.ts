@@ -9,6 +9,7 @@ import { definitionWord } from '../context-menu/vocab-phrase';
 import { createLogger } from '../logging/log';
 import type { AccountSettings, ApiResult, DictionaryLookup } from '../server-api/records';
 import { isLiveWindow, keepOnAppPages, keepOverEverything, pushToPage } from '../windows/overlay-chrome';
+import { floatingSurfaceOptions } from '../windows/window-options';
 import { dictionarySenses } from './dictionary-senses';
 import { languageNameFromCode } from './language-names';
 import { POPUP_H, POPUP_MIN_H, POPUP_MIN_W, POPUP_W, popupPosition } from './popup-place';
@@ -43,24 +44,15 @@ const INITIAL_STATE: WordPopupState = { open: false, mode: 'translate', selectio
 
 function popupOptions(realPlatform: string): WindowOptions {
   return {
+    ...floatingSurfaceOptions(realPlatform),
     width: POPUP_W,
     height: POPUP_H,
     minWidth: POPUP_MIN_W,
     minHeight: POPUP_MIN_H,
-    show: false,
-    frame: false,
-    transparent: true,
-    backgroundColor: '#00000000',
     hasShadow: true,
     resizable: true,
     movable: true,
-    minimizable: false,
-    maximizable: false,
-    fullscreenable: false,
-    skipTaskbar: true,
-    alwaysOnTop: true,
     acceptFirstMouse: true,
-    panel: realPlatform === 'darwin',
     bridge: 'wordpopup',
   };
 }

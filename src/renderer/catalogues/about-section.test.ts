@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localeLeaves, pathsNaming, textAt, type LeafTable } from './testing/locale-leaves';
+import { eachLocale, localeLeaves, namingViolations, textAt } from './testing/locale-leaves';
 
 const PRODUCT = 'Kestrune';
 const tables = localeLeaves(['about']);
@@ -9,14 +9,10 @@ const NAMING_PRODUCT = ['title', 'whyTitle', 'why2', 'why3', 'pricing1', 'readMo
 const PARAGRAPH = /^about\.(intro|problem|why|pricing)\d+$/;
 const HEADING = /^about\.(title|subtitle|authorName|authorRole|\w+Title)$/;
 
-function eachLocale(check: (locale: string, table: LeafTable) => string[]): string[] {
-  return tables.flatMap(([locale, table]) => check(locale, table));
-}
-
 describe('about page', () => {
   it('holds twenty non-empty texts', () => {
     expect(
-      eachLocale((locale, table) => {
+      eachLocale(tables, (locale, table) => {
         const texts = [...table.values()].filter((value) => typeof value === 'string' && value !== '');
         return texts.length === 20 && table.size === 20 ? [] : [`${locale} about: ${texts.length} texts`];
       }),
@@ -25,7 +21,7 @@ describe('about page', () => {
 
   it('ends paragraphs with a full stop, headings without one, and the lead-in with a colon', () => {
     expect(
-      eachLocale((locale, table) =>
+      eachLocale(tables, (locale, table) =>
         [...table].flatMap(([path, value]) => {
           const text = value as string;
           if (path === 'about.readMoreText')
@@ -41,17 +37,7 @@ describe('about page', () => {
 
   it('names the product in exactly its members', () => {
     expect(
-      eachLocale((locale, table) => {
-        const naming = pathsNaming(table, PRODUCT);
-        return [
-          ...NAMING_PRODUCT.filter((path) => !naming.includes(path)).map(
-            (path) => `${locale} ${path}: lacks ${PRODUCT}`,
-          ),
-          ...naming
-            .filter((path) => !NAMING_PRODUCT.includes(path))
-            .map((path) => `${locale} ${path}: names ${PRODUCT}`),
-        ];
-      }),
+      eachLocale(tables, (locale, table) => namingViolations(locale, table, PRODUCT, NAMING_PRODUCT)),
     ).toEqual([]);
   });
 

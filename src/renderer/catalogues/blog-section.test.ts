@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { de, en, es, id, ru, type Translations } from '.';
+import { en, type Translations } from '.';
+import type { Locale } from './testing/landing-layout';
+import { LOCALE_CATALOGUES, LOCALES } from './testing/locale-catalogues';
 import { catalogueLeaves } from './testing/catalogue-tree';
 
-type Locale = 'en' | 'ru' | 'es' | 'id' | 'de';
 type Blog = Translations['blog'];
-
-const CATALOGUES: Readonly<Record<Locale, Translations>> = { en, ru, es, id, de };
 
 const INDEX_KEYS = ['title', 'subtitle', 'backLink', 'readArticle', 'post3', 'post2', 'post1'];
 const POSTS = ['post3', 'post2', 'post1'] as const;
@@ -56,7 +55,7 @@ function texts(blog: Blog): { path: string; text: string }[] {
 }
 
 function everyLocale(check: (locale: Locale, blog: Blog) => string[]): string[] {
-  return (Object.keys(CATALOGUES) as Locale[]).flatMap((locale) => check(locale, CATALOGUES[locale].blog));
+  return LOCALES.flatMap((locale) => check(locale, LOCALE_CATALOGUES[locale].blog));
 }
 
 /** Violations of one rule, each naming the locale and the path. */
@@ -192,8 +191,10 @@ describe('blog section', () => {
   });
 
   it('quotes someone in every locale, so the quotation mark rule has something to check', () => {
-    for (const locale of Object.keys(CATALOGUES) as Locale[]) {
-      const quoted = texts(CATALOGUES[locale].blog).filter(({ text }) => text.includes(QUOTES[locale].open));
+    for (const locale of LOCALES) {
+      const quoted = texts(LOCALE_CATALOGUES[locale].blog).filter(({ text }) =>
+        text.includes(QUOTES[locale].open),
+      );
       expect(quoted.length, locale).toBeGreaterThan(0);
     }
   });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  eachLocale,
   equalEverywhereViolations,
   localeLeaves,
-  pathsNaming,
+  namingViolations,
   textAt,
-  type LeafTable,
 } from './testing/locale-leaves';
 
 const PRODUCT = 'Kestrune';
@@ -20,14 +20,10 @@ const NAMING_PRODUCT = [
 ];
 const LINKED = 'extensionSuccess.step1Desc';
 
-function eachLocale(check: (locale: string, table: LeafTable) => string[]): string[] {
-  return tables.flatMap(([locale, table]) => check(locale, table));
-}
-
 describe('extension install and uninstall pages', () => {
   it('hold twelve and seven non-empty texts', () => {
     expect(
-      eachLocale((locale, table) =>
+      eachLocale(tables, (locale, table) =>
         Object.entries(TEXT_COUNTS).flatMap(([section, count]) => {
           const values = [...table]
             .filter(([path]) => path.startsWith(`${section}.`))
@@ -43,7 +39,7 @@ describe('extension install and uninstall pages', () => {
 
   it('link the settings once, in the last sentence of the pinning step, and nowhere else', () => {
     expect(
-      eachLocale((locale, table) =>
+      eachLocale(tables, (locale, table) =>
         [...table].flatMap(([path, value]) => {
           const text = value as string;
           const tags = text.match(/<[^>]*>/g) ?? [];
@@ -60,17 +56,7 @@ describe('extension install and uninstall pages', () => {
 
   it('name the product in exactly its members', () => {
     expect(
-      eachLocale((locale, table) => {
-        const naming = pathsNaming(table, PRODUCT);
-        return [
-          ...NAMING_PRODUCT.filter((path) => !naming.includes(path)).map(
-            (path) => `${locale} ${path}: lacks ${PRODUCT}`,
-          ),
-          ...naming
-            .filter((path) => !NAMING_PRODUCT.includes(path))
-            .map((path) => `${locale} ${path}: names ${PRODUCT}`),
-        ];
-      }),
+      eachLocale(tables, (locale, table) => namingViolations(locale, table, PRODUCT, NAMING_PRODUCT)),
     ).toEqual([]);
   });
 

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { de, en, es, id, ru, type Translations } from '.';
+import type { Translations } from '.';
+import type { Locale } from './testing/landing-layout';
+import { LOCALE_CATALOGUES, LOCALES } from './testing/locale-catalogues';
 import { catalogueLeaves } from './testing/catalogue-tree';
 
-type Locale = 'en' | 'ru' | 'es' | 'id' | 'de';
 type GrammarCheck = Translations['grammarCheck'];
-
-const CATALOGUES: Readonly<Record<Locale, Translations>> = { en, ru, es, id, de };
 
 const PAGE_KEYS = [
   'title',
@@ -63,9 +62,7 @@ const MARKUP = /<\/?[a-zA-Z][^>]*>/;
 const PLACEHOLDER = /\{[^{}\s]*\}/;
 
 function everyLocale(check: (locale: Locale, page: GrammarCheck) => string[]): string[] {
-  return (Object.keys(CATALOGUES) as Locale[]).flatMap((locale) =>
-    check(locale, CATALOGUES[locale].grammarCheck),
-  );
+  return LOCALES.flatMap((locale) => check(locale, LOCALE_CATALOGUES[locale].grammarCheck));
 }
 
 /** Violations of one rule, each naming the locale and the path. */

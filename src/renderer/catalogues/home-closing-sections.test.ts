@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { catalogueNodes } from './testing/catalogue-tree';
 import {
   LOCALE_CATALOGUES,
+  eachLocale,
   equalEverywhereViolations,
   localeLeaves,
-  pathsNaming,
+  namingViolations,
   textAt,
-  type LeafTable,
 } from './testing/locale-leaves';
 
 const SECTIONS = ['apps', 'pricing', 'remember', 'cta', 'footer', 'cookie'] as const;
@@ -69,10 +69,6 @@ const SAME_AS: [string, string][] = [
   ['cta.btnWindows', 'hero.btnWindows'],
 ];
 
-function eachLocale(check: (locale: string, table: LeafTable) => string[]): string[] {
-  return tables.flatMap(([locale, table]) => check(locale, table));
-}
-
 function amount(text: string): number {
   const match = /^\D+(\d+(?:\.\d+)?)$/.exec(text);
   return match ? Number(match[1]) : Number.NaN;
@@ -117,7 +113,7 @@ describe('home page closing sections', () => {
 
   it('hold the two quiz numbers, the one empty period, and texts everywhere else', () => {
     expect(
-      eachLocale((locale, table) =>
+      eachLocale(tables, (locale, table) =>
         [...table].flatMap(([path, value]) => {
           if (path === 'remember.phone.correctOption')
             return value === 2 ? [] : [`${locale} ${path}: ${value}`];
@@ -153,7 +149,7 @@ describe('home page closing sections', () => {
 
   it('put the looked-up word into the quiz and the reminder', () => {
     expect(
-      eachLocale((locale, table) => {
+      eachLocale(tables, (locale, table) => {
         const word = textAt(table, 'remember.browser.highlightedWord');
         const paragraph = textAt(table, 'remember.browser.paragraph');
         const example = textAt(table, 'remember.phone.quizExample');
@@ -178,7 +174,7 @@ describe('home page closing sections', () => {
 
   it('state the annual saving and the amounts the plans page repeats', () => {
     expect(
-      eachLocale((locale, table) => {
+      eachLocale(tables, (locale, table) => {
         const price = textAt(table, `${SECOND}.price`);
         const annual = textAt(table, `${SECOND}.priceAnnual`);
         const saving = Math.round((1 - amount(annual) / (12 * amount(price))) * 100);
@@ -205,7 +201,7 @@ describe('home page closing sections', () => {
 
   it('star the on-device feature lines and open each paid plan with the plan before it', () => {
     expect(
-      eachLocale((locale, table) => {
+      eachLocale(tables, (locale, table) => {
         const found: string[] = [];
         for (const [path, value] of table) {
           if (!/\.features\[\d+\]$/.test(path)) continue;
@@ -231,7 +227,7 @@ describe('home page closing sections', () => {
 
   it('name the footer’s pricing link like the plans page except in Russian', () => {
     expect(
-      eachLocale((locale, table) => {
+      eachLocale(tables, (locale, table) => {
         const same = textAt(table, 'footer.pricing') === textAt(table, 'pricing.plansPage.title');
         return same === (locale !== 'ru') ? [] : [`${locale} footer.pricing`];
       }),
@@ -240,18 +236,10 @@ describe('home page closing sections', () => {
 
   it('name the product in exactly its members, and in the plans page description in English only', () => {
     expect(
-      eachLocale((locale, table) => {
+      eachLocale(tables, (locale, table) => {
         const wanted =
           locale === 'en' ? [...NAMING_PRODUCT, 'pricing.plansPage.metaDescription'] : NAMING_PRODUCT;
-        const naming = pathsNaming(table, PRODUCT);
-        return [
-          ...wanted
-            .filter((path) => !naming.includes(path))
-            .map((path) => `${locale} ${path}: lacks ${PRODUCT}`),
-          ...naming
-            .filter((path) => !wanted.includes(path))
-            .map((path) => `${locale} ${path}: names ${PRODUCT}`),
-        ];
+        return namingViolations(locale, table, PRODUCT, wanted);
       }),
     ).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { equalEverywhereViolations, localeLeaves, textAt, type LeafTable } from './testing/locale-leaves';
+import { eachLocale, equalEverywhereViolations, localeLeaves, textAt } from './testing/locale-leaves';
 
 const SECTIONS = ['iphoneCase', 'meta', 'nav', 'hero', 'demo'] as const;
 const TEXT_COUNTS = { iphoneCase: 11, meta: 4, nav: 4, hero: 15, demo: 61 };
@@ -39,10 +39,6 @@ const SAME_AS: [string, string][] = [
   ['demo.zoom.yourAuthor', 'demo.slack.yourAuthor'],
 ];
 
-function eachLocale(check: (locale: string, table: LeafTable) => string[]): string[] {
-  return tables.flatMap(([locale, table]) => check(locale, table));
-}
-
 function minutes(clock: string): number {
   const match = /^(\d{1,2}):(\d{2})$/.exec(clock);
   return match ? Number(match[1]) * 60 + Number(match[2]) : Number.NaN;
@@ -51,7 +47,7 @@ function minutes(clock: string): number {
 describe('home page opening sections', () => {
   it('hold the same number of non-empty texts in every locale', () => {
     expect(
-      eachLocale((locale, table) =>
+      eachLocale(tables, (locale, table) =>
         Object.entries(TEXT_COUNTS).flatMap(([section, count]) => {
           const texts = [...table].filter(([path]) => path.startsWith(`${section}.`));
           const found = texts.filter(([, value]) => typeof value === 'string' && value !== '').length;
@@ -72,7 +68,7 @@ describe('home page opening sections', () => {
 
   it('write the e-mail title as one English word and the hero icons as single emoji', () => {
     expect(
-      eachLocale((locale, table) => [
+      eachLocale(tables, (locale, table) => [
         ...(/^[A-Za-z]+$/.test(textAt(table, 'demo.email.title')) ? [] : [`${locale} demo.email.title`]),
         ...['feature1Icon', 'feature2Icon', 'feature3Icon']
           .filter((key) => !/^\p{Extended_Pictographic}\uFE0F?$/u.test(textAt(table, `hero.${key}`)))
@@ -84,7 +80,7 @@ describe('home page opening sections', () => {
   it('keep the keyboard button English in en, id and de and quote it in the tapping step', () => {
     const english = textAt(tables[0]![1], 'iphoneCase.button');
     expect(
-      eachLocale((locale, table) => {
+      eachLocale(tables, (locale, table) => {
         const button = textAt(table, 'iphoneCase.button');
         const found: string[] = [];
         if (!textAt(table, 'iphoneCase.step2').includes(button))
@@ -107,7 +103,7 @@ describe('home page opening sections', () => {
       ['nav.logo', (text) => text === PRODUCT, 'is the product'],
     ];
     expect(
-      eachLocale((locale, table) =>
+      eachLocale(tables, (locale, table) =>
         rules
           .filter(([path, holds]) => !holds(textAt(table, path)))
           .map(([path, , rule]) => `${locale} ${path}: ${rule}`),
@@ -117,7 +113,7 @@ describe('home page opening sections', () => {
 
   it('list seven search phrases in Russian and eight elsewhere', () => {
     expect(
-      eachLocale((locale, table) => {
+      eachLocale(tables, (locale, table) => {
         const phrases = textAt(table, 'meta.keywords').split(', ');
         const wanted = locale === 'ru' ? 7 : 8;
         const wellFormed = phrases.every(
@@ -132,7 +128,7 @@ describe('home page opening sections', () => {
 
   it('let the mock-up clocks rise with the visitor’s message last', () => {
     expect(
-      eachLocale((locale, table) =>
+      eachLocale(tables, (locale, table) =>
         Object.entries(CLOCKS).flatMap(([mockup, keys]) => {
           const times = keys.map((key) => minutes(textAt(table, `demo.${mockup}.${key}`)));
           const rising = times.every((time, i) => !Number.isNaN(time) && (i === 0 || time > times[i - 1]!));
@@ -144,7 +140,7 @@ describe('home page opening sections', () => {
 
   it('cast the meeting with the chat authors and the visitor', () => {
     expect(
-      eachLocale((locale, table) =>
+      eachLocale(tables, (locale, table) =>
         SAME_AS.filter(([path, other]) => textAt(table, path) !== textAt(table, other)).map(
           ([path, other]) => `${locale} ${path}: differs from ${other}`,
         ),
@@ -154,7 +150,7 @@ describe('home page opening sections', () => {
 
   it('correct exactly one word of the meeting joke', () => {
     expect(
-      eachLocale((locale, table) => {
+      eachLocale(tables, (locale, table) => {
         const typed = textAt(table, 'demo.zoom.original').split(' ');
         const fixed = textAt(table, 'demo.zoom.corrected').split(' ');
         const changed = typed.filter((word, i) => word !== fixed[i]).length;

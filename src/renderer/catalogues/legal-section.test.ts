@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { de, en, es, id, ru, type Translations } from '.';
+import { en, type Translations } from '.';
+import type { Locale } from './testing/landing-layout';
+import { LOCALE_CATALOGUES, LOCALES } from './testing/locale-catalogues';
 import { catalogueLeaves, catalogueShape } from './testing/catalogue-tree';
 
-type Locale = 'en' | 'ru' | 'es' | 'id' | 'de';
 type DocumentKey = 'tos' | 'privacy' | 'refund';
 
-const CATALOGUES: Readonly<Record<Locale, Translations>> = { en, ru, es, id, de };
-const LOCALES = Object.keys(CATALOGUES) as Locale[];
 const DOCUMENTS: readonly DocumentKey[] = ['tos', 'privacy', 'refund'];
 
 const SECTION_COUNTS: Readonly<Record<DocumentKey, number>> = { tos: 14, privacy: 12, refund: 10 };
@@ -37,7 +36,7 @@ interface Fragment {
 }
 
 function legalOf(locale: Locale): Translations['legal'] {
-  return CATALOGUES[locale].legal;
+  return LOCALE_CATALOGUES[locale].legal;
 }
 
 function parse(html: string): HTMLElement {
@@ -678,7 +677,7 @@ interface FooterEntries {
 }
 
 function footerOf(locale: Locale): FooterEntries | undefined {
-  return (CATALOGUES[locale] as unknown as { footer?: FooterEntries }).footer;
+  return (LOCALE_CATALOGUES[locale] as unknown as { footer?: FooterEntries }).footer;
 }
 
 describe.skipIf(footerOf('en') === undefined)('legal titles and the footer entries', () => {

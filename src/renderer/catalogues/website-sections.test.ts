@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { de, en, es, id, ru, type Translations } from '.';
+import { en, type Translations } from '.';
+import { LOCALE_CATALOGUES } from './testing/locale-catalogues';
 import { getTranslations } from '../shared/locale/catalogue-lookup';
 import { catalogueLeaves, catalogueNodes, catalogueShape } from './testing/catalogue-tree';
-
-const CATALOGUES: Readonly<Record<string, Translations>> = { en, ru, es, id, de };
 
 // The catalogue's sections in their fixed order; `app` is the interface section.
 const SECTION_ORDER = [
@@ -54,13 +53,13 @@ function websiteSections(catalogue: Translations): [string, unknown][] {
 }
 
 function violations(check: (locale: string, catalogue: Translations) => string[]): string[] {
-  return Object.entries(CATALOGUES).flatMap(([locale, catalogue]) => check(locale, catalogue));
+  return Object.entries(LOCALE_CATALOGUES).flatMap(([locale, catalogue]) => check(locale, catalogue));
 }
 
 describe('catalogue frame', () => {
   it('holds the sections in their fixed order in every locale', () => {
     const expected = [...SECTION_ORDER];
-    for (const [locale, catalogue] of Object.entries(CATALOGUES)) {
+    for (const [locale, catalogue] of Object.entries(LOCALE_CATALOGUES)) {
       expect(Object.keys(catalogue), locale).toEqual(expected);
     }
     expect(Object.keys(en).indexOf('app')).toBe(15);

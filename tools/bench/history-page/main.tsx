@@ -18,6 +18,7 @@ import { TranscriptHistoryStore } from '../../../src/renderer/transcribe/history
 import { saveSessionAudio, saveSessionTrack } from '../../../src/renderer/transcribe/recording/audio-store';
 import { recoverRuns } from '../../../src/renderer/transcribe/recording/recovery/recover-runs';
 import { runJournal } from '../../../src/renderer/transcribe/recording/recovery/run-journal';
+import { finishedRunRecord } from '../../../src/renderer/transcribe/recording/testing/finished-run';
 
 const WORDS = 'we looked at the plan for the next release and agreed to move the launch by one week'.split(
   ' ',
@@ -146,20 +147,9 @@ const bench = {
       await saveSessionAudio(session.id, audio);
       await saveSessionTrack(session.id, 'mic', audio);
       if (i >= kept) continue;
-      await runJournal.writeRun({
-        runId: `run-${i}`,
-        startedAt: session.startedAt,
-        engine: session.engine,
-        language: session.language,
-        segments: session.segments,
-        pauses: [],
-        openPauseAt: null,
-        checkpointAt: session.endedAt,
-        types: { mix: 'audio/webm', mic: 'audio/webm' },
-        sessionId: session.id,
-        durationMs: session.durationMs,
-        endedAt: session.endedAt,
-      });
+      await runJournal.writeRun(
+        finishedRunRecord(`run-${i}`, session, { mix: 'audio/webm', mic: 'audio/webm' }),
+      );
     }
   },
   /** One start of the history: read, recovery and the orphan clean-up, in ms. */

@@ -1,9 +1,9 @@
 // Tests run the fake accessibility helper as a real child process: this drives its
-// script file, reads its record file and gives the client a hand-driven clock.
+// script file and reads its record file.
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Schedule } from '../../helper-process/schedule';
+import { vi } from 'vitest';
 
 export const FAKE_AXINPUT = resolve(__dirname, '../../../../tools/fake-axinput/fake-axinput.mjs');
 
@@ -86,23 +86,10 @@ export class FakeAxHelper {
   }
 }
 
-/** Timers that run only when the test says so. */
-export class ManualClock {
-  private timers: { ms: number; run: () => void; cancelled: boolean }[] = [];
-  readonly schedule: Schedule = (ms, run) => {
-    const timer = { ms, run, cancelled: false };
-    this.timers.push(timer);
-    return () => {
-      timer.cancelled = true;
-    };
-  };
-  delays(): number[] {
-    return this.timers.filter((t) => !t.cancelled).map((t) => t.ms);
-  }
-  /** Runs every timer still waiting. */
-  fire(): void {
-    const due = this.timers.filter((t) => !t.cancelled);
-    this.timers = [];
-    for (const timer of due) timer.run();
-  }
+/** A fresh fake helper that clients started in this test run, found through the environment. */
+export function stubFakeAxHelper(): FakeAxHelper {
+  const helper = new FakeAxHelper();
+  vi.stubEnv('KESTRUNE_AXINPUT_BIN', FAKE_AXINPUT);
+  for (const [name, value] of Object.entries(helper.env)) vi.stubEnv(name, value);
+  return helper;
 }

@@ -68,3 +68,25 @@ export function pathsNaming(table: LeafTable, name: string): string[] {
     .filter(([, value]) => typeof value === 'string' && value.includes(name))
     .map(([path]) => path);
 }
+
+/** Runs `check` on every locale's table and gathers what it reports. */
+export function eachLocale(
+  tables: readonly [string, LeafTable][],
+  check: (locale: string, table: LeafTable) => string[],
+): string[] {
+  return tables.flatMap(([locale, table]) => check(locale, table));
+}
+
+/** The paths of `expected` that do not name `name`, and the paths outside it that do. */
+export function namingViolations(
+  locale: string,
+  table: LeafTable,
+  name: string,
+  expected: readonly string[],
+): string[] {
+  const naming = pathsNaming(table, name);
+  return [
+    ...expected.filter((path) => !naming.includes(path)).map((path) => `${locale} ${path}: lacks ${name}`),
+    ...naming.filter((path) => !expected.includes(path)).map((path) => `${locale} ${path}: names ${name}`),
+  ];
+}

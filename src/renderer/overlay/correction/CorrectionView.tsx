@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { CorrectionPhase } from '../../../shared/ipc';
 import { DsButton } from '../../shared/controls';
 import { usePushedState, type StatePort } from '../shared/overlay-port';
+import { PanelCloseButton } from '../shared/PanelCloseButton';
 import styles from './CorrectionView.module.css';
 
 export interface CorrectionPort extends StatePort<CorrectionPhase> {
@@ -165,15 +166,7 @@ export function CorrectionView({ port }: { port: CorrectionPort }) {
     <div className={styles.panel} data-a11y="correction" data-phase={kind}>
       <div className={styles.titleBar}>
         <span className={styles.product}>Kestrune</span>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="Close"
-          data-a11y="correction-close"
-          onClick={() => port.cancel()}
-        >
-          ×
-        </button>
+        <PanelCloseButton a11y="correction-close" onClose={() => port.cancel()} />
       </div>
       <div className={styles.body}>
         <Body phase={phase} port={port} />

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import type { WordPopupDefinition, WordPopupState } from '../../../shared/ipc';
 import { usePushedState, type StatePort } from '../shared/overlay-port';
+import { PanelCloseButton } from '../shared/PanelCloseButton';
 import styles from './WordPopup.module.css';
 
 export interface WordPopupPort extends StatePort<WordPopupState> {
@@ -93,15 +94,7 @@ export function WordPopup({ port }: { port: WordPopupPort }) {
             {word}
           </div>
         </div>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="Close"
-          data-a11y="word-popup-close"
-          onClick={() => port.hide()}
-        >
-          ×
-        </button>
+        <PanelCloseButton a11y="word-popup-close" onClose={() => port.hide()} />
       </div>
       <div className={styles.body}>
         <Body state={state} />

@@ -1,13 +1,12 @@
 // A searchable language popup behind a button: a sheet along the bottom of a narrow
 // window, a dropdown under the button from 1024 px on.
-import { useEffect, useRef, useState } from 'react';
 import {
   ChevronGlyph,
   NARROW_LAYOUT_QUERY,
   cn,
   picker,
-  useDismiss,
   useMediaQuery,
+  useSearchPopup,
 } from '../../shared/controls';
 import sheet from '../../shared/controls/bottom-sheet.module.css';
 import {
@@ -60,30 +59,8 @@ export function LanguageSelectView({
   exclude = [],
   onChange,
 }: LanguageSelectViewProps) {
-  const [open, setOpen] = useState(false);
-  const [query, setQuery] = useState('');
+  const { open, query, setQuery, close, toggle, rootRef, searchRef } = useSearchPopup();
   const narrow = useMediaQuery(NARROW_LAYOUT_QUERY);
-  const rootRef = useRef<HTMLDivElement>(null);
-  const searchRef = useRef<HTMLInputElement>(null);
-
-  const close = () => {
-    setOpen(false);
-    setQuery('');
-  };
-  useDismiss(open, close, rootRef);
-
-  useEffect(() => {
-    if (!open) return;
-    searchRef.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        setOpen(false);
-        setQuery('');
-      }
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open]);
 
   const excluded = new Set(exclude);
   const shown = languages.filter((row) => !excluded.has(row.code) && matchesLanguage(row, query, locale));
@@ -103,7 +80,7 @@ export function LanguageSelectView({
         aria-expanded={open}
         data-value={value}
         data-a11y={`${a11y}-language-button`}
-        onClick={() => (open ? close() : setOpen(true))}
+        onClick={toggle}
       >
         <span className={styles.buttonLabel} data-a11y={`${a11y}-language-label`}>
           {buttonLabel}

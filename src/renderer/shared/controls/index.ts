@@ -1,6 +1,7 @@
 export { cn, type ClassName } from './cn';
 export { useMediaQuery, NARROW_LAYOUT_QUERY } from './useMediaQuery';
 export { useDismiss } from './useDismiss';
+export { useSearchPopup } from './useSearchPopup';
 export { DsSwitch, type DsSwitchProps } from './DsSwitch';
 export { DsButton, type DsButtonProps, type DsButtonVariant, type DsButtonSize } from './DsButton';
 export { DsChip, type DsChipProps, type DsChipKind } from './DsChip';

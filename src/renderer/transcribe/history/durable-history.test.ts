@@ -7,9 +7,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TranscriptSegment } from '../../speech/transcript/transcript';
 import { run, saveSessionAudio, saveSessionTrack } from '../recording/audio-store';
 import { recoverRuns } from '../recording/recovery/recover-runs';
-import { listRuns, liveRuns, writeRun, type RunRecord } from '../recording/recovery/run-journal';
+import { listRuns, liveRuns, writeRun } from '../recording/recovery/run-journal';
 import { SessionRecorder, type SessionRecorderOptions } from '../recording/session-recorder';
 import { FakeMediaRecorder, fakeStream } from '../recording/testing/fake-media-recorder';
+import { finishedRunRecord } from '../recording/testing/finished-run';
 import { webmBlob, webmBytes } from '../recording/testing/webm-fixture';
 import type { TranscriptSession } from '../recording/transcript-session';
 import { BACKUP_KEY, STORAGE_KEY, type ListStorage } from './session-list-storage';
@@ -270,20 +271,6 @@ describe('bad input at start', () => {
     pauses: [],
     id,
   });
-  const finishedRun = (runId: string, session: TranscriptSession): RunRecord => ({
-    runId,
-    startedAt: session.startedAt,
-    engine: session.engine,
-    language: session.language,
-    segments: session.segments,
-    pauses: [],
-    openPauseAt: null,
-    checkpointAt: session.endedAt,
-    types: {},
-    sessionId: session.id,
-    durationMs: session.durationMs,
-    endedAt: session.endedAt,
-  });
 
   it.each([
     ['a finished run whose audio is missing', 'no-audio'],
@@ -297,13 +284,14 @@ describe('bad input at start', () => {
     const blob = new Blob(['x'], { type: 'audio/webm' });
     await saveSessionAudio(a.id, blob);
     if (kind !== 'no-audio') await saveSessionAudio(b.id, blob);
-    await writeRun(finishedRun('r-b', b));
+    await writeRun(finishedRunRecord('r-b', b));
     let list = [a];
     if (kind === 'twice') {
-      await writeRun(finishedRun('r-b2', b));
+      await writeRun(finishedRunRecord('r-b2', b));
       list = [b, a, b];
     }
-    if (kind === 'clash') await writeRun(finishedRun('r-clash', { ...a, segments: [seg('other text')] }));
+    if (kind === 'clash')
+      await writeRun(finishedRunRecord('r-clash', { ...a, segments: [seg('other text')] }));
     if (kind === 'backup') {
       storage.values.set(BACKUP_KEY, 'not json at all, "id": "s-c-000003" and more');
       await saveSessionAudio('s-c-000003', blob);

@@ -1,7 +1,6 @@
 // The interface-language picker: a panel under its button on wide windows, a bottom
 // sheet in the mobile layout. A failed save still applies the locale in this window.
-import { useEffect, useRef, useState } from 'react';
-import { cn, useDismiss } from '../../shared/controls';
+import { cn, useSearchPopup } from '../../shared/controls';
 import {
   localeEnglishNames,
   localeLabels,
@@ -21,29 +20,7 @@ export interface LanguagePickerProps {
 
 export function LanguagePicker({ locale, onChange }: LanguagePickerProps) {
   const { t } = useAppTranslations();
-  const [open, setOpen] = useState(false);
-  const [query, setQuery] = useState('');
-  const rootRef = useRef<HTMLDivElement>(null);
-  const searchRef = useRef<HTMLInputElement>(null);
-
-  const close = () => {
-    setOpen(false);
-    setQuery('');
-  };
-  useDismiss(open, close, rootRef);
-
-  useEffect(() => {
-    if (!open) return;
-    searchRef.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        setOpen(false);
-        setQuery('');
-      }
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open]);
+  const { open, query, setQuery, close, toggle, rootRef, searchRef } = useSearchPopup();
 
   const choose = async (code: AppLocale) => {
     close();
@@ -68,7 +45,7 @@ export function LanguagePicker({ locale, onChange }: LanguagePickerProps) {
         aria-haspopup="listbox"
         aria-expanded={open}
         data-a11y="language-dropdown-btn"
-        onClick={() => (open ? close() : setOpen(true))}
+        onClick={toggle}
       >
         <span className={styles.code}>{localeLabels[locale]}</span>
         <MaskPicture
