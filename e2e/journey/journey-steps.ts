@@ -52,9 +52,16 @@ export interface SignedInApp {
   close(): Promise<void>;
 }
 
-/** A fresh stand-in and the app on it with `mic` as the microphone, signed in, the engine ready. */
-export async function signedInWithMicrophone(mic: string): Promise<SignedInApp> {
+/**
+ * A fresh stand-in and the app on it with `mic` as the microphone, signed in, the engine ready;
+ * `arrange` sets the stand-in's account up before the sign-in.
+ */
+export async function signedInWithMicrophone(
+  mic: string,
+  arrange?: (standin: Standin) => void,
+): Promise<SignedInApp> {
   const standin = await startStandin({ port: 0 });
+  arrange?.(standin);
   let product: ProductApp | null = null;
   try {
     product = await launchProductApp(standin, { env: { KESTRUNE_E2E_FAKE_MIC: mic } });

@@ -16,6 +16,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
+import { catalogueEvaluation } from './catalogue-evaluation';
 
 const root = resolve(import.meta.dirname, '../..');
 const catalogues = resolve(root, 'src/renderer/catalogues');
@@ -23,6 +24,12 @@ const pagesDir = resolve(root, 'dist/renderer');
 const LOCALES = ['en', 'ru', 'es', 'id', 'de'] as const;
 const GOAL_RAW = 1.5 * 1024 * 1024;
 const GOAL_GZIP = 400 * 1024;
+// Texts of `app` beyond the keys the screens read: the save-failure notices pages show, and the
+// keys no screen reads. Everything else in `app` is a read key.
+const APP_BEYOND_READ_KEYS: readonly string[] = [
+  'transcribe.historySaveFailed',
+  'transcribe.recordingSaveFailed',
+];
 
 interface Weight {
   readonly raw: number;
@@ -84,6 +91,57 @@ function websiteModules(locale: string): string[] {
   const dir = resolve(catalogues, locale, 'website');
   if (!existsSync(dir)) return [];
   return readdirSync(dir).filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'));
+}
+
+type Tree = { [key: string]: unknown };
+
+/** `app` cut in two: the read keys, and the rest (same nesting, only the listed paths). */
+function splitApp(app: unknown): [Tree, Tree] {
+  const read = structuredClone(app) as Tree;
+  const rest: Tree = {};
+  for (const path of APP_BEYOND_READ_KEYS) {
+    const keys = path.split('.');
+    const last = keys.pop() ?? '';
+    let from: Tree | undefined = read;
+    let to = rest;
+    for (const key of keys) {
+      from = from?.[key] as Tree | undefined;
+      to = (to[key] ??= {}) as Tree;
+    }
+    if (from && last in from) {
+      to[last] = from[last];
+      delete from[last];
+    }
+  }
+  return [read, rest];
+}
+
+/** A value bundled and minified as a module of its own, as the page's bundler would write it. */
+async function literalWeight(value: unknown): Promise<Weight> {
+  return weigh(await bundled(`export default ${JSON.stringify(value)};`));
+}
+
+export interface AppSplit {
+  readonly locale: string;
+  readonly read: Weight;
+  readonly rest: Weight;
+}
+
+async function appSplits(): Promise<AppSplit[]> {
+  const index = (await import(resolve(catalogues, 'index.ts'))) as Record<string, Record<string, unknown>>;
+  const splits: AppSplit[] = [];
+  for (const locale of LOCALES) {
+    const [read, rest] = splitApp(index[locale]?.app);
+    splits.push({ locale, read: await literalWeight(read), rest: await literalWeight(rest) });
+  }
+  return splits;
+}
+
+function sum(weights: readonly Weight[]): Weight {
+  return weights.reduce((total, w) => ({ raw: total.raw + w.raw, gzip: total.gzip + w.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
 }
 
 async function catalogueParts(): Promise<Part[]> {
@@ -161,13 +219,27 @@ export default async function catalogueBench(): Promise<void> {
     },
   );
   const parts = await catalogueParts();
+  const splits = await appSplits();
 
   console.log('catalogue parts, bundled on their own (esbuild, minified, UTF-8):');
   for (const part of parts) console.log(`  ${part.name.padEnd(12)} ${shown(part.weight)}`);
+  const wholes = new Map<string, Weight>();
   for (const locale of LOCALES) {
     const whole = weigh(await bundled(`export { ${locale} } from './${locale}';`));
+    wholes.set(locale, whole);
     console.log(`  ${`${locale} whole`.padEnd(12)} ${shown(whole)}`);
   }
+  console.log('app section by part (read keys; the rest of app: save notices and unread keys):');
+  for (const split of splits) {
+    console.log(`  ${`${split.locale} read keys`.padEnd(15)} ${shown(split.read)}`);
+    console.log(`  ${`${split.locale} app rest`.padEnd(15)} ${shown(split.rest)}`);
+  }
+  const byPart: [string, Weight][] = [
+    ['read keys', sum(splits.map((split) => split.read))],
+    ['rest of app', sum(splits.map((split) => split.rest))],
+    ['website', sum(parts.filter((part) => part.name.endsWith('website')).map((part) => part.weight))],
+    ['widget tables', sum(parts.filter((part) => part.name.endsWith('widget')).map((part) => part.weight))],
+  ];
   const all = weigh(await bundled(`export * from './index';`));
   const widgets = weigh(await bundled(`export * from './widget';`));
   console.log(`  ${'five whole'.padEnd(12)} ${shown(all)}`);
@@ -202,11 +274,29 @@ export default async function catalogueBench(): Promise<void> {
         `(${(share * 100).toFixed(1)}% of its script bytes)`,
     );
     console.log(`  ${''.padEnd(18)} parts found: ${carried.map((part) => part.name).join(', ') || 'none'}`);
+    if (main.length > 0) {
+      const share = (w: Weight) => `${((100 * w.raw) / whole.raw).toFixed(1)}%`;
+      console.log(
+        `  ${''.padEnd(18)} by locale: ${LOCALES.map((l) => `${l} ${kb(wholes.get(l)?.raw ?? 0)} (${share(wholes.get(l) ?? { raw: 0, gzip: 0 })})`).join(', ')}`,
+      );
+      console.log(
+        `  ${''.padEnd(18)} by part, five locales: ${byPart
+          .filter(([name]) => name !== 'widget tables' || widget.raw > 0)
+          .map(([name, w]) => `${name} ${kb(w.raw)} raw / ${kb(w.gzip)} gzip (${share(w)})`)
+          .join(', ')}`,
+      );
+    }
     if (widget.raw > 0 && main.length === 0) overlayPages++;
     if (widget.raw > 0 && main.length > 0) overlayWithMain++;
   }
   console.log(
     `overlay pages (widget tables without the main catalogue): ${overlayPages}; ` +
       `pages carrying both: ${overlayWithMain}`,
+  );
+
+  const evaluation = await catalogueEvaluation();
+  console.log(
+    `five locales' catalogue evaluated in headless Chromium: ${evaluation.ms.toFixed(1)} ms median ` +
+      `(${kb(evaluation.bytes)} script; compare the cold start's "page script evaluated" step)`,
   );
 }

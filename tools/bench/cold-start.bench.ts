@@ -11,6 +11,7 @@ import { browserArgs } from '../../src/platform/browser-shell/browser-args.js';
 import { ensureBuilt, launchApp } from '../../e2e/harness/app-process.js';
 import { PAGE_SCRIPT_MARK, SERVICES_READY_MARK } from '../../src/renderer/transcribe/shell/boot-marks.js';
 import { startStandin } from '../standin/server.js';
+import { catalogueEvaluation } from './catalogue-evaluation.js';
 
 const RUNS = 3;
 const GOAL_MS = 2000;
@@ -227,8 +228,19 @@ export default async function coldStart(): Promise<void> {
     console.log(
       `process start -> signed-in shell        ${b.toFixed(0)} ms  (${(b / f).toFixed(2)}x floor, goal <= ${SHELL_GOAL_X}x and <= ${GOAL_MS} ms)`,
     );
-    printBreakdown('sign-in card', medianSteps(signIn.map((r) => r.steps)), a);
+    const signInSteps = medianSteps(signIn.map((r) => r.steps));
+    printBreakdown('sign-in card', signInSteps, a);
     printBreakdown('signed-in shell', medianSteps(signedIn.map((r) => r.steps)), b);
+    // The page carries every locale whole, so their evaluation is part of each start.
+    const catalogue = await catalogueEvaluation();
+    const scriptStep =
+      signInSteps.script !== undefined && signInSteps.bundle !== undefined
+        ? signInSteps.script - signInSteps.bundle
+        : null;
+    console.log(
+      `five locales' catalogue evaluated alone   ${catalogue.ms.toFixed(1)} ms  (${((100 * catalogue.ms) / a).toFixed(1)}% of the sign-in card` +
+        `${scriptStep ? `, ${((100 * catalogue.ms) / scriptStep).toFixed(0)}% of its page-script step of ${scriptStep.toFixed(0)} ms` : ''})`,
+    );
   } finally {
     await standin.close();
   }

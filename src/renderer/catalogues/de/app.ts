@@ -358,9 +358,9 @@ export const deApp: AppSection = {
     rewriteText: 'Verbessere deine Texte mit dem passenden Ton und Kontext',
     badgeNew: 'Neu',
     transcribeTextDesktop:
-      'Untertitel und Übersetzung eines Gesprächs in Echtzeit\nfür Online-Calls oder Videos',
+      'Untertitel und Übersetzung eines Gesprächs\nin Echtzeit für Online-Calls oder Videos',
     translateTextDesktop: 'Intelligente Übersetzung, die Kontext\nund Zweck berücksichtigt',
-    addTitleLine1: 'Nutze alles, was Kestrune kann',
+    addTitleLine1: 'Nutze alles, was Kestrune kann,',
     addTitleLine2: 'in dem Format, das zu dir passt',
     cellExtensionTitle: 'Browser-Erweiterung',
     cellExtensionText: 'Übersetze und schreibe um – auf jeder Website und in jeder Web-App',

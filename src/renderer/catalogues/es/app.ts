@@ -359,7 +359,7 @@ export const esApp: AppSection = {
     rewriteText: 'Mejora tus textos con el tono y el contexto adecuados',
     badgeNew: 'Nuevo',
     transcribeTextDesktop:
-      'Subtítulos y traducción de una conversación en tiempo real\npara videollamadas o vídeos',
+      'Subtítulos y traducción de una conversación\nen tiempo real para videollamadas o vídeos',
     translateTextDesktop: 'Traducción inteligente que tiene en cuenta\nel contexto y el propósito',
     addTitleLine1: 'Usa todo lo que Kestrune sabe hacer',
     addTitleLine2: 'en el formato que mejor te venga',

@@ -357,7 +357,7 @@ export const idApp: AppSection = {
     rewriteText: 'Perbaiki tulisanmu dengan nada dan konteks yang tepat',
     badgeNew: 'Baru',
     transcribeTextDesktop:
-      'Subtitle dan terjemahan percakapan secara langsung\nuntuk panggilan online atau menonton video',
+      'Subtitle dan terjemahan percakapan langsung\nuntuk panggilan online atau menonton video',
     translateTextDesktop: 'Terjemahan cerdas yang memperhatikan\nkonteks dan tujuan',
     addTitleLine1: 'Gunakan semua kemampuan Kestrune',
     addTitleLine2: 'dalam format yang cocok untukmu',
