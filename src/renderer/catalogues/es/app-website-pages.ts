@@ -24,7 +24,7 @@ export const esLogin: AppSection['login'] = {
 export const esRegister: AppSection['register'] = {
   title: 'Crea tu cuenta de Kestrune',
   subtitle: 'Empieza gratis, sin tarjeta',
-  nameLabel: 'Nombre',
+  nameLabel: 'Nombre completo',
   namePlaceholder: 'Tu nombre',
   emailLabel: 'Correo electrónico',
   emailPlaceholder: 'Escribe tu correo',

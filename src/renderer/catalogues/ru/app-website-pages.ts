@@ -50,7 +50,7 @@ export const ruDashboard: AppSection['dashboard'] = {
   greeting: 'Здравствуйте, {username}',
   planTitle: 'Ваш тариф',
   planName: 'Тариф «{plan}»',
-  planRenews: 'Продлится {date}',
+  planRenews: 'Продление {date}',
   planEnds: 'Действует до {date}',
   upgrade: 'Улучшить тариф',
   manageSubscription: 'Управлять подпиской',
