@@ -8,7 +8,11 @@ import { en, type AppSection } from '../../src/renderer/catalogues';
 import { getTranslations } from '../../src/renderer/shared/locale/catalogue-lookup';
 import { isReadPath } from '../../src/renderer/catalogues/testing/app-section-reads';
 import { catalogueEntries, entryTexts } from '../../src/renderer/catalogues/testing/catalogue-tree';
+import { entryKey, normalizeSense, vocabDocName } from '../../src/renderer/shared/vocabulary/keys';
+import { format, plural } from '../../src/renderer/shared/locale/message-format';
 import { PLACEHOLDER_MARK } from '../../tools/standin/language-routes';
+import type { Standin } from '../../tools/standin/server';
+import { syncStoreFor } from '../../tools/standin/sync-routes';
 import { englishLeftOnScreen, textsCutOff } from '../harness/catalogue-checks';
 import { named } from '../harness/product-app';
 import { STANDIN_USER_ID } from '../harness/sign-in';
@@ -34,6 +38,26 @@ function sectionTexts(app: AppSection): string[] {
 }
 
 const ENGLISH = sectionTexts(en.app);
+
+/** One English word to learn in the account's synced vocabulary: the bubbles highlight it. */
+function learnsWorld(standin: Standin): void {
+  const [lemma, forms] = ['world', ['world', 'worlds']];
+  const sense = normalizeSense(undefined);
+  syncStoreFor(standin.state)
+    .doc(vocabDocName(Number(STANDIN_USER_ID), 'en'))
+    .getMap('vocab')
+    .set(entryKey(lemma, sense), {
+      forms,
+      status: 'new',
+      notes: null,
+      context: null,
+      sourceUrl: null,
+      sourceContext: null,
+      meaning: null,
+      sense,
+      addedAt: new Date().toISOString(),
+    });
+}
 
 describe.each<Locale>(['ru', 'de', 'es', 'id'])('the main window in %s', (locale) => {
   const app = getTranslations(locale).app;
@@ -102,13 +126,14 @@ describe.each<Locale>(['ru', 'de', 'es', 'id'])('the main window in %s', (locale
   beforeAll(async () => {
     const mic = await makeJourneyWav(['hello world', 'good morning'], `locale-walk-${locale}`);
     // A speaker of the locale who learns English, so a long enough recording can be analysed.
-    session = await signedInWithMicrophone(mic, (standin) =>
+    session = await signedInWithMicrophone(mic, (standin) => {
       standin.state.settings.set(STANDIN_USER_ID, {
         nativeLanguageCode: locale,
-        communicationLanguages: [locale, 'en'],
+        communicationLanguages: ['en', locale],
         interfaceLanguageCode: 'en',
-      }),
-    );
+      });
+      learnsWorld(standin);
+    });
     main = session.main;
     await main.evaluate(() => localStorage.removeItem('kestrune-locale'));
   });
@@ -132,8 +157,8 @@ describe.each<Locale>(['ru', 'de', 'es', 'id'])('the main window in %s', (locale
     await named(main, 'app-logo').click();
     await named(main, 'home-desktop').waitFor();
     await expect
-      .poll(() => named(main, 'home-vocabulary-caption').textContent())
-      .toBe(app.home.vocabularyEmpty);
+      .poll(() => named(main, 'home-vocabulary-caption').textContent(), { timeout: 15_000 })
+      .toBe(format(plural(app.home.vocabularyCount, 1, locale), { count: 1 }));
     await expect
       .poll(() => named(main, 'home-cell-extension-title').textContent())
       .toBe(app.home.cellExtensionText);
@@ -203,6 +228,17 @@ describe.each<Locale>(['ru', 'de', 'es', 'id'])('the main window in %s', (locale
       .poll(() => named(main, 'transcribe-chat-translation').allTextContents(), { timeout: 15_000 })
       .toContain(`${PLACEHOLDER_MARK} (es) ${MODEL_TEXT}`);
     await check(main, 'recording-translated');
+    await main.locator('[data-a11y="vocab-highlight"]').first().click();
+    await named(main, 'definition-view').waitFor();
+    await check(main, 'definition-card', {
+      prepare: async () => {
+        if (!(await named(main, 'definition-view').isVisible()))
+          await main.locator('[data-a11y="vocab-highlight"]').first().click();
+        await named(main, 'definition-view').waitFor();
+      },
+    });
+    await main.keyboard.press('Escape');
+    await named(main, 'definition-view').waitFor({ state: 'detached' });
   });
 
   it('a locale change mid-recording keeps the recording and redraws the bubbles’ labels', async () => {

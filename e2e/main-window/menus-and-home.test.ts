@@ -74,7 +74,10 @@ describe('the home dashboard and the menus of the chrome', () => {
     expect(await named(main, 'app-shell').getAttribute('data-locale')).toBe('de');
     expect(await named(main, 'language-picker').count()).toBe(0);
     expect(await main.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(reloads);
-    await main.evaluate(() => localStorage.removeItem('kestrune-locale'));
+    // Back to English the way a user goes, so every mounted text follows.
+    await named(main, 'language-dropdown-btn').click();
+    await named(main, 'language-option-en').click();
+    expect(await named(main, 'app-shell').getAttribute('data-locale')).toBe('en');
   });
 
   it.each([
