@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { en, type AppSection } from '../../src/renderer/catalogues';
 import { getTranslations } from '../../src/renderer/shared/locale/catalogue-lookup';
+import { isReadPath } from '../../src/renderer/catalogues/testing/app-section-reads';
 import { catalogueEntries, entryTexts } from '../../src/renderer/catalogues/testing/catalogue-tree';
 import { entryKey, normalizeSense, vocabDocName } from '../../src/renderer/shared/vocabulary/keys';
 import { format, plural } from '../../src/renderer/shared/locale/message-format';
@@ -29,8 +30,11 @@ import {
 type Locale = 'ru' | 'de' | 'es' | 'id';
 const PHOTOGRAPHED: ReadonlySet<Locale> = new Set(['ru', 'de']);
 
+// Only texts some screen reads can stand on screen; the keys no screen reads would match stray strings.
 function sectionTexts(app: AppSection): string[] {
-  return catalogueEntries(app).flatMap(entryTexts);
+  return catalogueEntries(app)
+    .filter((entry) => isReadPath(entry.path))
+    .flatMap(entryTexts);
 }
 
 const ENGLISH = sectionTexts(en.app);

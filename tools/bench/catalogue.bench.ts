@@ -16,6 +16,11 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
+import {
+  APP_ADDED_KEYS,
+  UNREAD_KEYS,
+  UNREAD_SUB_SECTIONS,
+} from '../../src/renderer/catalogues/testing/app-section-reads';
 import { catalogueEvaluation } from './catalogue-evaluation';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -29,8 +34,9 @@ const GOAL_WIDGET_RAW = 64 * 1024;
 // Texts of `app` beyond the keys the screens read: the save-failure notices pages show, and the
 // keys no screen reads. Everything else in `app` is a read key.
 const APP_BEYOND_READ_KEYS: readonly string[] = [
-  'transcribe.historySaveFailed',
-  'transcribe.recordingSaveFailed',
+  ...APP_ADDED_KEYS,
+  ...UNREAD_SUB_SECTIONS,
+  ...Object.entries(UNREAD_KEYS).flatMap(([section, keys]) => keys.map((key) => `${section}.${key}`)),
 ];
 
 interface Weight {

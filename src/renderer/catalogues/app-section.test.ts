@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { de, en, es, id, ru, type AppSection } from '.';
+import { isReadPath, subSectionOf, UNREAD_KEYS } from './testing/app-section-reads';
 import { catalogueEntries, entryTexts, type CatalogueEntry } from './testing/catalogue-tree';
 
 const APPS: Readonly<Record<string, AppSection>> = {
@@ -165,8 +166,8 @@ function englishEntries(): CatalogueEntry[] {
 describe('app section layout', () => {
   it('holds the read entries per sub-section, in the same order in every locale', () => {
     const counts: Record<string, number> = {};
-    for (const entry of englishEntries()) {
-      const section = entry.path.split('.')[0] ?? '';
+    for (const entry of englishEntries().filter((e) => isReadPath(e.path))) {
+      const section = subSectionOf(entry.path);
       counts[section] = (counts[section] ?? 0) + 1;
     }
     expect(counts).toEqual(READ_ENTRIES);
@@ -179,9 +180,21 @@ describe('app section layout', () => {
     }
   });
 
+  it.each(Object.keys(UNREAD_KEYS))('ends %s with its unread keys, after every read one', (section) => {
+    for (const [locale, app] of Object.entries(APPS)) {
+      const keys = Object.keys((app as Record<string, object>)[section] ?? {});
+      const unread = UNREAD_KEYS[section] ?? [];
+      expect(keys.slice(keys.length - unread.length), `${locale} app.${section}`).toEqual(unread);
+    }
+  });
+
   it('gives each plural entry exactly the forms of its locale', () => {
     const plurals = englishEntries().filter((entry) => entry.kind === 'plural');
-    expect(plurals.map((entry) => entry.path)).toEqual(['home.vocabularyCount']);
+    expect(plurals.map((entry) => entry.path)).toEqual([
+      'offline.offlinePending',
+      'transcribe.historyLines',
+      'home.vocabularyCount',
+    ]);
     for (const [locale, app] of Object.entries(APPS)) {
       for (const entry of entriesOf(app).filter((e) => e.kind === 'plural')) {
         expect(Object.keys(entry.value as object), `${locale} ${entry.path}`).toEqual(PLURAL_FORMS[locale]);
@@ -193,10 +206,15 @@ describe('app section layout', () => {
     const english = byPath(en.app);
     const mismatches = TRANSLATED.flatMap((locale) =>
       entriesOf(APPS[locale] as AppSection).flatMap((entry) => {
-        const wanted = placeholders(entryTexts(english.get(entry.path) as CatalogueEntry).at(-1) ?? '');
-        return entryTexts(entry)
-          .filter((text) => placeholders(text).join() !== wanted.join())
-          .map((text) => `${locale} ${entry.path}: ${JSON.stringify(text)} wants {${wanted.join('}, {')}}`);
+        const englishTexts = entryTexts(english.get(entry.path) as CatalogueEntry);
+        return entryTexts(entry).flatMap((text, index) => {
+          // A list item matches the English item in its place; a plural form matches English `other`.
+          const model = entry.kind === 'list' ? englishTexts[index] : englishTexts.at(-1);
+          const wanted = placeholders(model ?? '');
+          return placeholders(text).join() === wanted.join()
+            ? []
+            : [`${locale} ${entry.path}: ${JSON.stringify(text)} wants {${wanted.join('}, {')}}`];
+        });
       }),
     );
     expect(mismatches).toEqual([]);
@@ -214,11 +232,26 @@ describe('app section texts', () => {
     }
   });
 
-  it.each(Object.keys(APPS))('%s names the product in exactly its five texts', (locale) => {
+  it.each(Object.keys(APPS))('%s names the product in exactly its five read texts', (locale) => {
     const naming = entriesOf(APPS[locale] as AppSection)
+      .filter((entry) => isReadPath(entry.path))
       .filter((entry) => entryTexts(entry).some((text) => text.includes('Kestrune')))
       .map((entry) => entry.path);
     expect(naming).toEqual(NAMING_THE_PRODUCT);
+  });
+
+  it.each(TRANSLATED)('%s keeps the product name in every text whose English names it', (locale) => {
+    const english = byPath(en.app);
+    const differing = entriesOf(APPS[locale] as AppSection).flatMap((entry) => {
+      const englishTexts = entryTexts(english.get(entry.path) as CatalogueEntry);
+      return entryTexts(entry)
+        .filter((text, index) => {
+          const model = entry.kind === 'list' ? englishTexts[index] : englishTexts.at(-1);
+          return (model ?? '').includes('Kestrune') !== text.includes('Kestrune');
+        })
+        .map((text) => `${locale} ${entry.path}: ${JSON.stringify(text)}`);
+    });
+    expect(differing).toEqual([]);
   });
 
   it.each(TRANSLATED)('%s translates every text but its listed few', (locale) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { en } from '../../catalogues';
+import { APP_SUB_SECTIONS } from '../../catalogues/testing/app-section-reads';
 import { getTranslations } from './catalogue-lookup';
 import { format, plural } from './message-format';
 
@@ -7,6 +8,16 @@ describe('getTranslations', () => {
   it.each(['fr', '', null, undefined, 'EN'])('gives English for %j', (locale) => {
     expect(getTranslations(locale)).toBe(en);
   });
+
+  it.each(['fr', 'pt-BR'])(
+    'gives %s the English app section whole, with the sub-sections no window reads',
+    (locale) => {
+      const app = getTranslations(locale).app;
+      expect(app).toBe(en.app);
+      expect(Object.keys(app)).toEqual([...APP_SUB_SECTIONS]);
+      expect(app.soundAccess.systemSteps).toHaveLength(4);
+    },
+  );
 
   it('serves texts that readers fill with format and plural', () => {
     const t = getTranslations('en');
