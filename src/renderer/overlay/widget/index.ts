@@ -100,3 +100,62 @@ export {
   type WidgetErrorProps,
 } from './widget-error';
 export { useVocabState } from './use-vocab-state';
+export {
+  ANCHOR_GAP,
+  MIN_HEIGHT as DROPDOWN_MIN_HEIGHT,
+  VIEWPORT_MARGIN as DROPDOWN_VIEWPORT_MARGIN,
+  dropdownViewport,
+  placeDropdown,
+  type AnchorRect,
+  type DropdownAlign,
+  type DropdownPlacement,
+} from './dropdown-placement';
+export { WidgetDropdown, type WidgetDropdownProps } from './dropdown';
+export { MENU_WIDTH, THEME_LABELS, WidgetMenu, type WidgetMenuProps } from './widget-menu';
+export {
+  LANGUAGE_MENU_WIDTH,
+  WidgetLanguageMenu,
+  matches,
+  type WidgetLanguageMenuProps,
+} from './language-menu';
+export { interfaceLanguageOptions } from './interface-languages';
+export {
+  ScreenTitle,
+  SelectRow,
+  Switch,
+  SwitchRow,
+  WidgetSettingsScreen,
+  type SelectRowProps,
+  type SwitchProps,
+  type WidgetSettingsPatch,
+  type WidgetSettingsScreenProps,
+} from './settings-screen';
+export {
+  ArrowLeftIcon,
+  AvatarPlaceholderIcon,
+  CheckCircleIcon,
+  CheckmarkIcon,
+  ChevronDownIcon,
+  ChevronRightIcon,
+  CornersIcon,
+  CrossIcon,
+  DictionaryGlyphIcon,
+  GearIcon,
+  ItemChevron,
+  MenuIcon,
+  MicrophoneIcon,
+  MinusIcon,
+  ReplaceOnPageIcon,
+  SearchIcon,
+  TranslateGlyphIcon,
+  WidgetIconSlot,
+  type IconSlotSize,
+} from './widget-icons';
+export type { WidgetOperationsHost, WidgetSettingsChange } from './widget-core-host';
+export {
+  SELECTION_DEBOUNCE_MS,
+  useWidgetOperations,
+  type DictionaryStatus,
+  type WidgetElements,
+  type WidgetOperations,
+} from './use-widget-operations';
