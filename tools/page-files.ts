@@ -22,6 +22,7 @@ export const GENERATED_PAGES = [
   'correction.html',
   'wordpopup.html',
   'selectionbubble.html',
+  'desktopwidget.html',
 ] as const;
 
 /** Leaves an unchanged page file alone, so a build does not make its sources look newer. */
@@ -59,6 +60,11 @@ export function writePageFiles(rendererRoot: string): void {
   writeIfChanged(
     resolve(rendererRoot, 'selectionbubble.html'),
     renderPageShell('selectionbubble', { hosts: PAGE_POLICY_HOSTS, entry: './overlay/bubble/main.tsx' }),
+  );
+  // The widget shows its theme on its own element; the window stays transparent around it.
+  writeIfChanged(
+    resolve(rendererRoot, 'desktopwidget.html'),
+    renderPageShell('desktopwidget', { hosts: PAGE_POLICY_HOSTS, entry: './overlay/desktop-widget/main.tsx' }),
   );
   const overlayPages = [
     ['correction', './overlay/correction/correction-entry.tsx'],
