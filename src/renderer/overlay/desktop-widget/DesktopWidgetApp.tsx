@@ -12,6 +12,7 @@ import {
   readSelection,
   readSession,
   readWidgetRect,
+  replaceSelection,
   sameRect,
   sessionInputs,
   type WidgetSource,
@@ -103,14 +104,7 @@ export function DesktopWidgetApp({ bridge, createHost = createDesktopWidgetHost 
 
   const close = useCallback(() => bridge.close(), [bridge]);
   const replace = useCallback(
-    async (text: string): Promise<boolean> => {
-      if (!sessionRef.current || typeof text !== 'string' || text === '') return false;
-      try {
-        return (await bridge.replace(text)) === true;
-      } catch {
-        return false;
-      }
-    },
+    (text: string) => replaceSelection((next) => bridge.replace(next), sessionRef.current !== null, text),
     [bridge],
   );
   const subscribeToSelection = useCallback((listener: (selection: PageSelection) => void) => {

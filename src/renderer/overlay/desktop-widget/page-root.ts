@@ -89,3 +89,17 @@ export function sessionInputs(session: DesktopWidgetSession): SessionInputs {
     fieldTarget: session.editable,
   };
 }
+
+/** Writes `text` over the page selection: false at once without a session or text, and on failure. */
+export async function replaceSelection(
+  replace: (text: string) => Promise<unknown>,
+  sessionOpen: boolean,
+  text: unknown,
+): Promise<boolean> {
+  if (!sessionOpen || typeof text !== 'string' || text === '') return false;
+  try {
+    return (await replace(text)) === true;
+  } catch {
+    return false;
+  }
+}
