@@ -151,7 +151,7 @@ export {
   WidgetIconSlot,
   type IconSlotSize,
 } from './widget-icons';
-export type { WidgetOperationsHost, WidgetSettingsChange } from './widget-core-host';
+export type { WidgetSettingsChange } from './widget-core-host';
 export {
   SELECTION_DEBOUNCE_MS,
   useWidgetOperations,

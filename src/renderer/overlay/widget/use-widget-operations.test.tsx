@@ -2,13 +2,11 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WidgetHostContext, type DesktopWidgetHost } from '../host';
+import { WidgetHostContext } from '../host';
 import { setLocale, type WidgetSettings } from '../shared';
-import { picker } from './testing/fake-widget-host';
-import { createFakeOperationsHost, type FakeOperationsHost } from './testing/fake-operations-host';
+import { createFakeWidgetHost, picker, type FakeWidgetHost } from './testing/fake-widget-host';
 import { useWidget, type WidgetCore, type WidgetInputs } from './use-widget';
 import { SELECTION_DEBOUNCE_MS, useWidgetOperations, type WidgetOperations } from './use-widget-operations';
-import type { WidgetOperationsHost } from './widget-core-host';
 import { readWidgetSelection, type WidgetSelection } from './widget-selection';
 
 vi.mock('./widget-selection', async (original) => ({
@@ -16,10 +14,6 @@ vi.mock('./widget-selection', async (original) => ({
   readWidgetSelection: vi.fn(() => null),
 }));
 const read = vi.mocked(readWidgetSelection);
-
-// The page's real host offers every operation the widget calls.
-const hostFits: (host: DesktopWidgetHost) => WidgetOperationsHost = (host) => host;
-void hostFits;
 
 let core: WidgetCore;
 let ops: WidgetOperations;
@@ -40,21 +34,21 @@ function inputs(overrides: Partial<WidgetInputs> = {}): WidgetInputs {
   };
 }
 
-function Probe({ host, widgetInputs }: { host: FakeOperationsHost; widgetInputs: WidgetInputs }) {
+function Probe({ host, widgetInputs }: { host: FakeWidgetHost; widgetInputs: WidgetInputs }) {
   return (
     <WidgetHostContext.Provider value={host}>
-      <Widget host={host} widgetInputs={widgetInputs} />
+      <Panel widgetInputs={widgetInputs} />
     </WidgetHostContext.Provider>
   );
 }
 
-function Widget({ host, widgetInputs }: { host: FakeOperationsHost; widgetInputs: WidgetInputs }) {
+function Panel({ widgetInputs }: { widgetInputs: WidgetInputs }) {
   const widget = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLTextAreaElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const elements = useRef({ widget, input, body }).current;
   core = useWidget(widgetInputs);
-  ops = useWidgetOperations(core, host, widgetInputs, elements);
+  ops = useWidgetOperations(core, widgetInputs, elements);
   return (
     <div data-a11y="kestrune-widget" ref={widget}>
       <button data-a11y="kestrune-widget-menu">menu</button>
@@ -82,7 +76,7 @@ async function mount(
   overrides: Partial<WidgetInputs> = {},
   auth: 'authenticated' | 'signed-out' | null = 'authenticated',
 ) {
-  const host = createFakeOperationsHost();
+  const host = createFakeWidgetHost();
   render(<Probe host={host} widgetInputs={inputs(overrides)} />);
   await tick();
   host.settle('readCachedTargetLanguage', picker('de', ['de', 'en']));
@@ -93,7 +87,7 @@ async function mount(
   return host;
 }
 
-const names = (host: FakeOperationsHost) => host.events.map((event) => event.name);
+const names = (host: FakeWidgetHost) => host.events.map((event) => event.name);
 const escape = () => run(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
 const press = (el: Element) => run(() => void fireEvent.pointerDown(el));
 const menus = () => ({
@@ -177,7 +171,7 @@ describe('languages, tone, theme and settings', () => {
     expect(core.state.targetLanguage).toBe('ko');
     expect(core.state.recentLanguages).toEqual(['ko', 'ja', 'pt', 'it', 'fr']);
     expect(core.state.languages.slice(0, 5).map((row) => row.code)).toEqual(['ko', 'ja', 'pt', 'it', 'fr']);
-    expect(host.callsNamed('persistTargetLanguage').map((call) => call.args[0])).toEqual([
+    expect(host.callsOf('persistTargetLanguage').map((call) => call.args[0])).toEqual([
       'fr',
       'it',
       'pt',
@@ -195,7 +189,7 @@ describe('languages, tone, theme and settings', () => {
     run(() => ops.selectAutoLanguage());
     expect(core.state.rewriteLanguage).toBeNull();
     expect(core.state.rewriteRecent).toEqual(['fr', 'es']);
-    expect(host.callsNamed('persistRewriteLanguage').map((call) => call.args[0])).toEqual(['fr', null]);
+    expect(host.callsOf('persistRewriteLanguage').map((call) => call.args[0])).toEqual(['fr', null]);
     expect(ops.activeLanguageLabel).toBe('Otomatis');
   });
 
@@ -240,7 +234,7 @@ describe('languages, tone, theme and settings', () => {
       { mode: 'static_text', widget_id: '7', setting: 'interfaceLanguage', value: 'de' },
       { mode: 'static_text', widget_id: '7', setting: 'selectionButton', value: false },
     ]);
-    expect(host.callsNamed('saveSettings').map((call) => call.args[0])).toEqual([
+    expect(host.callsOf('saveSettings').map((call) => call.args[0])).toEqual([
       { interfaceLanguage: 'de' },
       { selectionButton: false },
     ]);
@@ -250,7 +244,7 @@ describe('languages, tone, theme and settings', () => {
     const host = await mount();
     run(() => ops.changeSettings({ selectionButton: false }));
     expect(core.state.widgetSettings).toBeNull();
-    expect(host.callsNamed('saveSettings')).toHaveLength(1);
+    expect(host.callsOf('saveSettings')).toHaveLength(1);
   });
 
   it('chooses an explanation language and asks again in it', async () => {
@@ -260,7 +254,7 @@ describe('languages, tone, theme and settings', () => {
     expect(core.state.explanationLanguage.recent).toEqual(['fr']);
     expect(core.state.explanationLanguage.languages[0]!.code).toBe('fr');
     expect(host.events.at(-1)?.properties).toMatchObject({ setting: 'explanationLanguage', value: 'fr' });
-    expect(host.callsNamed('persistExplanationLanguage').map((call) => call.args)).toEqual([['fr']]);
+    expect(host.callsOf('persistExplanationLanguage').map((call) => call.args)).toEqual([['fr']]);
     await tick();
     expect(host.callsOf('requestPageExplanation').at(-1)?.args[3]).toBe('fr');
   });
@@ -310,7 +304,7 @@ describe('dictionary', () => {
     const host = await mount({ initialText: '   ' });
     expect(ops.canAddToDictionary).toBe(false);
     run(() => ops.addToDictionary());
-    expect(host.callsNamed('requestAddToVocabulary')).toHaveLength(0);
+    expect(host.callsOf('requestAddToVocabulary')).toHaveLength(0);
   });
 
   it('repeats a failed remove as a remove, and clears the error on success', async () => {
@@ -323,7 +317,7 @@ describe('dictionary', () => {
     run(() =>
       core.state.dictionaryFailedAction === 'remove' ? ops.removeFromDictionary() : ops.addToDictionary(),
     );
-    expect(host.callsNamed('requestRemoveFromVocabulary').map((call) => call.args)).toEqual([
+    expect(host.callsOf('requestRemoveFromVocabulary').map((call) => call.args)).toEqual([
       ['Hello'],
       ['Hello'],
     ]);
@@ -335,7 +329,7 @@ describe('dictionary', () => {
   it('adds with the input as its context; the error clears when the input or target language changes', async () => {
     const host = await mount();
     run(() => ops.addToDictionary());
-    expect(host.callsNamed('requestAddToVocabulary')[0]!.args).toEqual(['Hello', 'Hello']);
+    expect(host.callsOf('requestAddToVocabulary')[0]!.args).toEqual(['Hello', 'Hello']);
     host.fail('requestAddToVocabulary');
     await tick();
     expect(core.state.dictionaryError).toBe('unknown');
@@ -492,7 +486,7 @@ describe('the in-widget selection', () => {
     await wait(SELECTION_DEBOUNCE_MS);
     run(() => ops.addSelectionToVocabulary());
     expect(ops.plaqueStatus).toBe('loading');
-    expect(host.callsNamed('requestAddToVocabulary')[0]!.args).toEqual(['Some text', 'Hello']);
+    expect(host.callsOf('requestAddToVocabulary')[0]!.args).toEqual(['Some text', 'Hello']);
     host.settle('requestAddToVocabulary', { error: 'x', code: 'offline' });
     await tick();
     expect(ops.plaqueStatus).toBe('error');

@@ -7,7 +7,8 @@ import type { PlaqueStatus } from './selection-action';
 import { useVocabState } from './use-vocab-state';
 import type { SettingsMenu, WidgetCore, WidgetInputs, WidgetState } from './use-widget';
 import type { WidgetResult } from '../../../shared/ipc';
-import type { VocabState, WidgetOperationsHost, WidgetSettingsChange } from './widget-core-host';
+import { useWidgetHost } from '../host';
+import type { VocabState, WidgetSettingsChange } from './widget-core-host';
 import { TONES, type WidgetTone } from './widget-requests';
 import { isSameWidgetSelection, readWidgetSelection } from './widget-selection';
 
@@ -111,10 +112,10 @@ function markerOf(node: Element | null): string[] {
 
 export function useWidgetOperations(
   core: WidgetCore,
-  host: WidgetOperationsHost,
   inputs: Pick<WidgetInputs, 'close' | 'replace' | 'fieldTarget'>,
   elements: WidgetElements,
 ): WidgetOperations {
+  const host = useWidgetHost();
   const { state, update, trimmedInput, trackWidget, collapsed } = core;
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -213,9 +214,9 @@ export function useWidgetOperations(
       if (fields.length === 0) return;
       const known = Object.fromEntries(fields) as WidgetSettingsChange;
       update((s) => {
-        if (!s.widgetSettings) return {};
         const held = s.widgetSettings;
-        const next = { ...held, ...known } as typeof held;
+        if (!held) return {};
+        const next = { ...held, ...known } as WidgetState['widgetSettings'] & object;
         if (known.interfaceLanguage !== undefined) {
           const recent = Array.isArray(held.interfaceRecent) ? held.interfaceRecent : [];
           next.interfaceRecent = toFront(known.interfaceLanguage, recent);

@@ -35,24 +35,4 @@ export type WidgetCoreHost = Pick<
 >;
 
 /** A change of the settings screen: one field at a time. */
-export interface WidgetSettingsChange {
-  interfaceLanguage?: string;
-  selectionButton?: boolean;
-}
-
-/** What the widget's operations call beyond the core. */
-export type WidgetOperationsHost = WidgetCoreHost &
-  Pick<
-    DesktopWidgetHost,
-    | 'persistTargetLanguage'
-    | 'persistRewriteLanguage'
-    | 'persistExplanationLanguage'
-    | 'saveSettings'
-    | 'requestAddToVocabulary'
-    | 'requestRemoveFromVocabulary'
-    | 'requestSignOut'
-    | 'openAccount'
-    | 'openVocabulary'
-    | 'openTranscribe'
-    | 'openFeedback'
-  >;
+export type { WidgetSettingsPatch as WidgetSettingsChange } from '../host';

@@ -48,7 +48,7 @@ export function Widget({ inputs, frame = null }: WidgetProps) {
   const bodyRef = useRef<HTMLDivElement>(null);
   const elements = useRef({ widget: widgetRef, input: inputRef, body: bodyRef }).current;
   const core = useWidget(inputs, frame);
-  const ops = useWidgetOperations(core, host, inputs, elements);
+  const ops = useWidgetOperations(core, inputs, elements);
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const menuRef = useRef<HTMLButtonElement>(null);
 
