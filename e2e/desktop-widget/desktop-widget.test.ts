@@ -56,6 +56,17 @@ async function windowBounds(cdp: CDPSession, page: Page) {
   return { x: bounds.left, y: bounds.top, width: bounds.width, height: bounds.height };
 }
 
+async function windowState(cdp: CDPSession, page: Page): Promise<string> {
+  const { targetInfos } = (await cdp.send('Target.getTargets')) as {
+    targetInfos: Array<{ targetId: string; url: string }>;
+  };
+  const target = targetInfos.find((t) => t.url === page.url())!;
+  const { bounds } = (await cdp.send('Browser.getWindowForTarget', { targetId: target.targetId })) as {
+    bounds: { windowState: string };
+  };
+  return bounds.windowState;
+}
+
 describe('desktop widget page', () => {
   let standin: Standin;
   let product: ProductApp;
@@ -77,6 +88,10 @@ describe('desktop widget page', () => {
       marker,
       name,
     ] as const);
+  const storedPrefs = () =>
+    widget.evaluate(
+      () => JSON.parse(localStorage.getItem('kestrune.desktop.widget.ui') ?? 'null') as unknown,
+    );
   const present = (marker: string) =>
     widget.evaluate((m) => document.querySelector(`[data-a11y="${m}"]`) !== null, marker);
 
@@ -100,11 +115,16 @@ describe('desktop widget page', () => {
     script(trusted);
     await bubble.mouse.click(LOGO.x, LOGO.y);
     widget = await product.app.page('/desktopwidget.html');
+    // A collapsed widget shows no input box: the text waits there for expanding.
     await expect
       .poll(() =>
-        widget.evaluate(() => (document.querySelector('textarea') as HTMLTextAreaElement | null)?.value),
+        widget.evaluate(() => {
+          const box = document.querySelector('textarea');
+          if (box) return box.value;
+          return document.querySelector('[data-collapsed="true"]') ? 'collapsed' : null;
+        }),
       )
-      .toBe(selected);
+      .toMatch(new RegExp(`^(${selected}|collapsed)$`));
   }
 
   async function shoot(screen: string, ready: () => Promise<void> = async () => {}) {
@@ -178,9 +198,12 @@ describe('desktop widget page', () => {
     // A header drag moves the window with it.
     await widget.mouse.move(300, 30);
     await widget.mouse.down();
-    await widget.mouse.move(250, 60, { steps: 5 });
+    await widget.mouse.move(250, 60);
     await widget.mouse.up();
     await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1422, y: 42, width: 436, height: 666 });
+    await expect
+      .poll(storedPrefs)
+      .toMatchObject({ geometry: { left: 1430, top: 50, width: 420, height: 650 } });
 
     // Collapsing shrinks the window to the header plus margin.
     await named(widget, 'kestrune-widget-collapse').click();
@@ -212,6 +235,18 @@ describe('desktop widget page', () => {
     expect(await present('kestrune-widget-explain-label')).toBe(false);
     expect(await present('kestrune-widget-add-dictionary')).toBe(false);
     await shoot('translate-error');
+  });
+
+  it('Escape with nothing open closes the widget; the next one keeps its place and collapse', async () => {
+    await named(widget, 'kestrune-widget-collapse').click();
+    await widget.keyboard.press('Escape');
+    await expect.poll(() => present('kestrune-widget')).toBe(false);
+    await expect.poll(() => windowState(cdp, widget)).toBe('minimized');
+    await openWidget('good night');
+    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1422, y: 42, width: 436, height: 72 });
+    expect(await attr('kestrune-widget', 'data-collapsed')).toBe('true');
+    await named(widget, 'kestrune-widget-collapse').click();
+    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1422, y: 42, width: 436, height: 666 });
   });
 
   it('opens an editable selection on Rewrite and replaces it on the page', async () => {
