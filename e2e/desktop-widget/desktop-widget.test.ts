@@ -301,6 +301,25 @@ describe('desktop widget page', () => {
     await expect.poll(() => present('kestrune-widget-replace-hint')).toBe(false);
   });
 
+  it('a page selection replaces the input; after editing its text the hint reads No text selected', async () => {
+    script({
+      ...trusted,
+      'watch-selection': [{ reply: { ok: true } }, { event: selection('kind regards', true) }],
+    });
+    await expect
+      .poll(() => named(widget, 'kestrune-widget-input').inputValue(), { timeout: 20_000 })
+      .toBe('kind regards');
+    script(trusted);
+    await expect.poll(() => text('kestrune-widget-output'), { timeout: 15_000 }).toContain('kind regards');
+    await expect.poll(() => attr('kestrune-widget-replace-selection', 'data-can-replace')).toBe('true');
+    await named(widget, 'kestrune-widget-input').fill('kind regards, Ann');
+    await expect.poll(() => attr('kestrune-widget-replace-selection', 'data-can-replace')).toBe('false');
+    await named(widget, 'kestrune-widget-replace-selection').hover();
+    await expect.poll(() => attr('kestrune-widget-replace-hint', 'data-reason')).toBe('no-selection');
+    expect(await text('kestrune-widget-replace-hint')).toBe('No text selected');
+    await widget.mouse.move(200, 620);
+  });
+
   it('settings screen, sign-out confirmation with Stay, then signed out with its sign-in', async () => {
     await named(widget, 'kestrune-widget-menu').click();
     await named(widget, 'kestrune-widget-menu-settings').click();

@@ -146,6 +146,17 @@ describe('bounds reporting', () => {
 });
 
 describe('sessions', () => {
+  it('clamps a stored place that no longer fits the window on mount, and stores nothing', async () => {
+    host.uiPrefs = { geometry: { top: 20, left: 1480, width: 420, height: 650 }, collapsed: false };
+    const fake = await mount();
+    fake.pushSession(session());
+    await tick();
+    const box = $('kestrune-widget')!;
+    expect(Number.parseFloat(box.style.left)).toBe(window.innerWidth - 420 - 20);
+    expect(Number.parseFloat(box.style.left) + 420).toBeLessThanOrEqual(window.innerWidth);
+    expect(host.saved).toEqual([]);
+  });
+
   it('keeps one host for the page and makes a fresh widget for every new session id', async () => {
     const fake = await mount();
     fake.pushSession(session());
