@@ -10,7 +10,7 @@ import type { AxSelection } from '../../src/main/axinput/ax-protocol';
 import { PLACEHOLDER_MARK } from '../../tools/standin/language-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { ROOT } from '../harness/app-process';
-import { launchProductApp, named, type ProductApp } from '../harness/product-app';
+import { analyticsOf, launchProductApp, named, type ProductApp } from '../harness/product-app';
 import { SCREEN_THEMES, screenshotPath } from '../harness/screenshots';
 import { openedSignInUrl, signInWithPair } from '../harness/sign-in';
 
@@ -342,5 +342,39 @@ describe('desktop widget page', () => {
     // Signing in from the main window brings the body back without a reload.
     await signInWithPair(product.main, standin);
     await expect.poll(() => present('kestrune-widget-body'), { timeout: 15_000 }).toBe(true);
+  });
+
+  it('a burst of typing sends one request; a page selection during a slow answer replaces the text and drops it', async () => {
+    await named(widget, 'kestrune-widget-tab-translate').click();
+    await expect
+      .poll(() => text('kestrune-widget-output'), { timeout: 15_000 })
+      .toContain('kind regards, Ann');
+    const requested = () => analyticsOf(standin, 'Translation Requested');
+    await expect.poll(() => requested().length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await widget.waitForTimeout(2000);
+    const before = requested().length;
+    await named(widget, 'kestrune-widget-input').fill('');
+    await named(widget, 'kestrune-widget-input').pressSequentially('hello there', { delay: 60 });
+    await expect.poll(() => text('kestrune-widget-output'), { timeout: 15_000 }).toContain('hello there');
+    await expect.poll(() => requested().length, { timeout: 15_000 }).toBe(before + 1);
+    expect(requested().at(-1)).toMatchObject({ input_length: 11, feature: 'translate' });
+
+    standin.state.script('POST', '/translate', { pass: true, delayMs: 3000 });
+    await named(widget, 'kestrune-widget-input').fill('slow words');
+    await named(widget, 'kestrune-widget-tab-translate').focus();
+    await expect.poll(() => present('kestrune-widget-output-loading')).toBe(true);
+    script({
+      ...trusted,
+      'watch-selection': [{ reply: { ok: true } }, { event: selection('thank you', false) }],
+    });
+    await expect
+      .poll(() => named(widget, 'kestrune-widget-input').inputValue(), { timeout: 20_000 })
+      .toBe('thank you');
+    script(trusted);
+    await expect.poll(() => text('kestrune-widget-output'), { timeout: 15_000 }).toContain('thank you');
+    // The slow answer has come by now, and is not shown.
+    await widget.waitForTimeout(3500);
+    expect(await text('kestrune-widget-output')).toContain('thank you');
+    expect(await text('kestrune-widget-output')).not.toContain('slow words');
   });
 });
