@@ -1,6 +1,15 @@
 // The desktop widget: its frame and header, and the screen below the header (settings,
 // signed out, sign-out confirmation or the body with input, tabs, result and actions).
-import { useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import type { WidgetFrame } from '../../../shared/ipc';
 import { KestruneLogoFull, t } from '../shared';
 import { useWidgetHost, type DesktopWidgetHost } from '../host';
@@ -32,6 +41,9 @@ import './menus.css';
 import './widget.css';
 
 export const TONE_MENU_WIDTH = 320;
+
+/** Renders of the body so far; benches read it, since production builds have no profiler. */
+export const bodyRenders = { count: 0 };
 export const CORNER_RADIUS = 20;
 
 export interface WidgetProps {
@@ -51,6 +63,7 @@ export function Widget({ inputs, frame = null }: WidgetProps) {
   const ops = useWidgetOperations(core, inputs, elements);
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const menuRef = useRef<HTMLButtonElement>(null);
+  const openVocabulary = useCallback(() => host.openVocabulary(), [host]);
 
   if (!core.geometry) return null;
   const { state, collapsed } = core;
@@ -140,7 +153,7 @@ export function Widget({ inputs, frame = null }: WidgetProps) {
           container={container}
           bodyRef={bodyRef}
           inputRef={inputRef}
-          onOpenVocabulary={() => host.openVocabulary()}
+          onOpenVocabulary={openVocabulary}
         />
       )}
       {selection ? (
@@ -297,7 +310,31 @@ function Loader({ a11y }: { a11y: string }) {
   );
 }
 
-function Body({ core, ops, container, bodyRef, inputRef, onOpenVocabulary }: ScreenProps) {
+// What only the frame draws: a drag changes these every frame and the body none of them.
+const FRAME_ONLY = new Set<string>(['geometry', 'dragging', 'startDrag', 'startResize']);
+
+function sameMembers(a: object, b: object, skip?: Set<string>): boolean {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return keys.every((key) => skip?.has(key) || Object.is(left[key], right[key]));
+}
+
+/** The body draws again only when something it reads changed, not for every drag frame. */
+function sameBodyProps(prev: ScreenProps, next: ScreenProps): boolean {
+  return (
+    prev.container === next.container &&
+    prev.bodyRef === next.bodyRef &&
+    prev.inputRef === next.inputRef &&
+    prev.onOpenVocabulary === next.onOpenVocabulary &&
+    sameMembers(prev.core, next.core, FRAME_ONLY) &&
+    sameMembers(prev.ops, next.ops)
+  );
+}
+
+const Body = memo(function Body({ core, ops, container, bodyRef, inputRef, onOpenVocabulary }: ScreenProps) {
+  bodyRenders.count += 1;
   const { state } = core;
   const rewrite = state.tab === 'rewrite';
   const toneRef = useRef<HTMLButtonElement>(null);
@@ -410,7 +447,7 @@ function Body({ core, ops, container, bodyRef, inputRef, onOpenVocabulary }: Scr
       ) : null}
     </div>
   );
-}
+}, sameBodyProps);
 
 function Chip({
   a11y,
