@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WidgetRect } from '../../../shared/ipc';
 import { setLocale } from '../shared';
 import { createFakeWidgetHost, picker, type FakeWidgetHost } from '../widget/testing/fake-widget-host';
+import { bodyRenders } from '../widget';
 import { DesktopWidgetApp, type DesktopWidgetAppBridge } from './DesktopWidgetApp';
 import { BOUNDS_POLL_MS } from './page-root';
 
@@ -227,6 +228,47 @@ describe('sessions', () => {
     await tick();
     expect(input()!.value).toHaveLength(8000);
     expect($('kestrune-widget-tab-translate')!.dataset.active).toBe('true');
+  });
+});
+
+describe('drawing during a drag', () => {
+  it('moves the frame without drawing the body again, and the body still follows its own changes', async () => {
+    const fake = await mount();
+    fake.pushSession(session());
+    await tick();
+    await settleLoads();
+    const header = $('kestrune-widget-header')!;
+    const left = () => Number.parseFloat($('kestrune-widget')!.style.left);
+    const start = left();
+    act(() => {
+      header.dispatchEvent(
+        new PointerEvent('pointerdown', {
+          bubbles: true,
+          cancelable: true,
+          button: 0,
+          screenX: 500,
+          screenY: 500,
+        }),
+      );
+    });
+    // The press itself may draw once (it closes menus); the moves draw only the frame.
+    const before = bodyRenders.count;
+    for (let step = 1; step <= 5; step += 1) {
+      act(
+        () =>
+          void window.dispatchEvent(
+            new PointerEvent('pointermove', { screenX: 500 - step * 10, screenY: 500 }),
+          ),
+      );
+      act(() => void vi.advanceTimersToNextFrame());
+    }
+    act(() => void window.dispatchEvent(new PointerEvent('pointerup', {})));
+    expect(left()).toBe(start - 50);
+    expect(bodyRenders.count).toBe(before);
+    act(() => void fireEvent.change(input()!, { target: { value: 'new words' } }));
+    expect(bodyRenders.count).toBeGreaterThan(before);
+    expect(input()!.value).toBe('new words');
+    fake.pushSession(null);
   });
 });
 
