@@ -73,6 +73,19 @@ describe('writePageFiles', () => {
     expect(bubble).toContain("img-src 'self' data: blob: https:");
   });
 
+  it('writes the desktop widget page: its title, no body class, a root, its entry and the loopback API', () => {
+    folder = mkdtempSync(join(tmpdir(), 'page-files-'));
+    writePageFiles(folder);
+    const widget = readFileSync(join(folder, 'desktopwidget.html'), 'utf8');
+    expect(GENERATED_PAGES).toContain('desktopwidget.html');
+    expect(widget).toContain('<title>Kestrune Widget</title>');
+    expect(widget).toMatch(/<body>\s*<div id="root"><\/div>/);
+    expect(widget).toContain('<script type="module" src="./overlay/desktop-widget/main.tsx"></script>');
+    expect(widget).not.toContain('<script>');
+    expect(widget).toContain('http://127.0.0.1:*');
+    expect(widget).toContain("img-src 'self' data: blob: https:");
+  });
+
   it('lists every page it writes', () => {
     folder = mkdtempSync(join(tmpdir(), 'page-files-'));
     writePageFiles(folder);

@@ -27,6 +27,7 @@ export const GENERATED_PAGES = [
   'wordpopup.html',
   'selectionbubble.html',
   'nudge.html',
+  'desktopwidget.html',
 ] as const;
 
 /** Leaves an unchanged page file alone, so a build does not make its sources look newer. */
@@ -64,6 +65,14 @@ export function writePageFiles(rendererRoot: string): void {
   writeIfChanged(
     resolve(rendererRoot, 'selectionbubble.html'),
     renderPageShell('selectionbubble', { hosts: PAGE_POLICY_HOSTS, entry: './overlay/bubble/main.tsx' }),
+  );
+  // The widget shows its theme on its own element; the window stays transparent around it.
+  writeIfChanged(
+    resolve(rendererRoot, 'desktopwidget.html'),
+    renderPageShell('desktopwidget', {
+      hosts: PAGE_POLICY_HOSTS,
+      entry: './overlay/desktop-widget/main.tsx',
+    }),
   );
   const overlayPages = [
     ['correction', './overlay/correction/correction-entry.tsx'],

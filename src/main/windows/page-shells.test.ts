@@ -51,7 +51,7 @@ describe('contentSecurityPolicy', () => {
     ['settings', ['http://127.0.0.1:*']],
     ['subtitles', []],
     ['selectionbubble', ['http://127.0.0.1:*']],
-    ['desktopwidget', []],
+    ['desktopwidget', ['http://127.0.0.1:*']],
   ] as const)('keeps the %s page to its own origin, loopback and the website', (page, loopbackAddress) => {
     const d = directives(contentSecurityPolicy(page, hosts));
     expect(d['default-src']).toEqual(["'self'", "'unsafe-inline'", "'unsafe-eval'", 'data:', 'blob:']);
@@ -65,14 +65,19 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
-  it('lets the selection bubble show images from its own origin, data, blobs and any HTTPS address', () => {
-    expect(directives(contentSecurityPolicy('selectionbubble', hosts))['img-src']).toEqual([
-      "'self'",
-      'data:',
-      'blob:',
-      'https:',
-    ]);
-    expect(directives(contentSecurityPolicy('desktopwidget', hosts))['img-src']).toBeUndefined();
+  it.each(['selectionbubble', 'desktopwidget'] as const)(
+    'lets the %s page show images from its own origin, data, blobs and any HTTPS address',
+    (page) => {
+      expect(directives(contentSecurityPolicy(page, hosts))['img-src']).toEqual([
+        "'self'",
+        'data:',
+        'blob:',
+        'https:',
+      ]);
+    },
+  );
+  it('keeps images of the other pages to the default sources', () => {
+    expect(directives(contentSecurityPolicy('settings', hosts))['img-src']).toBeUndefined();
   });
 });
 
@@ -94,7 +99,7 @@ describe('renderPageShell', () => {
     ['settings', '<title>Settings · Kestrune</title>', '<body class="light">'],
     ['subtitles', '<title>Kestrune</title>', '<body>'],
     ['selectionbubble', '<title>Kestrune selection button</title>', '<body>\n    <div id="root">'],
-    ['desktopwidget', '<title>Kestrune widget</title>', '<body>\n    <div id="root">'],
+    ['desktopwidget', '<title>Kestrune Widget</title>', '<body>\n    <div id="root">'],
   ] as const)('%s page shell', (page, title, body) => {
     const html = renderPageShell(page, { hosts, entry: './x.tsx', bootScript: 'ignored()' });
     expect(html).toContain(title);

@@ -38,7 +38,7 @@ export const PAGE_SHELLS: Readonly<Record<WindowPage, PageShell>> = {
   bench: { title: 'Kestrune ASR bench', bodyClass: 'light', bootScript: false },
   // Overlay pages draw on a transparent window: no body class paints a background.
   selectionbubble: { title: 'Kestrune selection button', bodyClass: '', bootScript: false },
-  desktopwidget: { title: 'Kestrune widget', bodyClass: '', bootScript: false },
+  desktopwidget: { title: 'Kestrune Widget', bodyClass: '', bootScript: false },
   // The overlay pages apply the stored theme before their first paint.
   correction: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
   wordpopup: { title: 'Kestrune', bodyClass: 'light', bootScript: true },
@@ -65,8 +65,8 @@ export function contentSecurityPolicy(page: WindowPage, hosts: PolicyHosts): str
       '; ',
     );
   }
-  // The bubble's host talks to the local API base, and account pictures may come from anywhere.
-  if (page === 'selectionbubble') {
+  // The overlay hosts talk to the local API base, and account pictures may come from anywhere.
+  if (page === 'selectionbubble' || page === 'desktopwidget') {
     return [
       `default-src ${OWN}`,
       `connect-src 'self' ${LOOPBACK_NAME} http://127.0.0.1:* ${website}`,

@@ -159,3 +159,4 @@ export {
   type WidgetElements,
   type WidgetOperations,
 } from './use-widget-operations';
+export { CORNER_RADIUS, TONE_MENU_WIDTH, Widget, bodyRenders, type WidgetProps } from './widget';
