@@ -18,6 +18,7 @@ const SETTINGS_KEY = 'kestrune.transcribe.settings.v1';
 const INCLUDE_MIC_KEY = 'kestrune.desktop.includeMic';
 // The browser shell's one display: {0, 0, 1920, 1080}; its pointer reads (0, 0).
 const DISPLAY = { width: 1920, height: 1080 };
+const WIDGET = '[data-a11y="kestrune-widget"]';
 
 declare const nudge: {
   dragStart(offset: unknown): void;
@@ -87,7 +88,7 @@ describe('the nudge', () => {
     const cdp = await target.context().newCDPSession(target);
     try {
       const { bounds } = (await cdp.send('Browser.getWindowForTarget')) as {
-        bounds: { left: number; top: number; width: number; height: number };
+        bounds: { left: number; top: number; width: number; height: number; windowState: string };
       };
       return bounds;
     } finally {
@@ -217,19 +218,55 @@ describe('the nudge', () => {
       await page.mouse.up();
     };
     const opened = () => analyticsOf(standin, 'Widget Opened').filter((e) => e.trigger === 'edge_tab');
+    const widgetShown = (target: Page) => target.evaluate((s) => document.querySelector(s) !== null, WIDGET);
     await click();
     await expect.poll(opened, { timeout: 20_000 }).toHaveLength(1);
     expect(opened()[0]).toMatchObject({ has_text: false, editable: false, tab: 'translate', mode: 'empty' });
-    expect((await product.app.page('/desktopwidget.html')).url()).toBe(`${APP_ORIGIN}/desktopwidget.html`);
-    // The second press closes the widget, the third opens a new one.
+
+    // The real widget page in the overlay window: shown, empty, on Translate.
+    const widget = await product.app.page('/desktopwidget.html');
+    widget.setDefaultTimeout(15_000);
+    expect(widget.url()).toBe(`${APP_ORIGIN}/desktopwidget.html`);
+    await expect.poll(() => widgetShown(widget)).toBe(true);
+    await expect.poll(() => windowBounds(widget).then((b) => b.windowState)).toBe('normal');
+    expect(await named(widget, 'kestrune-widget-input').inputValue()).toBe('');
+    expect(await named(widget, 'kestrune-widget-tab-translate').getAttribute('data-active')).toBe('true');
+    expect(await named(widget, 'kestrune-widget-tab-rewrite').getAttribute('data-active')).not.toBe('true');
+    expect(
+      await widget.evaluate(
+        () => document.querySelector('[data-a11y="kestrune-widget-output"]')?.textContent ?? '',
+      ),
+    ).toBe('');
+    for (const theme of SCREEN_THEMES) {
+      await widget.emulateMedia({ colorScheme: theme });
+      await expect
+        .poll(() => widget.evaluate((s) => document.querySelector<HTMLElement>(s)?.dataset.theme, WIDGET))
+        .toBe(theme);
+      await widget.waitForTimeout(300);
+      await widget.screenshot({
+        path: screenshotPath('nudge', 'widget-empty', theme),
+        omitBackground: true,
+        animations: 'disabled',
+      });
+    }
+    await widget.emulateMedia({ colorScheme: null });
+
+    // The second press closes the widget and hides its window, the third opens a new one.
     await click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => widgetShown(widget)).toBe(false);
+    await expect.poll(() => windowBounds(widget).then((b) => b.windowState)).not.toBe('normal');
     await click();
     await expect.poll(() => opened().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => widgetShown(widget)).toBe(true);
+    expect(await named(widget, 'kestrune-widget-input').inputValue()).toBe('');
+    expect(await named(widget, 'kestrune-widget-tab-translate').getAttribute('data-active')).toBe('true');
     // Had the second press opened a widget too, its event would be here by now.
     await page.waitForTimeout(3_000);
     expect(opened()).toHaveLength(2);
     expect(await windowBounds(page)).toMatchObject({ left: DISPLAY.width - 28, top: 432 });
+    // Closed again, so the drag below starts with no widget open.
+    await click();
+    await expect.poll(() => widgetShown(widget)).toBe(false);
   });
 
   it('a 3 px drag of the tab takes the window to the top of its range', async () => {
