@@ -1,7 +1,9 @@
 // Finds texts a user cannot read whole: an element whose text overflows its box under clipping
 // overflow, text ended with an ellipsis, and text that lies past the viewport or past the box of
-// an ancestor that clips it. Text scrolled away inside a scrolling box is not cut off.
+// an ancestor that clips it. Text scrolled away inside a scrolling box is not cut off, and neither
+// is text an ancestor hides entirely (a slide out of sight): only what shows in part is cut.
 import type { Page } from 'playwright-core';
+import { textPatterns } from './english-left-on-screen';
 
 export type CutReason = 'overflow' | 'ellipsis' | 'outside-viewport' | 'outside-clip';
 
@@ -17,17 +19,23 @@ export interface CutOffOptions {
   readonly within?: string;
   /** Pixels of overflow that still count as fitting (sub-pixel layout). */
   readonly tolerance?: number;
+  /** Only elements whose own text is one of these (placeholders filled); every text when absent. */
+  readonly texts?: readonly string[];
+  /** Whether text past the window's edge counts as cut off (true when absent). */
+  readonly viewport?: boolean;
 }
 
 export async function cutOffTexts(page: Page, options: CutOffOptions = {}): Promise<CutOffText[]> {
   return page.evaluate(
-    ({ within, tolerance }) => {
+    ({ within, tolerance, sources, viewport }) => {
       const scope = within ? document.querySelector(within) : document.body;
       if (!scope) throw new Error(`nothing matches ${within}`);
       const normal = (text: string) => text.replace(/\s+/g, ' ').trim();
       const clips = (value: string) => value === 'hidden' || value === 'clip';
       const scrolls = (value: string) => value === 'auto' || value === 'scroll';
       const found: { marker: string | null; text: string; reason: CutReason }[] = [];
+      const regexes = sources?.map((source) => new RegExp(source, 'u')) ?? null;
+      const wanted = (text: string) => regexes === null || regexes.some((regex) => regex.test(text));
 
       for (const element of [scope, ...Array.from(scope.querySelectorAll('*'))]) {
         if (element instanceof HTMLScriptElement || element instanceof HTMLStyleElement) continue;
@@ -42,6 +50,7 @@ export async function cutOffTexts(page: Page, options: CutOffOptions = {}): Prom
             ? normal(element.value || element.placeholder)
             : '';
         if (ownText.length === 0 && !fieldText) continue;
+        if (!wanted(fieldText || normal(ownText.map((node) => node.data).join('')))) continue;
         const text = fieldText || normal(element.textContent ?? '');
         const marker = element.closest('[data-a11y]')?.getAttribute('data-a11y') ?? null;
         const report = (reason: CutReason) => found.push({ marker, text, reason });
@@ -94,6 +103,15 @@ export async function cutOffTexts(page: Page, options: CutOffOptions = {}): Prom
             right: rect.left + up.clientLeft + up.clientWidth,
             bottom: rect.top + up.clientTop + up.clientHeight,
           };
+          const apart =
+            box.right <= area.left ||
+            box.left >= area.right ||
+            box.bottom <= area.top ||
+            box.top >= area.bottom;
+          if (apart && (clips(upStyle.overflowX) || clips(upStyle.overflowY))) {
+            verdict = 'scrolled';
+            break;
+          }
           const pastX = outsideX(area);
           const pastY = outsideY(area);
           if ((pastX && clips(upStyle.overflowX)) || (pastY && clips(upStyle.overflowY))) {
@@ -105,12 +123,18 @@ export async function cutOffTexts(page: Page, options: CutOffOptions = {}): Prom
             break;
           }
         }
-        const viewport = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
-        if (verdict === null && (outsideX(viewport) || outsideY(viewport))) verdict = 'outside-viewport';
+        const screenArea = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+        if (viewport && verdict === null && (outsideX(screenArea) || outsideY(screenArea)))
+          verdict = 'outside-viewport';
         if (verdict !== null && verdict !== 'scrolled') report(verdict);
       }
       return found;
     },
-    { within: options.within ?? null, tolerance: options.tolerance ?? 1 },
+    {
+      within: options.within ?? null,
+      tolerance: options.tolerance ?? 1,
+      sources: options.texts ? textPatterns(options.texts).map((pattern) => pattern.source) : null,
+      viewport: options.viewport ?? true,
+    },
   );
 }

@@ -1,7 +1,8 @@
 // The main window in each translated locale, as a user meets it: the locale picked in the
-// language picker, then home, menus, recording, the floating window, the finished state, history
-// and a saved recording. On every screen nothing English of the app's texts is left and none of
-// the locale's texts is cut off; Russian and German are photographed in both themes.
+// language picker, then home, menus, recording, the floating window, the finished state, history,
+// a saved recording and the settings window. On every screen nothing English of the app's texts is
+// left and none of the locale's texts is cut off; Russian and German are photographed in both
+// themes (the settings window, always light, in light only).
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { en, type AppSection } from '../../src/renderer/catalogues';
@@ -13,11 +14,14 @@ import { format, plural } from '../../src/renderer/shared/locale/message-format'
 import { PLACEHOLDER_MARK } from '../../tools/standin/language-routes';
 import type { Standin } from '../../tools/standin/server';
 import { syncStoreFor } from '../../tools/standin/sync-routes';
-import { englishLeftOnScreen, textsCutOff } from '../harness/catalogue-checks';
+import { cutOffTexts } from '../harness/cut-off-texts';
+import { textsLeftOnScreen } from '../harness/english-left-on-screen';
 import { named } from '../harness/product-app';
 import { STANDIN_USER_ID } from '../harness/sign-in';
 import { SCREEN_THEMES, screenshotPath, screenshotThemes, switchTheme } from '../harness/screenshots';
 import { makeJourneyWav } from '../journey/journey-audio';
+import { learningAnswer, scriptLearning, scriptPushStatus, VAPID_KEY } from '../settings/learning-page';
+import { openSettingsFromMenu } from '../settings/settings-page';
 import {
   MODEL_TEXT,
   chooseTranslationTarget,
@@ -28,6 +32,8 @@ import {
 } from '../journey/journey-steps';
 
 type Locale = 'ru' | 'de' | 'es' | 'id';
+/** The settings window's title is its own English, not the menu's "Settings" key. */
+const SETTINGS_WINDOW_LITERALS = ['Settings'];
 const PHOTOGRAPHED: ReadonlySet<Locale> = new Set(['ru', 'de']);
 
 // Only texts some screen reads can stand on screen; the keys no screen reads would match stray strings.
@@ -74,12 +80,33 @@ describe.each<Locale>(['ru', 'de', 'es', 'id'])('the main window in %s', (locale
   async function check(
     page: Page,
     screen: string,
-    options: { prepare?: () => Promise<void>; fullPage?: boolean; themeFrom?: Page } = {},
+    options: {
+      prepare?: () => Promise<void>;
+      fullPage?: boolean;
+      themeFrom?: Page;
+      /** A window that is always light. */
+      lightOnly?: boolean;
+      /** English texts the window writes itself, outside the catalogue, that read like a key's. */
+      literals?: readonly string[];
+    } = {},
   ): Promise<void> {
     await options.prepare?.();
-    expect(await englishLeftOnScreen(page, ENGLISH, { kept, own }), `${screen}: English left`).toEqual([]);
-    expect(await textsCutOff(page, own), `${screen}: texts cut off`).toEqual([]);
+    const left = await textsLeftOnScreen(page, ENGLISH, {
+      kept: [...kept, ...(options.literals ?? [])],
+      own,
+    });
+    expect(left, `${screen}: English left`).toEqual([]);
+    expect(await cutOffTexts(page, { texts: own, viewport: false }), `${screen}: texts cut off`).toEqual([]);
     if (!PHOTOGRAPHED.has(locale)) return;
+    if (options.lightOnly) {
+      await page.waitForTimeout(250);
+      await page.screenshot({
+        path: screenshotPath(area, screen, 'light'),
+        fullPage: options.fullPage,
+        animations: 'disabled',
+      });
+      return;
+    }
     if (options.themeFrom) {
       // The floating window follows the main page's theme.
       for (const theme of SCREEN_THEMES) {
@@ -252,7 +279,7 @@ describe.each<Locale>(['ru', 'de', 'es', 'id'])('the main window in %s', (locale
     await pickLocale(locale);
     await expect.poll(speaker).toMatch(speakerIn(tr));
     expect(await named(main, 'recording-indicator').count()).toBe(1);
-    expect(await englishLeftOnScreen(main, ENGLISH, { kept, own })).toEqual([]);
+    expect(await textsLeftOnScreen(main, ENGLISH, { kept, own })).toEqual([]);
   });
 
   it('the floating window and its settings', async () => {
@@ -333,5 +360,66 @@ describe.each<Locale>(['ru', 'de', 'es', 'id'])('the main window in %s', (locale
     await check(main, 'saved-recording-delete');
     await named(main, 'transcribe-session-delete-confirm-cancel').click();
     expect(session.errors).toEqual([]);
+  });
+
+  it('the settings window: the languages form as a sheet and a dropdown, word learning with push', async () => {
+    scriptLearning(session.standin, learningAnswer());
+    scriptPushStatus(session.standin, true);
+    scriptPushStatus(session.standin, true);
+    session.standin.state.script('GET', '/learning/web/push/vapid-key', { body: { publicKey: VAPID_KEY } });
+    const settings = await openSettingsFromMenu(session.product);
+    const errors: string[] = [];
+    settings.on('pageerror', (error) => errors.push(error.message));
+    await settings.setViewportSize({ width: 640, height: 720 });
+    await named(settings, 'settings-learning').waitFor();
+    await named(settings, 'learning-web-notifications').waitFor();
+    const title = named(settings, 'settings-learning').getByText(app.learning.title, { exact: true }).first();
+    await title.waitFor();
+    await check(settings, 'settings', {
+      fullPage: true,
+      lightOnly: true,
+      literals: SETTINGS_WINDOW_LITERALS,
+    });
+
+    await named(settings, 'communication-add-language-button').click();
+    const sheet = named(settings, 'communication-add-language-picker');
+    expect(await sheet.getAttribute('data-layout')).toBe('sheet');
+    await check(settings, 'settings-language-sheet', { lightOnly: true, literals: SETTINGS_WINDOW_LITERALS });
+    await settings.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    await settings.setViewportSize({ width: 1100, height: 720 });
+    await named(settings, 'native-language-button').click();
+    const dropdown = named(settings, 'native-language-picker');
+    expect(await dropdown.getAttribute('data-layout')).toBe('dropdown');
+    await check(settings, 'settings-language-dropdown', {
+      lightOnly: true,
+      literals: SETTINGS_WINDOW_LITERALS,
+    });
+    await settings.keyboard.press('Escape');
+    await dropdown.waitFor({ state: 'detached' });
+
+    await named(settings, 'settings-learning').scrollIntoViewIfNeeded();
+    await check(settings, 'settings-learning', {
+      fullPage: true,
+      lightOnly: true,
+      literals: SETTINGS_WINDOW_LITERALS,
+    });
+
+    // The main window's picker reaches the open settings window, no reload between.
+    const loads: string[] = [];
+    settings.on('load', () => loads.push(settings.url()));
+    await pickLocale('en');
+    await named(settings, 'settings-learning')
+      .getByText(en.app.learning.title, { exact: true })
+      .first()
+      .waitFor();
+    await pickLocale(locale);
+    await title.waitFor();
+    expect(loads).toEqual([]);
+    expect(
+      await textsLeftOnScreen(settings, ENGLISH, { kept: [...kept, ...SETTINGS_WINDOW_LITERALS], own }),
+    ).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { de, en, es, id, ru, type AppSection } from '../../src/renderer/catalogues';
 import { catalogueEntries, entryTexts } from '../../src/renderer/catalogues/testing/catalogue-tree';
-import { textsLeftOnScreen } from '../harness/catalogue-checks';
+import { textsLeftOnScreen } from '../harness/english-left-on-screen';
 import { named, startProductSession, type ProductSession } from '../harness/product-app';
 import { pageErrors } from '../journey/journey-steps';
 

@@ -1,13 +1,13 @@
 // Opening the settings window as a user does, and reading what its page shows.
 import type { Page } from 'playwright-core';
 import { vi } from 'vitest';
-import { named, type ProductSession } from '../harness/product-app';
+import { named, type ProductApp } from '../harness/product-app';
 
 export const SETTINGS_PATH = '/settings.html';
 export const SETTINGS_KEY = 'kestrune.transcribe.settings.v1';
 
 /** The main window's settings menu, then its "Settings" entry; answers the settings page. */
-export async function openSettingsFromMenu(product: ProductSession): Promise<Page> {
+export async function openSettingsFromMenu(product: ProductApp): Promise<Page> {
   await named(product.main, 'header-settings-button').click();
   await named(product.main, 'settings-menu-settings').click();
   const page = await product.app.page(SETTINGS_PATH);
@@ -59,7 +59,7 @@ declare global {
 }
 
 /** Records, in every page opened from now on, each write of the transcription settings. */
-export async function recordTranscribeWrites(product: ProductSession): Promise<void> {
+export async function recordTranscribeWrites(product: ProductApp): Promise<void> {
   await product.main.context().addInitScript((key: string) => {
     const setItem = Storage.prototype.setItem;
     window.transcribeSettingsWrites = [];

@@ -1,9 +1,10 @@
-// The two screen checks on a small fixture page in headless Chromium: what they report and what
-// they leave alone.
+// The two screen checks looking for a whole catalogue's texts, on a small fixture page in headless
+// Chromium: what they report and what they leave alone.
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { englishLeftOnScreen, textsCutOff } from './catalogue-checks';
+import { cutOffTexts } from '../harness/cut-off-texts';
+import { textsLeftOnScreen } from '../harness/english-left-on-screen';
 
 const FIXTURE = `
 <style>
@@ -25,6 +26,8 @@ const FIXTURE = `
 <p data-a11y="shared">Telegram</p>
 <p data-a11y="own">Cuenta y plan</p>
 <p hidden>Start recording</p>
+<p data-a11y="history-left">Saved. Open <button>history</button> to see it.</p>
+<p data-a11y="lines-left">Speak<br>now</p>
 `;
 
 function browserExecutable(): string {
@@ -56,17 +59,27 @@ describe('screen checks against a catalogue', () => {
       'Gestern',
       'Dauer {duration}',
     ];
-    expect(await textsCutOff(page, texts)).toEqual([
-      'button in cut-button: "Aufnahme starten" overflows its box',
-      'span in clip: "Einstellungen schließen" is clipped by clip',
+    expect(await cutOffTexts(page, { texts, viewport: false })).toEqual([
+      { marker: 'cut-button', text: 'Aufnahme starten', reason: 'ellipsis' },
+      { marker: 'clip', text: 'Einstellungen schließen', reason: 'outside-clip' },
     ]);
   });
 
   it('reports English texts and labels, not shared, hidden or own ones', async () => {
     const english = ['Close menu', 'Recording history', 'Telegram', '{plan} plan', 'Start recording'];
-    expect(await englishLeftOnScreen(page, english, { kept: ['Telegram'], own: ['Cuenta y plan'] })).toEqual([
-      'aria-label of button in english-label: "Close menu"',
-      'text of p in english-text: "Recording history"',
+    expect(await textsLeftOnScreen(page, english, { kept: ['Telegram'], own: ['Cuenta y plan'] })).toEqual([
+      { text: 'Close menu', place: 'aria-label', found: 'Close menu', marker: 'english-label' },
+      { text: 'Recording history', place: 'text', found: 'Recording history', marker: 'english-text' },
+    ]);
+  });
+
+  it('finds each side of a text split by the history button, and each of its lines', async () => {
+    const english = ['Saved. Open {history} to see it.', 'Speak\nnow'];
+    expect(await textsLeftOnScreen(page, english, { within: 'body' })).toEqual([
+      { text: 'Saved. Open', place: 'text', found: 'Saved. Open', marker: 'history-left' },
+      { text: 'to see it.', place: 'text', found: 'to see it.', marker: 'history-left' },
+      { text: 'Speak', place: 'text', found: 'Speak', marker: 'lines-left' },
+      { text: 'now', place: 'text', found: 'now', marker: 'lines-left' },
     ]);
   });
 });
