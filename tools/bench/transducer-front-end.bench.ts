@@ -62,7 +62,7 @@ export default async function frontEndBench(): Promise<void> {
   console.log(
     `reference:  ${throughput(referenceMs).toFixed(0)} s of audio per s (${referenceMs.toFixed(1)} ms)`,
   );
-  console.log(`ratio front end / reference: ${(referenceMs / fastMs).toFixed(2)}x`);
+  console.log(`ratio front end / reference: ${(referenceMs / fastMs).toFixed(2)}x (goal: above 1x)`);
   console.log(`max feature difference vs reference: ${maxDifference(fast, reference).toExponential(2)}`);
 
   const numpy = numpyTiming(audio);
