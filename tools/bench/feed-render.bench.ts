@@ -3,10 +3,8 @@
 // feed should stay within 3x of the short one.
 import { readFileSync } from 'node:fs';
 import { extname, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { findBrowser } from '../../src/platform/browser-shell/find-browser';
+import { buildBenchPage, launchBenchBrowser } from './bench-page';
 
 const ORIGIN = 'http://bench.localhost';
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -19,22 +17,8 @@ export default async function feedRenderBench(): Promise<void> {
     console.log('skipped: no Chromium-family browser found');
     return;
   }
-  const outDir = resolve(import.meta.dirname, '../../test-results/bench-feed-page');
-  await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, 'feed-page'),
-    base: './',
-    logLevel: 'warn',
-    mode: 'production',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const outDir = await buildBenchPage('feed-page', 'bench-feed-page');
+  const browser = await launchBenchBrowser(executablePath);
   try {
     const page = await browser.newPage({ viewport: { width: 1024, height: 800 } });
     await page.route(`${ORIGIN}/**`, async (route) => {

@@ -3,10 +3,9 @@
 // 16.7 ms) and renders of the widget body during the drag. Goal: none of either.
 import { readFileSync } from 'node:fs';
 import { extname, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Page } from 'playwright-core';
 import { findBrowser } from '../../src/platform/browser-shell/find-browser';
+import { buildBenchPage, launchBenchBrowser } from './bench-page';
 
 const ORIGIN = 'http://bench.localhost';
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -49,22 +48,8 @@ export default async function widgetDragBench(): Promise<void> {
     console.log('skipped: no Chromium-family browser found');
     return;
   }
-  const outDir = resolve(import.meta.dirname, '../../test-results/bench-widget-drag-page');
-  await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, 'widget-drag-page'),
-    base: './',
-    logLevel: 'warn',
-    mode: 'production',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const outDir = await buildBenchPage('widget-drag-page', 'bench-widget-drag-page');
+  const browser = await launchBenchBrowser(executablePath);
   try {
     const open = async (query: string) => {
       const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
