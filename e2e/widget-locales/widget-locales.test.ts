@@ -19,6 +19,7 @@ import { signInWithPair } from '../harness/sign-in';
 
 const FAKE_AXINPUT = join(ROOT, 'tools', 'fake-axinput', 'fake-axinput.mjs');
 const LOGO = { x: 100, y: 18 };
+const ACTION = { x: 100, y: 56 };
 const WIDGET = '[data-a11y="kestrune-widget"]';
 const ENGLISH = messageTexts(CATALOGUES.en);
 
@@ -129,7 +130,10 @@ describe.each<[WidgetLocale]>([['ru'], ['de']])('the desktop widget in %s', (loc
     bubble = await product.app.page('/selectionbubble.html');
     await bubble.waitForFunction(() => document.readyState === 'complete');
     // The bubble reads the stored locale only at load.
-    await bubble.evaluate((value) => localStorage.setItem('kestrune.desktop.widget.locale', value), JSON.stringify(locale));
+    await bubble.evaluate(
+      (value) => localStorage.setItem('kestrune.desktop.widget.locale', value),
+      JSON.stringify(locale),
+    );
     await bubble.reload();
     await bubble.waitForFunction(() => document.readyState === 'complete');
   });
@@ -140,6 +144,55 @@ describe.each<[WidgetLocale]>([['ru'], ['de']])('the desktop widget in %s', (loc
     rmSync(helperDir, { recursive: true, force: true });
   });
 
+  it('the bubble with each of its hints', async () => {
+    const hint = () =>
+      bubble.evaluate(
+        () => document.querySelector('[data-a11y="kestrune-bubble-hint"]')?.textContent ?? null,
+      );
+    const plaqueShown = () =>
+      bubble.evaluate(() => document.querySelector('[data-a11y="kestrune-bubble-plaque"]') !== null);
+    const showBubble = async () => {
+      script({
+        ...trusted,
+        'watch-selection': [{ reply: { ok: true } }, { event: selection('kind words', false) }],
+      });
+      await expect.poll(plaqueShown, { timeout: 20_000 }).toBe(true);
+      script(trusted);
+    };
+    const shootBubble = async (screen: string, expected: string) => {
+      for (const theme of SCREEN_THEMES) {
+        await bubble.emulateMedia({ colorScheme: theme });
+        await expect.poll(hint, { timeout: 5_000 }).toBe(expected);
+        expect(await englishLeftOnScreen(bubble, ENGLISH, active), `${screen}: English left`).toEqual([]);
+        expect(await cutOffTexts(bubble), `${screen}: cut off`).toEqual([]);
+        const path = screenshotPath(area, screen, theme);
+        mkdirSync(dirname(path), { recursive: true });
+        await bubble.screenshot({
+          path,
+          omitBackground: true,
+          animations: 'disabled',
+          clip: { x: 0, y: 0, width: 200, height: 124 },
+        });
+      }
+      await bubble.emulateMedia({ colorScheme: null });
+    };
+
+    await showBubble();
+    await bubble.mouse.move(LOGO.x, LOGO.y);
+    await shootBubble('bubble-hint-open', active.hintOpenInKestrune!);
+    await bubble.mouse.move(ACTION.x, ACTION.y);
+    await shootBubble('bubble-hint-add', active.hintAddToDictionary!);
+    await bubble.mouse.click(ACTION.x, ACTION.y);
+    await expect.poll(plaqueShown, { timeout: 10_000 }).toBe(false);
+
+    await showBubble();
+    await bubble.mouse.move(ACTION.x, ACTION.y);
+    await shootBubble('bubble-hint-remove', active.hintRemoveFromDictionary!);
+    await bubble.mouse.click(ACTION.x, ACTION.y);
+    await expect.poll(plaqueShown, { timeout: 10_000 }).toBe(false);
+    await bubble.mouse.move(190, 120);
+  });
+
   it('Translate ready with its explanation', async () => {
     await openWidget('good morning');
     await expect.poll(() => text('kestrune-widget-tab-translate')).toBe(active.widgetTabTranslate);
@@ -148,11 +201,24 @@ describe.each<[WidgetLocale]>([['ru'], ['de']])('the desktop widget in %s', (loc
     await check('translate-ready');
   });
 
+  it.runIf(locale === 'ru')('German in the main window leaves an open widget as it was', async () => {
+    await named(product.main, 'language-dropdown-btn').click();
+    await named(product.main, 'language-option-de').click();
+    await expect.poll(() => named(product.main, 'app-shell').getAttribute('data-locale')).toBe('de');
+    await widget.waitForTimeout(500);
+    expect(await text('kestrune-widget-tab-translate')).toBe(active.widgetTabTranslate);
+    expect(await englishLeftOnScreen(widget, ENGLISH, active)).toEqual([]);
+    expect(await widget.evaluate(() => localStorage.getItem('kestrune.desktop.widget.locale'))).toBe(
+      JSON.stringify(locale),
+    );
+  });
+
   it('dictionary added', async () => {
     await named(widget, 'kestrune-widget-add-dictionary').click();
     await expect
       .poll(
-        () => widget.locator('[data-a11y="kestrune-widget-add-dictionary"]').getAttribute('data-in-dictionary'),
+        () =>
+          widget.locator('[data-a11y="kestrune-widget-add-dictionary"]').getAttribute('data-in-dictionary'),
         { timeout: 15_000 },
       )
       .toBe('true');
@@ -175,7 +241,8 @@ describe.each<[WidgetLocale]>([['ru'], ['de']])('the desktop widget in %s', (loc
 
   it('the account menu signed in', async () => {
     const open = async () => {
-      if (!(await present('kestrune-widget-account-menu'))) await named(widget, 'kestrune-widget-menu').click();
+      if (!(await present('kestrune-widget-account-menu')))
+        await named(widget, 'kestrune-widget-menu').click();
       await expect.poll(() => present('kestrune-widget-account-menu')).toBe(true);
     };
     await open();
@@ -237,7 +304,8 @@ describe.each<[WidgetLocale]>([['ru'], ['de']])('the desktop widget in %s', (loc
     await expect.poll(() => present('kestrune-widget-fatal'), { timeout: 15_000 }).toBe(true);
     await check('signed-out');
     const open = async () => {
-      if (!(await present('kestrune-widget-account-menu'))) await named(widget, 'kestrune-widget-menu').click();
+      if (!(await present('kestrune-widget-account-menu')))
+        await named(widget, 'kestrune-widget-menu').click();
       await expect.poll(() => present('kestrune-widget-account-menu')).toBe(true);
     };
     await open();
