@@ -7,9 +7,11 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AxSelection } from '../../src/main/axinput/ax-protocol';
+import type { WidgetMessageKey } from '../../src/renderer/catalogues/widget';
 import { CATALOGUES, type WidgetLocale } from '../../src/renderer/overlay/shared/widget-locale';
 import { PLACEHOLDER_MARK } from '../../tools/standin/language-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
+import type { ScriptedAnswer } from '../../tools/standin/state';
 import { ROOT } from '../harness/app-process';
 import { cutOffTexts } from '../harness/cut-off-texts';
 import { englishLeftOnScreen, messageTexts } from '../harness/english-left-on-screen';
@@ -185,7 +187,17 @@ describe.each<[WidgetLocale]>([['ru'], ['de']])('the desktop widget in %s', (loc
     await bubble.mouse.click(ACTION.x, ACTION.y);
     await expect.poll(plaqueShown, { timeout: 10_000 }).toBe(false);
 
+    // The pointer leaves first, so that the new plaque is entered again.
+    await bubble.mouse.move(190, 120);
     await showBubble();
+    await expect
+      .poll(() =>
+        bubble.evaluate(
+          () =>
+            document.querySelector<HTMLElement>('[data-a11y="kestrune-bubble-plaque"]')?.dataset.inVocabulary,
+        ),
+      )
+      .toBe('true');
     await bubble.mouse.move(ACTION.x, ACTION.y);
     await shootBubble('bubble-hint-remove', active.hintRemoveFromDictionary!);
     await bubble.mouse.click(ACTION.x, ACTION.y);
@@ -250,12 +262,20 @@ describe.each<[WidgetLocale]>([['ru'], ['de']])('the desktop widget in %s', (loc
     await widget.keyboard.press('Escape');
   });
 
-  it('a failed translation shows its error line', async () => {
-    standin.state.script('POST', '/translate', { status: 500, body: { error: 'boom' } });
-    await named(widget, 'kestrune-widget-input').fill('good evening');
+  it.each<[string, ScriptedAnswer, WidgetMessageKey]>([
+    ['generic', { status: 500, body: { error: 'boom' } }, 'widgetErrorGeneric'],
+    ['offline', { close: true }, 'widgetErrorOffline'],
+    ['auth', { status: 401, body: { error: 'expired' } }, 'widgetErrorAuth'],
+  ])('a failed translation shows the %s error line', async (kind, answer, key) => {
+    // Repeated, so that a retry after a token refresh meets it too.
+    standin.state.script('POST', '/translate', answer, answer, answer);
+    await named(widget, 'kestrune-widget-input').fill(`good evening ${kind}`);
     await named(widget, 'kestrune-widget-tab-translate').click();
-    await expect.poll(() => present('kestrune-widget-output-error'), { timeout: 15_000 }).toBe(true);
-    await check('translate-error');
+    await expect
+      .poll(() => text('kestrune-widget-output-error'), { timeout: 15_000 })
+      .toContain(active[key]!);
+    await check(`translate-error-${kind}`);
+    while (standin.state.takeScripted('POST', '/translate'));
   });
 
   it('Rewrite with the tone menu open, then with the replace hint', async () => {
