@@ -1,6 +1,6 @@
-// The desktop widget in Russian and German in the real app under the browser shell: the locale
+// The desktop widget in each translated locale in the real app under the browser shell: the locale
 // is stored before the overlay pages load, and each screen a user walks through is checked for
-// English left on screen and for texts cut off, with pictures in both widget themes.
+// English left on screen and for texts cut off, with pictures in both widget themes of Russian and German.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -24,6 +24,8 @@ const LOGO = { x: 100, y: 18 };
 const ACTION = { x: 100, y: 56 };
 const WIDGET = '[data-a11y="kestrune-widget"]';
 const ENGLISH = messageTexts(CATALOGUES.en);
+// The other locales take the same walk with the checks only.
+const PHOTOGRAPHED: ReadonlySet<WidgetLocale> = new Set(['ru', 'de']);
 
 declare const kestrune: { auth: { setTokens(tokens: null): Promise<void> } };
 
@@ -51,7 +53,7 @@ function selection(text: string, editable: boolean): AxSelection {
   };
 }
 
-describe.each<[WidgetLocale]>([['ru'], ['de']])('the desktop widget in %s', (locale) => {
+describe.each<[WidgetLocale]>([['ru'], ['de'], ['es'], ['id']])('the desktop widget in %s', (locale) => {
   const area = `widget-locales/${locale}`;
   const active = messageTexts(CATALOGUES[locale]);
   let standin: Standin;
@@ -109,6 +111,7 @@ describe.each<[WidgetLocale]>([['ru'], ['de']])('the desktop widget in %s', (loc
       await widget.waitForTimeout(200);
       expect(await englishLeftOnScreen(widget, ENGLISH, active), `${screen}: English left`).toEqual([]);
       expect(await cutOffTexts(widget), `${screen}: cut off`).toEqual([]);
+      if (!PHOTOGRAPHED.has(locale)) continue;
       const path = screenshotPath(area, screen, theme);
       mkdirSync(dirname(path), { recursive: true });
       await widget.screenshot({ path, omitBackground: true, animations: 'disabled' });
@@ -167,6 +170,7 @@ describe.each<[WidgetLocale]>([['ru'], ['de']])('the desktop widget in %s', (loc
         await expect.poll(hint, { timeout: 5_000 }).toBe(expected);
         expect(await englishLeftOnScreen(bubble, ENGLISH, active), `${screen}: English left`).toEqual([]);
         expect(await cutOffTexts(bubble), `${screen}: cut off`).toEqual([]);
+        if (!PHOTOGRAPHED.has(locale)) continue;
         const path = screenshotPath(area, screen, theme);
         mkdirSync(dirname(path), { recursive: true });
         await bubble.screenshot({
