@@ -110,7 +110,7 @@ export function WidgetLanguageMenu({
               data-selected={active === null ? 'true' : 'false'}
               onClick={() => onSelectAuto?.()}
             >
-              <span className="kw-menu-option-label">
+              <span className="kw-menu-option-label kw-menu-option-label-wrap">
                 {autoLabel}
                 <span className="kw-muted">{` ${t('widgetAutoLanguageHint')}`}</span>
               </span>
