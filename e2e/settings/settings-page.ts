@@ -18,10 +18,17 @@ export async function openSettingsFromMenu(product: ProductApp): Promise<Page> {
 /** The labels of the engine select's options, opened and closed again. */
 export async function engineOptionLabels(page: Page): Promise<string[]> {
   const select = named(page, 'transcription-engine');
-  await select.click();
   const options = page.locator('.ant-select-dropdown:visible .ant-select-item-option');
-  await options.first().waitFor();
-  const labels = await options.allTextContents();
+  let labels: string[] = [];
+  // The list may still be animating in when first read; read it again until it holds its options.
+  await vi.waitFor(
+    async () => {
+      if ((await page.locator('.ant-select-dropdown:visible').count()) === 0) await select.click();
+      labels = await options.allTextContents();
+      if (labels.length === 0) throw new Error('the engine list shows no options yet');
+    },
+    { timeout: 15_000, interval: 200 },
+  );
   await page.keyboard.press('Escape');
   await page.locator('.ant-select-dropdown:visible').waitFor({ state: 'hidden' });
   return labels;
