@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AxSelection } from '../../src/main/axinput/ax-protocol';
+import { notesSelection } from '../harness/notes-selection';
 import type { SelectionBubbleState } from '../../src/shared/ipc';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { ROOT } from '../harness/app-process';
@@ -25,25 +26,7 @@ declare const selectionBubble: { onState(listener: (state: SelectionBubbleState)
 declare const kestrune: { auth: { setTokens(tokens: null): Promise<void> } };
 
 function selection(text: string, x: number): AxSelection {
-  return {
-    event: 'selection',
-    pid: 5151,
-    bundleId: 'com.example.notes',
-    gesture: 'select',
-    text,
-    canCopy: true,
-    x,
-    y: 300,
-    w: 120,
-    h: 18,
-    area: { x: x - 10, y: 290, w: 150, h: 40 },
-    mx: x + 60,
-    my: 310,
-    editable: false,
-    appName: 'Notes',
-    windowTitle: 'Monday',
-    context: `Yesterday I said ${text} to her.`,
-  };
+  return notesSelection(text, x);
 }
 
 describe('selection bubble page', () => {

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AxSelection } from '../../src/main/axinput/ax-protocol';
+import { notesSelection } from '../harness/notes-selection';
 import type { WidgetMessageKey } from '../../src/renderer/catalogues/widget';
 import { CATALOGUES, type WidgetLocale } from '../../src/renderer/overlay/shared/widget-locale';
 import { PLACEHOLDER_MARK } from '../../tools/standin/language-routes';
@@ -32,25 +33,7 @@ declare const kestrune: { auth: { setTokens(tokens: null): Promise<void> } };
 let x = 600;
 function selection(text: string, editable: boolean): AxSelection {
   x += 40;
-  return {
-    event: 'selection',
-    pid: 5151,
-    bundleId: 'com.example.notes',
-    gesture: 'select',
-    text,
-    canCopy: true,
-    x,
-    y: 300,
-    w: 120,
-    h: 18,
-    area: { x: x - 10, y: 290, w: 150, h: 40 },
-    mx: x + 60,
-    my: 310,
-    editable,
-    appName: 'Notes',
-    windowTitle: 'Monday',
-    context: `Yesterday I said ${text} to her.`,
-  };
+  return notesSelection(text, x, editable);
 }
 
 describe.each<[WidgetLocale]>([['ru'], ['de'], ['es'], ['id']])('the desktop widget in %s', (locale) => {
