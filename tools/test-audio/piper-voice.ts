@@ -20,6 +20,7 @@ const run = promisify(execFile);
 export const PIPER_VOICES_REPO = 'rhasspy/piper-voices';
 /** Peak level of a voice's audio, below full scale so resampling cannot clip. */
 const PEAK = 0.9;
+const FADE_SECONDS = 0.01;
 
 /** "en_US-ljspeech-medium" → "en/en_US/ljspeech/medium/en_US-ljspeech-medium", as the repository lays voices out. */
 export function piperVoicePath(name: string): string {
@@ -158,6 +159,12 @@ export async function openPiperSpeaker(voice: PiperVoiceFiles): Promise<PiperSpe
       for (const value of joined) peak = Math.max(peak, Math.abs(value));
       const gain = PEAK / Math.max(peak, 0.01);
       for (let i = 0; i < joined.length; i += 1) joined[i] *= gain;
+      // The model's output can stop mid-wave; a short fade keeps that from clicking.
+      const fade = Math.min(Math.round(config.sampleRate * FADE_SECONDS), Math.floor(joined.length / 2));
+      for (let i = 0; i < fade; i += 1) {
+        joined[i] *= i / fade;
+        joined[joined.length - 1 - i] *= i / fade;
+      }
       return resampleTo16k(joined, config.sampleRate);
     },
     async release() {

@@ -44,7 +44,7 @@ export interface CorpusOptions {
 }
 
 /** Bumped whenever the way audio is made changes, so cached audio is made again. */
-const AUDIO_FORMAT = 1;
+const AUDIO_FORMAT = 2;
 const LEAD_SECONDS = 0.3;
 const TAIL_SECONDS = 0.7;
 const PAUSE_SECONDS = 0.6;
