@@ -103,9 +103,18 @@ function prepareRuntime(): void {
 
 export async function openPiperSpeaker(voice: PiperVoiceFiles): Promise<PiperSpeaker> {
   prepareRuntime();
-  const session = await ort.InferenceSession.create(new Uint8Array(await readFile(voice.modelPath)), {
-    executionProviders: ['wasm'],
-  });
+  let session: ort.InferenceSession;
+  try {
+    session = await ort.InferenceSession.create(new Uint8Array(await readFile(voice.modelPath)), {
+      executionProviders: ['wasm'],
+    });
+  } catch (error) {
+    // A damaged download in the cache would fail here on every run until it is removed.
+    const why = error instanceof Error ? error.message : String(error);
+    throw new Error(
+      `cannot load the voice model ${voice.modelPath} (remove it to download it again): ${why}`,
+    );
+  }
   for (const name of ['input', 'input_lengths', 'scales']) {
     if (!session.inputNames.includes(name)) {
       throw new Error(`the voice model has no input "${name}" (it has ${session.inputNames.join(', ')})`);

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -9,7 +9,7 @@ import { isBenchId } from '../../src/shared/bench/bench-rules';
 import { makeNoiseWav, makeSilenceWav, writeBadInputCases } from './bad-input-audio';
 import { writeBenchCase } from './bench-case-files';
 import { parsePiperConfig, phonemeIds, sentencePhonemes, splitClauses } from './piper-phonemes';
-import { piperVoicePath } from './piper-voice';
+import { fetchPiperVoice, openPiperSpeaker, piperVoicePath } from './piper-voice';
 import {
   CORPUS_VOICES,
   corpusCaseId,
@@ -18,7 +18,7 @@ import {
   parseCorpusArgs,
 } from './real-speech-corpus';
 import { REAL_SPEECH_SENTENCES } from './real-speech-sentences';
-import { ensureHubFile } from './test-model-cache';
+import { cachedPath, ensureHubFile } from './test-model-cache';
 import { decodeWav, encodeWav } from './wav-file';
 
 const tinyConfig = {
@@ -282,6 +282,18 @@ describe('model files from the hub', () => {
     expect(readFileSync(first, 'utf8')).toBe('{"a":1}');
     expect(await ensureHubFile(source, { root })).toBe(first);
     expect(requests).toEqual(['/owner/repo/resolve/main/dir/voice.json']);
+  });
+
+  it('names a damaged voice in the cache, so it can be removed and downloaded again', async () => {
+    const root = path.join(scratch, 'damaged');
+    const base = piperVoicePath('en_US-john-medium');
+    const model = cachedPath(root, 'rhasspy/piper-voices', `${base}.onnx`);
+    mkdirSync(path.dirname(model), { recursive: true });
+    writeFileSync(`${model}.json`, JSON.stringify(tinyConfig));
+    writeFileSync(model, 'not a model');
+    // Both files are in the cache, so the hub is never asked.
+    const voice = await fetchPiperVoice('en_US-john-medium', 'http://127.0.0.1:9', { root });
+    await expect(openPiperSpeaker(voice)).rejects.toThrow(`cannot load the voice model ${model} (remove it`);
   });
 
   it('names the file and the repository when the download fails', async () => {
