@@ -5,6 +5,7 @@ import { WHISPER_MODEL_IDS } from '../../speech/workers/whisper-models';
 import { DsButton } from '../../shared/controls';
 import styles from '../settings.module.css';
 import { ENGINE_REQUIREMENTS, engineOption, whisperModelName, type EngineOption } from './engine-options';
+import { NamedSelectList } from './NamedSelectList';
 
 export interface TranscriptionEngineSectionProps {
   engine: string;
@@ -45,6 +46,7 @@ export function TranscriptionEngineSection({
       <Select
         className={styles.fullWidth}
         aria-label="Transcription engine"
+        popupRender={(menu) => <NamedSelectList label="Transcription engine">{menu}</NamedSelectList>}
         value={engine}
         disabled={noEngine}
         options={offered.map((row) => ({ value: row.value, label: row.label }))}
@@ -104,6 +106,7 @@ export function TranscriptionEngineSection({
         <Select
           className={styles.fullWidth}
           aria-label="Whisper model"
+          popupRender={(menu) => <NamedSelectList label="Whisper model">{menu}</NamedSelectList>}
           value={whisperModel}
           options={WHISPER_MODEL_IDS.map((id) => ({ value: id, label: whisperModelName(id) }))}
           onChange={onWhisperModelChange}
