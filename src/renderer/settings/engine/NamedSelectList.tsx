@@ -13,3 +13,8 @@ export function NamedSelectList({ label, children }: { label: string; children: 
   });
   return <div ref={box}>{children}</div>;
 }
+
+/** The list opens inside the page's main landmark, beside its field, not loose at the page's end. */
+export function besideField(trigger: HTMLElement): HTMLElement {
+  return trigger.parentElement ?? document.body;
+}

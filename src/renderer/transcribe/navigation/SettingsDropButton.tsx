@@ -3,7 +3,7 @@ import { useAppTranslations } from '../../shared/locale';
 import { MaskPicture } from './MaskPicture';
 import type { SettingsEntry } from './settings-entries';
 import styles from './SettingsDropButton.module.css';
-import { useKitMenuFocus } from './use-kit-menu-focus';
+import { menuContainer, useKitMenuFocus } from './use-kit-menu-focus';
 
 type MenuItems = NonNullable<MenuProps['items']>;
 
@@ -40,6 +40,8 @@ export function SettingsDropButton({ items, a11y, placement }: SettingsDropButto
       autoFocus
       open={menuFocus.open}
       onOpenChange={menuFocus.onOpenChange}
+      // Inside its bar's landmark, not loose at the end of the page.
+      getPopupContainer={menuContainer}
       placement={placement}
       classNames={{ root: styles.menu }}
     >

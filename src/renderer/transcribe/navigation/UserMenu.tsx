@@ -5,7 +5,7 @@ import { LogoutIcon, PersonIcon } from './menu-icons';
 import { menuItemsOf } from './SettingsDropButton';
 import styles from './UserMenu.module.css';
 import { UserCell } from './UserCell';
-import { useKitMenuFocus } from './use-kit-menu-focus';
+import { menuContainer, useKitMenuFocus } from './use-kit-menu-focus';
 
 export interface UserMenuProps {
   user: DesktopUser | null;
@@ -49,6 +49,8 @@ export function UserMenu({ user, planName, onAccount, onLogout }: UserMenuProps)
       autoFocus
       open={menuFocus.open}
       onOpenChange={menuFocus.onOpenChange}
+      // Inside its bar's landmark, not loose at the end of the page.
+      getPopupContainer={menuContainer}
       placement="bottomRight"
       classNames={{ root: styles.menu }}
     >

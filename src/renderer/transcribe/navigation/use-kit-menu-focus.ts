@@ -28,3 +28,8 @@ export function useKitMenuFocus() {
 
   return { open, onOpenChange: setOpen, trigger };
 }
+
+/** Where the kit's menu renders: beside the button that opens it. */
+export function menuContainer(trigger: HTMLElement): HTMLElement {
+  return trigger.parentElement ?? document.body;
+}
