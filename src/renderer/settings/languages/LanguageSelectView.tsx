@@ -77,6 +77,7 @@ export function LanguageSelectView({
     shown.findIndex((row) => row.code === value),
     query,
     (index) => choose(shown[index].code),
+    open,
   );
 
   return (

@@ -8,20 +8,24 @@ export interface ListHighlight {
 }
 
 /**
- * The highlight of a list filtered by a search field: the selected entry at first, the
- * first match once the query changes. Up/Down move it, Enter picks it (the only match
- * when one is left).
+ * The highlight of a list filtered by a search field: the selected entry each time the
+ * list opens, the first match once the query changes. Up/Down move it, Enter picks it
+ * (the only match when one is left).
  */
 export function useListHighlight(
   count: number,
   selectedIndex: number,
   query: string,
   pick: (index: number) => void,
+  open = true,
 ): ListHighlight {
   const [highlight, setHighlight] = useState(() => Math.max(selectedIndex, 0));
-  const [seenQuery, setSeenQuery] = useState(query);
-  if (seenQuery !== query) {
-    setSeenQuery(query);
+  const [seen, setSeen] = useState({ query, open });
+  if (seen.open !== open) {
+    setSeen({ query, open });
+    setHighlight(Math.max(selectedIndex, 0));
+  } else if (seen.query !== query) {
+    setSeen({ query, open });
     setHighlight(0);
   }
   const active = count === 0 ? -1 : Math.min(Math.max(highlight, 0), count - 1);

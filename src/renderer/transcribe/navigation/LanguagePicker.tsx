@@ -42,6 +42,7 @@ export function LanguagePicker({ locale, onChange }: LanguagePickerProps) {
     shown.indexOf(locale),
     query,
     (index) => void choose(shown[index]),
+    open,
   );
 
   return (
