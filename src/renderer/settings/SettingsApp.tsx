@@ -42,7 +42,8 @@ export function SettingsApp({ bridge, accountApi = settingsService }: SettingsAp
   return (
     <main className={styles.page}>
       <div className={styles.column}>
-        <Typography.Title level={3} className={styles.pageTitle}>
+        {/* The page's one top heading, drawn at the kit's third size. */}
+        <Typography.Title level={3} aria-level={1} className={styles.pageTitle}>
           Settings
         </Typography.Title>
         <DesktopAppSection

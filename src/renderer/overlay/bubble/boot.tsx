@@ -10,6 +10,8 @@ export function startSelectionBubblePage(scope: object = globalThis): boolean {
   const root = document.getElementById('root');
   const bridge = findPageBridge('selectionbubble', scope);
   if (!root || !bridge) return false;
+  // The page's one landmark: everything it shows is its main content.
+  root.setAttribute('role', 'main');
   createRoot(root).render(<SelectionBubble bridge={bridge} />);
   return true;
 }

@@ -11,6 +11,8 @@ export function startDesktopWidgetPage(scope: object = globalThis): boolean {
   const root = document.getElementById('root');
   const bridge = findPageBridge('desktopwidget', scope);
   if (!root || !bridge) return false;
+  // The page's one landmark: everything it shows is its main content.
+  root.setAttribute('role', 'main');
   createRoot(root).render(<DesktopWidgetApp bridge={bridge} />);
   return true;
 }

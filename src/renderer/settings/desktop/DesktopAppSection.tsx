@@ -57,7 +57,7 @@ export function DesktopAppSection({
   const needsAccessibility = showSelectionButton && prefs.selectionButton && !prefs.accessibilityGranted;
   return (
     <section className={styles.section} data-a11y="settings-desktop">
-      <Typography.Title level={5} className={styles.sectionTitle}>
+      <Typography.Title level={5} aria-level={2} className={styles.sectionTitle}>
         Desktop app
       </Typography.Title>
       {prefsError !== null && (

@@ -5,6 +5,7 @@ import { WHISPER_MODEL_IDS } from '../../speech/workers/whisper-models';
 import { DsButton } from '../../shared/controls';
 import styles from '../settings.module.css';
 import { ENGINE_REQUIREMENTS, engineOption, whisperModelName, type EngineOption } from './engine-options';
+import { NamedSelectList, besideField } from './NamedSelectList';
 
 export interface TranscriptionEngineSectionProps {
   engine: string;
@@ -34,7 +35,7 @@ export function TranscriptionEngineSection({
   return (
     <section className={styles.section} data-a11y="settings-transcription">
       <div className={styles.sectionHeader}>
-        <Typography.Title level={5} className={styles.sectionTitle}>
+        <Typography.Title level={5} aria-level={2} className={styles.sectionTitle}>
           Transcription engine
         </Typography.Title>
         <Typography.Text type="secondary" className={styles.hint}>
@@ -45,6 +46,8 @@ export function TranscriptionEngineSection({
       <Select
         className={styles.fullWidth}
         aria-label="Transcription engine"
+        popupRender={(menu) => <NamedSelectList label="Transcription engine">{menu}</NamedSelectList>}
+        getPopupContainer={besideField}
         value={engine}
         disabled={noEngine}
         options={offered.map((row) => ({ value: row.value, label: row.label }))}
@@ -104,6 +107,8 @@ export function TranscriptionEngineSection({
         <Select
           className={styles.fullWidth}
           aria-label="Whisper model"
+          popupRender={(menu) => <NamedSelectList label="Whisper model">{menu}</NamedSelectList>}
+          getPopupContainer={besideField}
           value={whisperModel}
           options={WHISPER_MODEL_IDS.map((id) => ({ value: id, label: whisperModelName(id) }))}
           onChange={onWhisperModelChange}

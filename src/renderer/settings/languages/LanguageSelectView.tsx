@@ -1,10 +1,12 @@
 // A searchable language popup behind a button: a sheet along the bottom of a narrow
 // window, a dropdown under the button from 1024 px on.
+import { useId } from 'react';
 import {
   ChevronGlyph,
   NARROW_LAYOUT_QUERY,
   cn,
   picker,
+  useListHighlight,
   useMediaQuery,
   useSearchPopup,
 } from '../../shared/controls';
@@ -69,6 +71,14 @@ export function LanguageSelectView({
     close();
     onChange(code);
   };
+  const idBase = useId();
+  const { active, onKeyDown } = useListHighlight(
+    shown.length,
+    shown.findIndex((row) => row.code === value),
+    query,
+    (index) => choose(shown[index].code),
+    open,
+  );
 
   return (
     <div ref={rootRef} className={styles.root} data-a11y={`${a11y}-language`}>
@@ -107,18 +117,29 @@ export function LanguageSelectView({
               aria-label={searchPlaceholder}
               data-a11y={`${a11y}-language-search`}
               onChange={(event) => setQuery(event.target.value)}
+              onKeyDown={onKeyDown}
+              aria-controls={`${idBase}-list`}
+              aria-activedescendant={active >= 0 ? `${idBase}-${active}` : undefined}
             />
-            <div className={cn(picker.list, styles.list)} role="listbox" aria-label={label}>
-              {shown.map((row) => {
+            <div
+              className={cn(picker.list, styles.list)}
+              role="listbox"
+              aria-label={label}
+              id={`${idBase}-list`}
+            >
+              {shown.map((row, index) => {
                 const selected = row.code === value;
                 const name = localizedLanguageName(row.code, locale, row.name);
                 const native = distinctNativeName(row, name);
                 return (
                   <button
                     key={row.code}
+                    id={`${idBase}-${index}`}
                     type="button"
                     role="option"
+                    tabIndex={-1}
                     aria-selected={selected}
+                    data-highlighted={index === active || undefined}
                     className={picker.option}
                     data-a11y={`${a11y}-option-${row.code}`}
                     onClick={() => choose(row.code)}

@@ -12,7 +12,7 @@ export function LanguagesSection({ account }: { account: AccountModel }) {
   return (
     <section className={styles.section} data-a11y="settings-languages">
       <div className={styles.sectionHeader}>
-        <Typography.Title level={5} className={styles.sectionTitle}>
+        <Typography.Title level={5} aria-level={2} className={styles.sectionTitle}>
           Languages
         </Typography.Title>
         <Typography.Text type="secondary" className={styles.hint}>

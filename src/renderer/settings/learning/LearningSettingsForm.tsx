@@ -59,7 +59,7 @@ export function LearningSettingsForm({
       data-push-permission={push.permission}
     >
       <div className={styles.header}>
-        <Typography.Title level={5} className={styles.title}>
+        <Typography.Title level={5} aria-level={2} className={styles.title}>
           {texts.title}
         </Typography.Title>
         <Typography.Text type="secondary" className={styles.hint}>

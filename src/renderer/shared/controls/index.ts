@@ -17,3 +17,7 @@ export {
 } from './DsContextMenu';
 export { default as picker } from './picker.module.css';
 export { ChevronGlyph, CrossGlyph, DownloadGlyph } from './glyphs';
+export { useMenuFocus } from './useMenuFocus';
+export { useListHighlight, type ListHighlight } from './useListHighlight';
+export { focusFirstItem } from './menu-items-focus';
+export { useCatchDroppedFocus } from './useCatchDroppedFocus';

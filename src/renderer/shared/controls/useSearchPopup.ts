@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useDismiss } from './useDismiss';
+import { useMenuFocus } from './useMenuFocus';
 
 /**
- * A popup behind a button with a search field in it: opening focuses the search;
- * a press outside `rootRef` or Escape closes it, and closing clears the query.
+ * A popup behind a button with a search field in it: opening focuses the search; a press
+ * outside `rootRef`, Escape or Tab closes it, closing clears the query and puts focus back
+ * on the button.
  */
 export function useSearchPopup() {
   const [open, setOpen] = useState(false);
@@ -16,19 +18,7 @@ export function useSearchPopup() {
     setQuery('');
   };
   useDismiss(open, close, rootRef);
-
-  useEffect(() => {
-    if (!open) return;
-    searchRef.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        setOpen(false);
-        setQuery('');
-      }
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open]);
+  useMenuFocus(open, close, rootRef);
 
   const toggle = () => (open ? close() : setOpen(true));
   return { open, query, setQuery, close, toggle, rootRef, searchRef };

@@ -63,6 +63,7 @@ export function WidgetContent({
       >
         <App className={styles.app}>
           <div
+            role="main"
             className={styles.widget}
             data-a11y="transcribe-widget"
             data-hovered={hovered ? 'true' : 'false'}

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { useDismiss } from '../../shared/controls';
+import { useCatchDroppedFocus, useDismiss } from '../../shared/controls';
 import { useAppTranslations } from '../../shared/locale';
 import { MicMenu, SettingsMenu, type MicInput } from '../menus';
 import type { TextSize } from '../view/text-sizes';
@@ -63,6 +63,11 @@ export function TranscribeWindow(props: TranscribeWindowProps) {
   const close = useCallback(() => setMenu('none'), []);
   useDismiss(menu === 'mic', close, micBlock);
   useDismiss(menu === 'settings', close, settingsBlock);
+  const frame = useRef<HTMLElement>(null);
+  // Start went away with the focus on it: Pause is where the keyboard carries on.
+  useCatchDroppedFocus(props.isActive, () =>
+    frame.current?.querySelector<HTMLElement>('[data-a11y="transcribe-pause"]'),
+  );
 
   const openMicMenu = () => {
     props.onMicMenuOpen?.();
@@ -85,7 +90,7 @@ export function TranscribeWindow(props: TranscribeWindowProps) {
   };
 
   return (
-    <section className={styles.window} data-a11y="transcribe-window">
+    <section ref={frame} className={styles.window} data-a11y="transcribe-window">
       <header className={styles.header}>
         <ViewTabs
           view={props.view}

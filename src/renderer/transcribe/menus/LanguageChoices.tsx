@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { cn, picker } from '../../shared/controls';
+import { useEffect, useId, useRef } from 'react';
+import { cn, picker, useListHighlight } from '../../shared/controls';
 import type { TranslationLanguage } from '../../shared/languages';
 import { useAppTranslations } from '../../shared/locale';
 import { Option } from './menu-items';
@@ -42,30 +42,18 @@ export function LanguageChoices({
     search.current?.focus({ preventScroll: true });
   }, []);
   // The keyboard's highlight: the selected entry at first, the first match after typing.
-  const [highlight, setHighlight] = useState(() => highlightAtStart(languages, selected));
-  const [seenQuery, setSeenQuery] = useState(query);
-  if (seenQuery !== query) {
-    setSeenQuery(query);
-    setHighlight(0);
-  }
-  const active = languages.length === 0 ? -1 : Math.min(Math.max(highlight, 0), languages.length - 1);
+  const { active, onKeyDown } = useListHighlight(
+    languages.length,
+    languages.findIndex((language) => language.code === selected),
+    query,
+    (index) => onSelect(languages[index].code),
+  );
   const optionId = (index: number) => `${idBase}-option-${index}`;
   useEffect(() => {
     if (active < 0) return;
     list.current?.querySelector(`[data-highlighted]`)?.scrollIntoView?.({ block: 'nearest' });
   }, [active]);
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
-      event.preventDefault();
-      if (languages.length === 0) return;
-      const step = event.key === 'ArrowDown' ? 1 : -1;
-      setHighlight(Math.min(Math.max(active + step, 0), languages.length - 1));
-    } else if (event.key === 'Enter') {
-      event.preventDefault();
-      if (active >= 0) onSelect(languages[active].code);
-    }
-  };
   return (
     <>
       <input
@@ -95,6 +83,7 @@ export function LanguageChoices({
             id={optionId(index)}
             highlighted={index === active}
             selected={language.code === selected}
+            reachedFromSearch
             onSelect={() => onSelect(language.code)}
             a11y={ids.option(language.code)}
           >
@@ -110,9 +99,4 @@ export function LanguageChoices({
       </div>
     </>
   );
-}
-
-function highlightAtStart(languages: readonly TranslationLanguage[], selected: string): number {
-  const index = languages.findIndex((language) => language.code === selected);
-  return index < 0 ? 0 : index;
 }

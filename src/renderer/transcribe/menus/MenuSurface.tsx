@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { NARROW_LAYOUT_QUERY, cn, useMediaQuery } from '../../shared/controls';
+import { useRef, type ReactNode } from 'react';
+import { NARROW_LAYOUT_QUERY, cn, useMediaQuery, useMenuFocus } from '../../shared/controls';
 import sheet from '../../shared/controls/bottom-sheet.module.css';
 import styles from './menus.module.css';
 
@@ -15,10 +15,13 @@ export interface MenuSurfaceProps {
 
 /**
  * A menu's dialog: on wide windows a popup beside its anchor; up to 1023 px a sheet along
- * the bottom over a dimming backdrop that closes it.
+ * the bottom over a dimming backdrop that closes it. It is mounted while open, and takes
+ * the keyboard while it is.
  */
 export function MenuSurface({ label, onClose, className, a11y, children }: MenuSurfaceProps) {
   const narrow = useMediaQuery(NARROW_LAYOUT_QUERY);
+  const surface = useRef<HTMLDivElement>(null);
+  useMenuFocus(true, onClose, surface);
   return (
     <>
       {narrow && (
@@ -30,6 +33,7 @@ export function MenuSurface({ label, onClose, className, a11y, children }: MenuS
         />
       )}
       <div
+        ref={surface}
         role="dialog"
         aria-label={label}
         className={cn(styles.surface, narrow ? styles.sheet : (className ?? styles.above))}

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { picker } from '../../shared/controls';
+import { useEffect, useRef, useState } from 'react';
+import { focusFirstItem, picker } from '../../shared/controls';
 import { useAppTranslations } from '../../shared/locale';
 import { TEXT_SIZES, type TextSize } from '../view/text-sizes';
 import { LanguageList } from './LanguageList';
@@ -24,6 +24,13 @@ export interface SettingsMenuProps {
 
 type Level = 'root' | 'speech' | 'language' | 'size';
 
+const ROW_OF_LEVEL: Record<Level, string> = {
+  root: '',
+  speech: 'settings-speech-language',
+  language: 'settings-translation-language',
+  size: 'settings-text-size',
+};
+
 /** Speech language, translation language and text size, one level at a time. */
 export function SettingsMenu(props: SettingsMenuProps) {
   const { t } = useAppTranslations();
@@ -31,6 +38,19 @@ export function SettingsMenu(props: SettingsMenuProps) {
   const sizeLabel = useTextSizeLabel();
   const [level, setLevel] = useState<Level>('root');
   const [query, setQuery] = useState('');
+  const levelBox = useRef<HTMLDivElement>(null);
+  const shownLevel = useRef<Level>('root');
+  // A new level takes the focus; back on the first level, focus returns to the row it left.
+  useEffect(() => {
+    const box = levelBox.current;
+    const left = shownLevel.current;
+    shownLevel.current = level;
+    if (!box || left === level) return;
+    const row =
+      level === 'root' ? box.querySelector<HTMLElement>(`[data-a11y="${ROW_OF_LEVEL[left]}"]`) : null;
+    if (row) row.focus({ preventScroll: true });
+    else if (!box.contains(document.activeElement)) focusFirstItem(box);
+  }, [level]);
   const speechOptions = useSpeechLanguageOptions(props.speechLanguage, level === 'speech' ? query : '');
   const back = () => {
     setLevel('root');
@@ -57,7 +77,7 @@ export function SettingsMenu(props: SettingsMenuProps) {
       className={props.className}
       a11y="settings-menu"
     >
-      <div data-a11y={`settings-menu-${level}`} data-level={level} className={styles.level}>
+      <div ref={levelBox} data-a11y={`settings-menu-${level}`} data-level={level} className={styles.level}>
         {level === 'root' && (
           <>
             <div className={styles.heading}>{tr.settings}</div>

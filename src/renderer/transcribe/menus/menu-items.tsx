@@ -39,17 +39,28 @@ export interface OptionProps {
   a11y?: string;
   /** The entry the keyboard would pick (a searchable list's highlight). */
   highlighted?: boolean;
+  /** Reached through its list's search field, so not a tab stop of its own. */
+  reachedFromSearch?: boolean;
   id?: string;
   children: ReactNode;
 }
 
 /** One entry of a list box, with a check mark while selected. */
-export function Option({ selected, onSelect, a11y, highlighted, id, children }: OptionProps) {
+export function Option({
+  selected,
+  onSelect,
+  a11y,
+  highlighted,
+  reachedFromSearch,
+  id,
+  children,
+}: OptionProps) {
   return (
     <button
       type="button"
       role="option"
       id={id}
+      tabIndex={reachedFromSearch ? -1 : undefined}
       aria-selected={selected}
       className={picker.option}
       onClick={onSelect}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useAppTranslations } from '../../shared/locale';
 import { AppLink, backClick } from '../links/app-link';
 import type { TranscribeSection } from '../routes/transcribe-location';
@@ -17,6 +18,7 @@ export interface AppSidebarProps {
 
 export function AppSidebar({ title, items, activeKey, onSelect, backHref, onBack, a11y }: AppSidebarProps) {
   const { t } = useAppTranslations();
+  const titleId = useId();
   return (
     <div className={styles.sidebar}>
       {backHref && (
@@ -30,10 +32,10 @@ export function AppSidebar({ title, items, activeKey, onSelect, backHref, onBack
           <MaskPicture src="/assets/app/arrow-left.svg" size={20} />
         </AppLink>
       )}
-      <h1 className={styles.title} data-a11y={`${a11y}-title`}>
+      <h1 id={titleId} className={styles.title} data-a11y={`${a11y}-title`}>
         {title}
       </h1>
-      <nav className={styles.list} data-a11y={a11y}>
+      <nav className={styles.list} aria-labelledby={titleId} data-a11y={a11y}>
         {items.map((item) => (
           <button
             key={item.key}

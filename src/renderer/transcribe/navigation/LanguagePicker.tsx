@@ -1,6 +1,7 @@
 // The interface-language picker: a panel under its button on wide windows, a bottom
 // sheet in the mobile layout. A failed save still applies the locale in this window.
-import { cn, useSearchPopup } from '../../shared/controls';
+import { useId } from 'react';
+import { cn, useListHighlight, useSearchPopup } from '../../shared/controls';
 import {
   localeEnglishNames,
   localeLabels,
@@ -35,6 +36,14 @@ export function LanguagePicker({ locale, onChange }: LanguagePickerProps) {
 
   const shown = filterLocales(query);
   const label = t.app.nav.languageMenu;
+  const idBase = useId();
+  const { active, onKeyDown } = useListHighlight(
+    shown.length,
+    shown.indexOf(locale),
+    query,
+    (index) => void choose(shown[index]),
+    open,
+  );
 
   return (
     <div ref={rootRef} className={styles.root} data-a11y="language-dropdown">
@@ -69,18 +78,24 @@ export function LanguagePicker({ locale, onChange }: LanguagePickerProps) {
                 aria-label={t.app.nav.languageSearch}
                 data-a11y="language-picker-search"
                 onChange={(event) => setQuery(event.target.value)}
+                onKeyDown={onKeyDown}
+                aria-controls={`${idBase}-list`}
+                aria-activedescendant={active >= 0 ? `${idBase}-${active}` : undefined}
               />
             </label>
-            <div className={styles.list} role="listbox" aria-label={label}>
-              {shown.map((code) => {
+            <div className={styles.list} role="listbox" aria-label={label} id={`${idBase}-list`}>
+              {shown.map((code, index) => {
                 const selected = code === locale;
                 const native = localeNames[code];
                 return (
                   <button
                     key={code}
+                    id={`${idBase}-${index}`}
                     type="button"
                     role="option"
+                    tabIndex={-1}
                     aria-selected={selected}
+                    data-highlighted={index === active || undefined}
                     className={styles.option}
                     data-a11y={`language-option-${code}`}
                     onClick={() => void choose(code)}

@@ -44,7 +44,8 @@ export function NavigationBar({
         <LogoMark />
         <Wordmark />
       </AppLink>
-      <nav className={styles.nav} data-a11y="app-nav">
+      {/* The product's name tells this landmark apart from a page's own section list. */}
+      <nav className={styles.nav} aria-label="Kestrune" data-a11y="app-nav">
         {links.map((link, index) => (
           <AppLink
             key={link.key}

@@ -3,6 +3,7 @@ import { useAppTranslations } from '../../shared/locale';
 import { MaskPicture } from './MaskPicture';
 import type { SettingsEntry } from './settings-entries';
 import styles from './SettingsDropButton.module.css';
+import { menuContainer, useKitMenuFocus } from './use-kit-menu-focus';
 
 type MenuItems = NonNullable<MenuProps['items']>;
 
@@ -31,14 +32,26 @@ export interface SettingsDropButtonProps {
 
 export function SettingsDropButton({ items, a11y, placement }: SettingsDropButtonProps) {
   const { t } = useAppTranslations();
+  const menuFocus = useKitMenuFocus();
   return (
     <Dropdown
       menu={{ items: menuItemsOf(items) }}
       trigger={['click']}
+      autoFocus
+      open={menuFocus.open}
+      onOpenChange={menuFocus.onOpenChange}
+      // Inside its bar's landmark, not loose at the end of the page.
+      getPopupContainer={menuContainer}
       placement={placement}
       classNames={{ root: styles.menu }}
     >
-      <button type="button" className={styles.button} aria-label={t.app.nav.settingsMenu} data-a11y={a11y}>
+      <button
+        ref={menuFocus.trigger}
+        type="button"
+        className={styles.button}
+        aria-label={t.app.nav.settingsMenu}
+        data-a11y={a11y}
+      >
         <MaskPicture src="/assets/app/gear.svg" size={22} />
       </button>
     </Dropdown>

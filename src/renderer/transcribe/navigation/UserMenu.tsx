@@ -5,6 +5,7 @@ import { LogoutIcon, PersonIcon } from './menu-icons';
 import { menuItemsOf } from './SettingsDropButton';
 import styles from './UserMenu.module.css';
 import { UserCell } from './UserCell';
+import { menuContainer, useKitMenuFocus } from './use-kit-menu-focus';
 
 export interface UserMenuProps {
   user: DesktopUser | null;
@@ -15,6 +16,7 @@ export interface UserMenuProps {
 
 export function UserMenu({ user, planName, onAccount, onLogout }: UserMenuProps) {
   const { t } = useAppTranslations();
+  const menuFocus = useKitMenuFocus();
   const items = menuItemsOf([
     {
       key: 'user-info',
@@ -41,8 +43,24 @@ export function UserMenu({ user, planName, onAccount, onLogout }: UserMenuProps)
     },
   ]);
   return (
-    <Dropdown menu={{ items }} trigger={['click']} placement="bottomRight" classNames={{ root: styles.menu }}>
-      <button type="button" className={styles.trigger} aria-label={t.app.nav.userMenu} data-a11y="user-menu">
+    <Dropdown
+      menu={{ items }}
+      trigger={['click']}
+      autoFocus
+      open={menuFocus.open}
+      onOpenChange={menuFocus.onOpenChange}
+      // Inside its bar's landmark, not loose at the end of the page.
+      getPopupContainer={menuContainer}
+      placement="bottomRight"
+      classNames={{ root: styles.menu }}
+    >
+      <button
+        ref={menuFocus.trigger}
+        type="button"
+        className={styles.trigger}
+        aria-label={t.app.nav.userMenu}
+        data-a11y="user-menu"
+      >
         <UserCell user={user} planName={planName} a11y="user-cell" />
       </button>
     </Dropdown>

@@ -162,7 +162,12 @@ export function NoticeColumn({
       {live && active.status === 'loading' && (
         <Notice kind="info" a11y="engine-loading" title={loadingTitle}>
           {session.loadingPercent !== null && (
-            <Progress size="small" status="normal" percent={session.loadingPercent} />
+            <Progress
+              size="small"
+              status="normal"
+              percent={session.loadingPercent}
+              aria-label={loadingTitle}
+            />
           )}
         </Notice>
       )}

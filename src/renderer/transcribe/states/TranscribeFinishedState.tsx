@@ -1,4 +1,5 @@
-import { cn } from '../../shared/controls';
+import { useRef } from 'react';
+import { cn, useCatchDroppedFocus } from '../../shared/controls';
 import { useAppTranslations } from '../../shared/locale';
 import { SpeechLanguagePicker } from '../menus/SpeechLanguagePicker';
 import { splitFinishedSentence } from './finished-sentence';
@@ -21,8 +22,13 @@ export function TranscribeFinishedState(props: TranscribeFinishedStateProps) {
   const { t } = useAppTranslations();
   const tr = t.app.transcribe;
   const { before, after } = splitFinishedSentence(tr.finishedDescription);
+  const screen = useRef<HTMLElement>(null);
+  // Finish went away with the focus on it.
+  useCatchDroppedFocus(true, () =>
+    screen.current?.querySelector<HTMLElement>('[data-a11y="transcribe-start-new"]'),
+  );
   return (
-    <section className={cn(styles.screen, props.className)} data-a11y="transcribe-finished">
+    <section ref={screen} className={cn(styles.screen, props.className)} data-a11y="transcribe-finished">
       <div className={styles.finished} data-a11y="transcribe-finished-content">
         <span className={styles.badge} data-a11y="transcribe-finished-badge" aria-hidden="true">
           <svg width="28" height="28" viewBox="0 0 24 24" fill="none">
