@@ -374,6 +374,33 @@ describe('sessions', () => {
   });
 
   it.each([
+    ['the selection was cleared by a click into the field', { selectedText: '' }, '', false],
+    ['a web address is selected (the filter sent nothing)', { selectedText: 'https://x.example/a' }, '', false],
+    ['other text was selected by keyboard', { selectedText: 'say hello' }, '', false],
+    ['another application is focused', { pid: 55, selectedText: 'hello there' }, '', false],
+    ['a field without selected text whose copy matches', {}, ' hello there\n', true],
+    ['a field without selected text whose copy differs', {}, 'hello', false],
+    ['the same text selected again', { selectedText: ' hello there  ' }, '', true],
+  ])('replaces only over the text the rewrite was made from: %s', async (_name, field, copy, writes) => {
+    helper.script({
+      on: {
+        ...watchable,
+        'get-focused': [
+          { reply: { ok: true, data: { appName: 'Notes', pid: 77, role: 'AXTextArea', ...field } } },
+        ],
+        'copy-selection': [{ reply: { ok: true, data: { text: copy } } }],
+        'replace-selection': [{ reply: { ok: true } }],
+      },
+    });
+    initDesktopWidget({ watchSelections: true });
+    await openFromBubble({ editable: true, pid: 77 });
+    expect(await shell.invoke('desktop-widget:replace', ['Hello there.', 'hello there'], widgetSender())).toBe(
+      writes,
+    );
+    expect(helper.commands().includes('replace-selection')).toBe(writes);
+  });
+
+  it.each([
     ['no text', undefined],
     ['an empty text', ''],
     ['a number', 5],

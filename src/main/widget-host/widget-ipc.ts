@@ -103,7 +103,7 @@ export function registerIpc(): void {
   on(IPC.DesktopWidget.SetInteractive, 'overlay', (interactive) => setOverlayInteractive(interactive));
   on(IPC.DesktopWidget.ReportBounds, 'overlay', (rect) => reportWidgetBounds(rect));
   handle(IPC.DesktopWidget.GetFrame, 'overlay', () => overlayFrame());
-  handle(IPC.DesktopWidget.Replace, 'overlay', (text) => replaceInSource(text));
+  handle(IPC.DesktopWidget.Replace, 'overlay', (text, source) => replaceInSource(text, source));
   handle(IPC.DesktopWidget.Translate, 'overlays', (text, target) => translate(text, target));
   handle(IPC.DesktopWidget.Rewrite, 'overlays', (text, tone, language) => rewrite(text, tone, language));
   handle(IPC.DesktopWidget.Explain, 'overlays', (phrase, line, neighbors, language) =>

@@ -105,7 +105,7 @@ export interface InvokeContract {
   'selection-bubble:resolve-context': Invoke<[], string>;
   'desktop-widget:get-session': Invoke<[], DesktopWidgetSession | null>;
   'desktop-widget:get-frame': Invoke<[], WidgetFrame | null>;
-  'desktop-widget:replace': Invoke<[text: string], boolean>;
+  'desktop-widget:replace': Invoke<[text: string, source: string], boolean>;
   'desktop-widget:translate': Invoke<[text: string, targetLanguage: string], WidgetResult>;
   'desktop-widget:rewrite': Invoke<[text: string, tone: string, language: string | null], WidgetResult>;
   'desktop-widget:explain': Invoke<
