@@ -353,15 +353,28 @@ describe('sessions', () => {
   });
 
   it('replaces in the latest routed selection’s application, and only where it is editable', async () => {
-    helper.script({ on: { ...watchable, 'replace-selection': [{ reply: { ok: true } }] } });
+    const focus = (pid: number, selectedText: string) =>
+      helper.script({
+        on: {
+          ...watchable,
+          'get-focused': [
+            { reply: { ok: true, data: { appName: 'A', pid, role: 'AXTextArea', selectedText } } },
+          ],
+          'replace-selection': [{ reply: { ok: true } }],
+        },
+      });
+    focus(77, 'hello there');
     initDesktopWidget({ watchSelections: true });
     await openFromBubble({ editable: true, pid: 77 });
-    const replace = (text: unknown) => shell.invoke('desktop-widget:replace', [text], widgetSender());
-    expect(await replace('new words')).toBe(true);
+    const replace = (text: unknown, source: string) =>
+      shell.invoke('desktop-widget:replace', [text, source], widgetSender());
+    expect(await replace('new words', 'hello there')).toBe(true);
     handleSelection(selection({ pid: 88, editable: true, text: 'other' }));
-    expect(await replace('second')).toBe(true);
+    focus(88, 'other');
+    expect(await replace('second', 'other')).toBe(true);
     handleSelection(selection({ pid: 99, editable: false, text: 'static' }));
-    expect(await replace('third')).toBe(false);
+    focus(99, 'static');
+    expect(await replace('third', 'static')).toBe(false);
     const replaces = helper
       .lines()
       .map((l) => JSON.parse(l))
@@ -375,7 +388,12 @@ describe('sessions', () => {
 
   it.each([
     ['the selection was cleared by a click into the field', { selectedText: '' }, '', false],
-    ['a web address is selected (the filter sent nothing)', { selectedText: 'https://x.example/a' }, '', false],
+    [
+      'a web address is selected (the filter sent nothing)',
+      { selectedText: 'https://x.example/a' },
+      '',
+      false,
+    ],
     ['other text was selected by keyboard', { selectedText: 'say hello' }, '', false],
     ['another application is focused', { pid: 55, selectedText: 'hello there' }, '', false],
     ['a field without selected text whose copy matches', {}, ' hello there\n', true],
@@ -394,9 +412,9 @@ describe('sessions', () => {
     });
     initDesktopWidget({ watchSelections: true });
     await openFromBubble({ editable: true, pid: 77 });
-    expect(await shell.invoke('desktop-widget:replace', ['Hello there.', 'hello there'], widgetSender())).toBe(
-      writes,
-    );
+    expect(
+      await shell.invoke('desktop-widget:replace', ['Hello there.', 'hello there'], widgetSender()),
+    ).toBe(writes);
     expect(helper.commands().includes('replace-selection')).toBe(writes);
   });
 
@@ -410,12 +428,22 @@ describe('sessions', () => {
       initDesktopWidget({ watchSelections: true });
       await openFromBubble({ editable: true });
       expect(
-        await shell.invoke('desktop-widget:replace', text === undefined ? [] : [text], widgetSender()),
+        await shell.invoke(
+          'desktop-widget:replace',
+          text === undefined ? [] : [text, 'hello there'],
+          widgetSender(),
+        ),
       ).toBe(false);
+      for (const source of [undefined, '', '  ', 7])
+        expect(await shell.invoke('desktop-widget:replace', ['words', source], widgetSender())).toBe(false);
       hostState.sessionSource = { pid: 1.5, editable: true };
-      expect(await shell.invoke('desktop-widget:replace', ['words'], widgetSender())).toBe(false);
+      expect(await shell.invoke('desktop-widget:replace', ['words', 'hello there'], widgetSender())).toBe(
+        false,
+      );
       shell.send('desktop-widget:close', [], widgetSender());
-      expect(await shell.invoke('desktop-widget:replace', ['words'], widgetSender())).toBe(false);
+      expect(await shell.invoke('desktop-widget:replace', ['words', 'hello there'], widgetSender())).toBe(
+        false,
+      );
       expect(helper.commands()).not.toContain('replace-selection');
     },
   );
