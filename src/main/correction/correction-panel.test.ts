@@ -19,6 +19,7 @@ import { PRIVACY_PANES } from '../session/privacy-panes';
 import {
   CORRECTION_SHORTCUT,
   FOCUS_CHANGED,
+  TEXT_CHANGED,
   WRITE_FAILED,
   createCorrectionPanel,
   type CorrectionPanel,
@@ -37,6 +38,8 @@ let axClock: ManualClock;
 let shell: FakeShell;
 let logs: ReturnType<typeof captureLogs>;
 let panel: CorrectionPanel;
+/** Correction answers the panel got, in the order they landed. */
+let answered: string[];
 
 const ok = (data?: unknown): FakeStep[] => [{ reply: { ok: true, data } }];
 const refused: FakeStep[] = [{ reply: { ok: false, error: 'refused' } }];
@@ -68,7 +71,13 @@ function makePanel(platform = 'darwin'): CorrectionPanel {
     shell,
     registrar: createChannelRegistrar(shell.channels),
     ax,
-    auth: manager,
+    auth: {
+      correctText: async (text) => {
+        const answer = await manager.correctText(text);
+        answered.push(answer.ok ? answer.corrected : 'failed');
+        return answer;
+      },
+    },
     rendererUrl: (file) => `app://./${file}`,
     isAppUrl: (url) => url.startsWith('app://./'),
     realPlatform: platform,
@@ -106,6 +115,7 @@ beforeEach(async () => {
     schedule: axClock.schedule,
   });
   logs = captureLogs();
+  answered = [];
   scriptHelper();
 });
 
@@ -264,17 +274,66 @@ describe('what the read and the answer give', () => {
     expect(logs.lines()).toContain('[correction] correction request got no answer');
   });
 
-  it('shows the phase of the step completed last when the shortcut is pressed during "loading"', async () => {
+  it('keeps the newer flow when an older one answers last, and applies the newer correction', async () => {
     makePanel();
-    standin.state.script('POST', '/correct', { body: { corrected: 'slow answer' }, delayMs: 300 });
+    standin.state.script('POST', '/correct', { body: { corrected: 'the cat' }, delayMs: 300 });
+    scriptHelper({ ...NOTES, value: 'teh cat' });
     press();
     await settle('loading');
-    correctAnswers('quick answer');
+    // The user types on and presses the shortcut again while the first answer is slow.
+    const typedOn = { ...NOTES, value: 'teh cat sat on teh mat' };
+    scriptHelper(typedOn);
+    correctAnswers('the cat sat on the mat');
     press();
-    await until(() => expect(kinds().filter((k) => k === 'ready')).toHaveLength(2));
-    const ready = pushed().filter((p) => p.kind === 'ready');
-    expect(ready.map((p) => p.kind === 'ready' && p.corrected)).toEqual(['quick answer', 'slow answer']);
-    expect(panel.currentPhase()).toMatchObject({ kind: 'ready', corrected: 'slow answer' });
+    await until(() => expect(answered).toEqual(['the cat sat on the mat', 'the cat']));
+    expect(pushed().filter((p) => p.kind === 'ready')).toHaveLength(1);
+    expect(panel.currentPhase()).toEqual({
+      kind: 'ready',
+      original: 'teh cat sat on teh mat',
+      corrected: 'the cat sat on the mat',
+      appName: 'Notes',
+    });
+    shell.send(IPC.Correction.Apply);
+    clock.fire();
+    await until(() => expect(logs.lines()).toContain('[correction] applied via ax'));
+    expect(helper.lines().at(-1)).toMatch(/"cmd":"set-value","text":"the cat sat on the mat"}$/);
+  });
+
+  it.each([
+    ['cancelled', () => shell.send(IPC.Correction.Cancel)],
+    ['hidden by a blur', () => panelWindow().emit('blur')],
+  ])('changes nothing when a flow answers after the panel was %s', async (_name, hideNow) => {
+    makePanel();
+    standin.state.script('POST', '/correct', { body: { corrected: 'the cat' }, delayMs: 200 });
+    press();
+    await settle('loading');
+    hideNow();
+    expect(panel.currentPhase().kind).toBe('hidden');
+    await until(() => expect(answered).toEqual(['the cat']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(panel.currentPhase().kind).toBe('hidden');
+    expect(kinds().at(-1)).toBe('hidden');
+    expect(panelWindow().isVisible()).toBe(false);
+  });
+
+  it.each([
+    ['typed on', { ...NOTES, value: '  teh cat sat ' }],
+    ['had its outer white space changed', { ...NOTES, value: 'teh cat' }],
+    ['was emptied', { ...NOTES, value: '' }],
+  ])('writes nothing and says so when the field %s before Apply', async (_name, later) => {
+    makePanel();
+    correctAnswers('the cat');
+    press();
+    await settle('ready');
+    shell.send(IPC.Correction.Apply);
+    scriptHelper(later);
+    clock.fire();
+    await settle('error');
+    expect(panel.currentPhase()).toEqual({ kind: 'error', message: TEXT_CHANGED });
+    expect(TEXT_CHANGED).toBe('The text has changed. Press the shortcut again.');
+    expect(panelWindow().isVisible()).toBe(true);
+    expect(helper.commands()).not.toContain('set-value');
+    expect(helper.commands()).not.toContain('paste-fallback');
   });
 });
 

@@ -20,6 +20,7 @@ export const APPLY_DELAY_MS = 80;
 export const CORRECTION_PAGE = 'correction.html';
 export const WRITE_FAILED = 'Could not write text. Check Accessibility permissions.';
 export const FOCUS_CHANGED = 'The focused app changed. Nothing was written.';
+export const TEXT_CHANGED = 'The text has changed. Press the shortcut again.';
 export const CORRECTION_FAILED = 'Correction failed';
 export const NETWORK_ERROR = 'Network error';
 /** Password fields: their text is never read out, sent or shown. */
@@ -83,6 +84,8 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
   let phase: CorrectionPhase = { kind: 'hidden' };
   /** The process that owned the field the ready correction was read from. */
   let readyPid = 0;
+  /** Every trigger and every hide starts a new flow; a step of an older one changes nothing. */
+  let flow = 0;
 
   const broadcast = () => pushToPage(window, IPC.Correction.StateChanged, phase);
 
@@ -90,6 +93,11 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
     phase = next;
     readyPid = next.kind === 'ready' ? pid : 0;
     broadcast();
+  };
+
+  /** A step of flow `of`: dropped once a newer trigger or a hide came. */
+  const step = (of: number, next: CorrectionPhase, pid = 0) => {
+    if (of === flow) setPhase(next, pid);
   };
 
   const positionWindow = () => {
@@ -130,6 +138,7 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
   };
 
   function hide(): void {
+    flow += 1;
     setPhase({ kind: 'hidden' });
     if (window && !window.isDestroyed() && window.isVisible()) window.hide();
   }
@@ -143,7 +152,7 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
     }
   };
 
-  const runFlow = async () => {
+  const runFlow = async (of: number) => {
     let trusted = false;
     try {
       trusted = await ax.checkAxPermission();
@@ -151,9 +160,10 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
       trusted = false;
     }
     if (!trusted) {
-      setPhase({ kind: 'permission', appName: '' });
+      step(of, { kind: 'permission', appName: '' });
       return;
     }
+    if (of !== flow) return;
     const field = await ax.getFocusedField();
     const appName = field?.appName ?? '';
     if (
@@ -162,46 +172,55 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
       typeof field.value !== 'string' ||
       isBlank(field.value)
     ) {
-      setPhase({ kind: 'empty', appName });
+      step(of, { kind: 'empty', appName });
       return;
     }
+    if (of !== flow) return;
     const original = field.value;
-    setPhase({ kind: 'loading', original, appName });
+    step(of, { kind: 'loading', original, appName });
     const answer = await correct(original);
     if (!answer.ok) {
-      setPhase({ kind: 'error', message: answer.message || CORRECTION_FAILED });
+      step(of, { kind: 'error', message: answer.message || CORRECTION_FAILED });
       return;
     }
     const corrected: unknown = answer.corrected;
     // A blank answer would wipe the user's text: it is no correction.
     if (typeof corrected !== 'string' || isBlank(corrected)) {
-      setPhase({ kind: 'error', message: CORRECTION_FAILED });
+      step(of, { kind: 'error', message: CORRECTION_FAILED });
       return;
     }
     if (corrected.trim() === original.trim()) {
-      setPhase({ kind: 'unchanged', original, appName });
+      step(of, { kind: 'unchanged', original, appName });
       return;
     }
-    setPhase({ kind: 'ready', original, corrected, appName }, field.pid);
+    step(of, { kind: 'ready', original, corrected, appName }, field.pid);
   };
 
   const triggerCorrection = () => {
     ensureWindow();
     show();
+    flow += 1;
+    const of = flow;
     setPhase({ kind: 'reading' });
-    runFlow().catch((error: unknown) => {
+    runFlow(of).catch((error: unknown) => {
       log.error('correction flow failed', error);
-      setPhase({ kind: 'error', message: CORRECTION_FAILED });
+      step(of, { kind: 'error', message: CORRECTION_FAILED });
     });
   };
 
-  const writeBack = async (corrected: string, pid: number) => {
-    // The text goes only into the application it was read from.
+  /** Writes only into the field the correction was read from, while it still holds `original`. */
+  const writeBack = async (original: string, corrected: string, pid: number) => {
     const focused = await ax.getFocusedField();
     if (!focused || pid <= 0 || focused.pid !== pid) {
       log.info('focused app changed before the write; nothing written');
       show();
       setPhase({ kind: 'error', message: FOCUS_CHANGED });
+      return;
+    }
+    if (focused.value !== original) {
+      log.info('the field changed before the write; nothing written');
+      show();
+      setPhase({ kind: 'error', message: TEXT_CHANGED });
       return;
     }
     const method = await ax.writeText(corrected);
@@ -214,11 +233,11 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
 
   const applyCorrection = () => {
     if (phase.kind !== 'ready') return;
-    const { corrected } = phase;
+    const { original, corrected } = phase;
     const pid = readyPid;
     hide();
     schedule(APPLY_DELAY_MS, () => {
-      writeBack(corrected, pid).catch((error: unknown) => {
+      writeBack(original, corrected, pid).catch((error: unknown) => {
         log.error('writing the correction failed', error);
         show();
         setPhase({ kind: 'error', message: WRITE_FAILED });
