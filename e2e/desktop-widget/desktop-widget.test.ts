@@ -14,6 +14,7 @@ import { ROOT } from '../harness/app-process';
 import { analyticsOf, launchProductApp, named, type ProductApp } from '../harness/product-app';
 import { SCREEN_THEMES, screenshotPath } from '../harness/screenshots';
 import { openedSignInUrl, signInWithPair } from '../harness/sign-in';
+import { policyViolations, watchPolicyViolations } from '../harness/policy-violations';
 
 const AREA = 'desktop-widget';
 const FAKE_AXINPUT = join(ROOT, 'tools', 'fake-axinput', 'fake-axinput.mjs');
@@ -147,11 +148,15 @@ describe('desktop widget page', () => {
     });
     await signInWithPair(product.main, standin);
     bubble = await product.app.page('/selectionbubble.html');
-    await bubble.waitForFunction(() => document.readyState === 'complete');
+    // The widget's page is made at the first open, so it records from its start.
+    await watchPolicyViolations(product.main.context(), [bubble]);
     cdp = await product.app.browser.newBrowserCDPSession();
   });
 
   afterAll(async () => {
+    // Neither page's content policy refused anything it needs.
+    if (bubble) expect(await policyViolations(bubble)).toEqual([]);
+    if (widget) expect(await policyViolations(widget)).toEqual([]);
     await product?.stop();
     await standin?.close();
     rmSync(helperDir, { recursive: true, force: true });

@@ -59,7 +59,6 @@ const ORDER = [
   'auth:sign-out',
   'auth:open-login',
   'auth:refresh',
-  'nudge:action',
 ];
 
 function setup(overrides: Partial<IpcHandlerDeps> = {}) {
@@ -114,8 +113,6 @@ function setup(overrides: Partial<IpcHandlerDeps> = {}) {
     }),
     sodaBridge: idleSodaBridge,
     consumePendingCommand: () => null,
-    hideNudge: () => calls.push(['hideNudge']),
-    activateSubtitles: (reason) => calls.push(['activateSubtitles', reason]),
     ...overrides,
   };
   registerIpcHandlers(deps);
@@ -133,7 +130,7 @@ const idleSodaBridge: SodaBridgeService = {
 };
 
 describe('registerIpcHandlers', () => {
-  it('binds exactly the 49 channels, in order', () => {
+  it('binds exactly the 48 channels, in order', () => {
     const { shell } = setup();
     const bound = shell.log.calls.filter((c) => c.target === 'channels').map((c) => c.args[0]);
     expect(bound).toEqual(ORDER);
@@ -170,7 +167,6 @@ describe('registerIpcHandlers', () => {
     const foreign = shell.senderOf(null, 'https://example.test/');
     await expect(shell.invoke('auth:get-tokens', [], foreign)).rejects.toThrow();
     shell.send('auth:sign-out', [], foreign);
-    shell.send('nudge:action', ['start'], foreign);
     expect(calls).toEqual([]);
     capture.restore();
   });
@@ -182,7 +178,6 @@ describe('registerIpcHandlers', () => {
     await shell.invoke('prefs:set', []);
     await shell.invoke('auth:set-tokens', [null]);
     await shell.invoke('auth:set-tokens', [{ accessToken: 'a' }]);
-    shell.send('nudge:action', ['start']);
     await expect(shell.invoke('system-audio:probe-locale', ['en-US', 'yes'])).resolves.toEqual({
       locale: 'en-US',
       status: 'unknown',
@@ -194,8 +189,6 @@ describe('registerIpcHandlers', () => {
       ['setMainTranscribing', true],
       ['setPrefs', {}],
       ['setTokens', null],
-      ['hideNudge'],
-      ['activateSubtitles', 'nudge'],
     ]);
   });
 

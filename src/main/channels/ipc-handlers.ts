@@ -64,8 +64,6 @@ export interface IpcHandlerDeps {
   systemAudio: SystemAudioService;
   sodaBridge: SodaBridgeService;
   consumePendingCommand(): TranscribeCommand | null;
-  hideNudge(): void;
-  activateSubtitles(reason: string): void;
 }
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
@@ -223,8 +221,4 @@ export function registerIpcHandlers(deps: IpcHandlerDeps): void {
   r.handle(IPC.Auth.SignOut, () => auth.signOut());
   r.handle(IPC.Auth.OpenLogin, () => auth.openLoginInBrowser());
   r.handle(IPC.Auth.Refresh, () => auth.refreshAccessToken());
-  r.on(IPC.Nudge.Action, () => {
-    deps.hideNudge();
-    deps.activateSubtitles('nudge');
-  });
 }

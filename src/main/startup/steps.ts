@@ -85,8 +85,6 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
   const wordPopup = createWordPopup({ shell, auth: authManager, ...overlayPages });
   const services = bindShellServices(ctx, () => windows, authManager, {
     consumePendingCommand: () => transcribe.consumePendingCommand(),
-    hideNudge: () => nudge.hideNudge(),
-    activateSubtitles: (reason) => transcribe.activateSubtitles(reason),
     showTranslate: wordPopup.showTranslate,
     showDefinition: wordPopup.showDefinition,
   });
@@ -115,7 +113,10 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     // authManager exists once its module is loaded; setupAuth binds its platform.
     createAuthManager: () => undefined,
     windowStateBeforeQuit: windows.beforeQuit,
-    bindNudgeChannels: () => nudge.registerNudgeHandlers(createSenderChannelRegistrar(shell.channels)),
+    bindNudgeChannels: () =>
+      nudge.registerNudgeHandlers(createSenderChannelRegistrar(shell.channels), {
+        start: () => transcribe.activateSubtitles('nudge'),
+      }),
     setupAuth: () => {
       setupAuth({ shell });
     },
