@@ -2,11 +2,11 @@
 // application through the accessibility helper, has the server correct it and shows
 // both texts; apply writes the correction back into that same field. The flow is one
 // phase at a time, pushed to the panel's page.
-import type { ShellPort, ShellWindow, WindowOptions } from '../../platform/shell-port';
+import type { ChannelSender, ShellPort, ShellWindow, WindowOptions } from '../../platform/shell-port';
 import { IPC } from '../../shared/ipc';
-import type { CorrectionPhase } from '../../shared/ipc';
+import type { CorrectionPhase, InvokeAnswer, InvokeChannel, SendChannel } from '../../shared/ipc';
 import type { AxInputClient } from '../axinput/axinput-client';
-import type { ChannelRegistrar } from '../channels/channel-registrar';
+import type { SenderChannelRegistrar } from '../channels/channel-registrar';
 import { realSchedule, type Schedule } from '../helper-process/schedule';
 import { createLogger } from '../logging/log';
 import type { ApiResult } from '../server-api/records';
@@ -40,8 +40,11 @@ export type CorrectionAx = Pick<
 
 export interface CorrectionDeps {
   shell: Pick<ShellPort, 'windows' | 'screen' | 'shortcuts' | 'external'>;
-  registrar: ChannelRegistrar;
+  /** The panel's channels; each hears only the windows it serves. */
+  registrar: SenderChannelRegistrar;
   ax: CorrectionAx;
+  /** The settings window, whose accessibility buttons use the permission channels. */
+  settingsWindow(): ShellWindow | null;
   auth: { correctText(text: string): Promise<ApiResult<{ corrected: string }>> };
   rendererUrl(file: string): string;
   isAppUrl(url: string): boolean;
@@ -260,15 +263,45 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
     }
   };
 
+  /** The panel's page, and for the permission channels also the settings window's. */
+  const registerChannels = () => {
+    const r = deps.registrar;
+    const warned = new Set<string>();
+    const heard = (sender: ChannelSender, channel: string, settingsToo: boolean): boolean => {
+      const windows = [window, settingsToo ? deps.settingsWindow() : null];
+      if (sender.windowId !== null && windows.some((w) => isLiveWindow(w) && w.id === sender.windowId))
+        return true;
+      if (!warned.has(channel)) {
+        warned.add(channel);
+        log.warn(`ignored ${channel} from a page that is not the correction panel's`);
+      }
+      return false;
+    };
+    const handle = <C extends InvokeChannel>(
+      channel: C,
+      settingsToo: boolean,
+      answer: () => InvokeAnswer<C> | Promise<InvokeAnswer<C>>,
+    ) =>
+      r.handle(channel, (sender) => {
+        if (!heard(sender, channel, settingsToo))
+          throw new Error(`${channel} is only answered to its windows`);
+        return answer();
+      });
+    const on = (channel: SendChannel, settingsToo: boolean, listener: () => void) =>
+      r.on(channel, (sender) => {
+        if (heard(sender, channel, settingsToo)) listener();
+      });
+    handle(IPC.Correction.GetState, false, () => phase);
+    on(IPC.Correction.Apply, false, () => applyCorrection());
+    on(IPC.Correction.Cancel, false, () => hide());
+    on(IPC.Correction.OpenAxSettings, true, () => openAxSettings());
+    handle(IPC.Correction.RequestPermission, true, () => requestPermission());
+  };
+
   return {
     initCorrection: () => {
       ax.initAxInput();
-      const r = deps.registrar;
-      r.handle(IPC.Correction.GetState, () => phase);
-      r.on(IPC.Correction.Apply, () => applyCorrection());
-      r.on(IPC.Correction.Cancel, () => hide());
-      r.on(IPC.Correction.OpenAxSettings, () => openAxSettings());
-      r.handle(IPC.Correction.RequestPermission, () => requestPermission());
+      registerChannels();
       let registered = false;
       try {
         registered = shell.shortcuts.register(CORRECTION_SHORTCUT, triggerCorrection);

@@ -70,7 +70,8 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
   });
   const packaged = shell.app.isPackaged();
   const overlayPages = {
-    registrar: createChannelRegistrar(shell.channels),
+    // The overlay pages' channels each hear only their own windows.
+    registrar: createSenderChannelRegistrar(shell.channels),
     rendererUrl: (file: string) => rendererUrl(file, ctx.env, packaged),
     isAppUrl: appPageMatcher(developmentServerBase(ctx.env, packaged)),
     realPlatform: shell.app.platform,
@@ -92,6 +93,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     shell,
     ax: services.axInput,
     auth: authManager,
+    settingsWindow: () => windows.state.settingsWindow,
     ...overlayPages,
   });
   const widgetHost = bindWidgetHost(ctx, { ax: services.axInput, windows: () => windows });
