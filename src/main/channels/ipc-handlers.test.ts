@@ -50,6 +50,7 @@ const ORDER = [
   'soda-bridge:pcm',
   'transcribe:state-changed',
   'transcribe:consume-pending',
+  'transcribe:command-taken',
   'settings:open',
   'prefs:get',
   'prefs:set',
@@ -113,6 +114,7 @@ function setup(overrides: Partial<IpcHandlerDeps> = {}) {
     }),
     sodaBridge: idleSodaBridge,
     consumePendingCommand: () => null,
+    commandTaken: (command) => calls.push(['commandTaken', command]),
     ...overrides,
   };
   registerIpcHandlers(deps);
@@ -130,7 +132,7 @@ const idleSodaBridge: SodaBridgeService = {
 };
 
 describe('registerIpcHandlers', () => {
-  it('binds exactly the 48 channels, in order', () => {
+  it('binds exactly the 49 channels, in order', () => {
     const { shell } = setup();
     const bound = shell.log.calls.filter((c) => c.target === 'channels').map((c) => c.args[0]);
     expect(bound).toEqual(ORDER);
@@ -178,6 +180,7 @@ describe('registerIpcHandlers', () => {
     await shell.invoke('prefs:set', []);
     await shell.invoke('auth:set-tokens', [null]);
     await shell.invoke('auth:set-tokens', [{ accessToken: 'a' }]);
+    shell.send('transcribe:command-taken', ['start']);
     await expect(shell.invoke('system-audio:probe-locale', ['en-US', 'yes'])).resolves.toEqual({
       locale: 'en-US',
       status: 'unknown',
@@ -189,6 +192,7 @@ describe('registerIpcHandlers', () => {
       ['setMainTranscribing', true],
       ['setPrefs', {}],
       ['setTokens', null],
+      ['commandTaken', 'start'],
     ]);
   });
 

@@ -64,6 +64,7 @@ export interface IpcHandlerDeps {
   systemAudio: SystemAudioService;
   sodaBridge: SodaBridgeService;
   consumePendingCommand(): TranscribeCommand | null;
+  commandTaken(command: unknown): void;
 }
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
@@ -201,6 +202,7 @@ export function registerIpcHandlers(deps: IpcHandlerDeps): void {
     if (update.transcribing !== undefined) windows.setMainTranscribing(update.transcribing);
   });
   r.handle(IPC.Transcribe.ConsumePending, () => deps.consumePendingCommand());
+  r.on(IPC.Transcribe.CommandTaken, (command) => deps.commandTaken(command));
   r.handle(IPC.Settings.Open, () => {
     windows.openSettingsWindow();
   });

@@ -47,12 +47,14 @@ import { resourcesFolder } from '../startup/resources-folder';
  */
 export interface TranscribeControl {
   consumePendingCommand(): TranscribeCommand | null;
+  commandTaken(command: unknown): void;
   showTranslate(selection: string): unknown;
   showDefinition(word: string): unknown;
 }
 
 export const transcribeControlNotBuilt: TranscribeControl = {
   consumePendingCommand: () => null,
+  commandTaken: () => undefined,
   showTranslate: () => undefined,
   showDefinition: () => undefined,
 };
@@ -192,6 +194,7 @@ export function bindShellServices(
         systemAudio,
         sodaBridge,
         consumePendingCommand: () => control.consumePendingCommand(),
+        commandTaken: (command) => control.commandTaken(command),
       }),
     registerContextMenuHandler: () => {
       app.on('page-created', (page) => attachContextMenu(contextMenuDeps, page));

@@ -86,6 +86,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
   const wordPopup = createWordPopup({ shell, auth: authManager, ...overlayPages });
   const services = bindShellServices(ctx, () => windows, authManager, {
     consumePendingCommand: () => transcribe.consumePendingCommand(),
+    commandTaken: (command) => transcribe.commandTaken(command),
     showTranslate: wordPopup.showTranslate,
     showDefinition: wordPopup.showDefinition,
   });

@@ -140,6 +140,8 @@ export interface InvokeContract {
 export interface SendContract {
   'analytics:track': [name: string, properties: AnalyticsProperties];
   'transcribe:state-changed': [state: TranscribeState];
+  /** The page ran a live command: it is no longer pending for a page that mounts later. */
+  'transcribe:command-taken': [command: TranscribeCommand];
   'nudge:action': [action: 'start'];
   'nudge:dismiss': [];
   'nudge:drag-start': [offset: DragOffset];
