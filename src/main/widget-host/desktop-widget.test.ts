@@ -255,7 +255,7 @@ describe('sessions', () => {
     shell.send('selection-bubble:open-widget', [], bubbleSender());
     expect(await shell.invoke('selection-bubble:resolve-text', [], bubbleSender())).toBe('');
     handleSelection(selection());
-    shell.send('selection-bubble:dismiss', [], bubbleSender());
+    shell.send('selection-bubble:dismiss', [1], bubbleSender());
     expect(await shell.invoke('selection-bubble:get-state', [], bubbleSender())).toEqual({
       visible: false,
       id: 1,
@@ -266,6 +266,20 @@ describe('sessions', () => {
       'say hello there',
     );
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['an older state', [1], true],
+    ['no state id', [], true],
+    ['the state shown', [2], false],
+  ])('keeps the bubble open for a dismissal of %s', async (_name, args, stays) => {
+    initDesktopWidget({ watchSelections: true });
+    handleSelection(selection());
+    handleSelection(selection({ text: 'newer words', x: 900 }));
+    expect(hostState.bubbleState).toMatchObject({ visible: true, id: 2 });
+    shell.send('selection-bubble:dismiss', args, bubbleSender());
+    expect(hostState.bubbleState.visible).toBe(stays);
+    expect(bubble().visible).toBe(stays);
   });
 
   it('toggles from the edge tab: a click closes the open widget, the next opens a new id', async () => {
@@ -333,6 +347,29 @@ describe('sessions', () => {
     });
     expect(session.context).toBe(appName ? 'x'.repeat(50) : '');
     if (!appName) expect(helper.commands()).not.toContain('copy-selection');
+  });
+
+  it('hides a bubble that appeared while the edge tab read the focused field', async () => {
+    helper.script({
+      on: {
+        ...watchable,
+        'get-focused': [
+          { wait: 150 },
+          {
+            reply: { ok: true, data: { appName: 'Mail', pid: 91, role: 'AXTextArea', selectedText: 'word' } },
+          },
+        ],
+      },
+    });
+    initDesktopWidget({ watchSelections: true });
+    await vi.waitFor(() => expect(hostState.watching).toBe(true));
+    shell.send('nudge:open-widget', [], from(nudge(), 'app://./nudge.html'));
+    await vi.waitFor(() => expect(helper.commands()).toContain('get-focused'));
+    handleSelection(selection());
+    expect(bubble().visible).toBe(true);
+    await vi.waitFor(() => expect(sessions()).toHaveLength(1));
+    expect(bubble().visible).toBe(false);
+    expect(hostState.bubbleState.visible).toBe(false);
   });
 
   it('opens at the primary work area when the nudge’s window is gone', async () => {
@@ -447,6 +484,45 @@ describe('sessions', () => {
       expect(helper.commands()).not.toContain('replace-selection');
     },
   );
+});
+
+describe('after shutdown', () => {
+  const bubbleWindows = () => shell.windows.created.filter((w) => w.options.bridge === 'selectionbubble');
+
+  it('makes no bubble for a selection line still in the helper’s pipe', async () => {
+    helper.script({
+      on: {
+        ...watchable,
+        'copy-selection': [
+          { event: { ...selection({ text: 'late' }) } },
+          { reply: { ok: true, data: { text: '' } } },
+        ],
+      },
+    });
+    initDesktopWidget({ watchSelections: true });
+    await vi.waitFor(() => expect(hostState.watching).toBe(true));
+    shutdownDesktopWidget();
+    await ax.copySelection();
+    await settle();
+    expect(bubbleWindows()).toHaveLength(1);
+    expect(shell.liveWindows()).toEqual([]);
+  });
+
+  it('makes no bubble for a copy that comes back after it', async () => {
+    helper.script({
+      on: {
+        ...watchable,
+        'copy-selection': [{ wait: 100 }, { reply: { ok: true, data: { text: 'copied words' } } }],
+      },
+    });
+    initDesktopWidget({ watchSelections: true });
+    await vi.waitFor(() => expect(hostState.watching).toBe(true));
+    handleSelection(selection({ text: undefined }));
+    shutdownDesktopWidget();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(bubbleWindows()).toHaveLength(1);
+    expect(shell.liveWindows()).toEqual([]);
+  });
 });
 
 describe('focusedContext', () => {

@@ -82,7 +82,10 @@ export function registerIpc(): void {
   on(IPC.SelectionBubble.OpenWidget, 'bubble', () => openWidgetFromBubble());
   handle(IPC.SelectionBubble.ResolveText, 'bubble', () => resolveBubbleText());
   handle(IPC.SelectionBubble.ResolveContext, 'bubble', () => resolveBubbleContext());
-  on(IPC.SelectionBubble.Dismiss, 'bubble', () => hideBubble());
+  // A dismissal of an older state (an add that finished after a newer selection) is stale.
+  on(IPC.SelectionBubble.Dismiss, 'bubble', (stateId) => {
+    if (stateId === hostState.bubbleState.id) hideBubble();
+  });
   on(IPC.SelectionBubble.SetInteractive, 'bubble', (interactive) => {
     const window = hostState.bubbleWin;
     if (!isAlive(window)) return;

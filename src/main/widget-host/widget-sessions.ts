@@ -41,6 +41,8 @@ export function openWidget(source: WidgetSource, trigger: WidgetTrigger): void {
     mode: source.editable ? 'text_input' : hasText ? 'static_text' : 'empty',
     widget_id: String(hostState.nextId),
   });
+  // A bubble may have appeared while the edge tab read the focused field.
+  hideBubble();
   const window = ensureOverlay();
   placeOverlay(window, shell.screen.getDisplayMatching(source.anchor).workArea);
   hostState.session = {

@@ -153,7 +153,8 @@ export interface SendContract {
   'soda-bridge:pcm': [frame: BridgeAudioFrame];
   'vocabulary:notify-changed': [];
   'selection-bubble:open-widget': [];
-  'selection-bubble:dismiss': [];
+  /** Closes the bubble while it still shows the state of this id. */
+  'selection-bubble:dismiss': [stateId: number];
   'selection-bubble:set-interactive': [interactive: boolean];
   'desktop-widget:close': [];
   'desktop-widget:set-interactive': [interactive: boolean];
