@@ -14,6 +14,7 @@ import { ROOT } from '../harness/app-process';
 import { analyticsOf, launchProductApp, named, type ProductApp } from '../harness/product-app';
 import { SCREEN_THEMES, screenshotPath } from '../harness/screenshots';
 import { openedSignInUrl, signInWithPair } from '../harness/sign-in';
+import { policyViolations, watchPolicyViolations } from '../harness/policy-violations';
 
 const AREA = 'desktop-widget';
 const FAKE_AXINPUT = join(ROOT, 'tools', 'fake-axinput', 'fake-axinput.mjs');
@@ -75,6 +76,14 @@ describe('desktop widget page', () => {
     widget.evaluate(
       () => JSON.parse(localStorage.getItem('kestrune.desktop.widget.ui') ?? 'null') as unknown,
     );
+  /** The notes app's focused field as the helper reports it. */
+  const focused = (field: Record<string, unknown>) => ({
+    reply: { ok: true, data: { appName: 'Notes', pid: 5151, role: 'AXTextArea', ...field } },
+  });
+  const replaceLines = () =>
+    readFileSync(recordFile(), 'utf8')
+      .split('\n')
+      .filter((line) => line.includes('replace-selection'));
   const present = (marker: string) =>
     widget.evaluate((m) => document.querySelector(`[data-a11y="${m}"]`) !== null, marker);
 
@@ -139,11 +148,15 @@ describe('desktop widget page', () => {
     });
     await signInWithPair(product.main, standin);
     bubble = await product.app.page('/selectionbubble.html');
-    await bubble.waitForFunction(() => document.readyState === 'complete');
+    // The widget's page is made at the first open, so it records from its start.
+    await watchPolicyViolations(product.main.context(), [bubble]);
     cdp = await product.app.browser.newBrowserCDPSession();
   });
 
   afterAll(async () => {
+    // Neither page's content policy refused anything it needs.
+    if (bubble) expect(await policyViolations(bubble)).toEqual([]);
+    if (widget) expect(await policyViolations(widget)).toEqual([]);
     await product?.stop();
     await standin?.close();
     rmSync(helperDir, { recursive: true, force: true });
@@ -246,7 +259,12 @@ describe('desktop widget page', () => {
     });
     await named(widget, 'kestrune-widget-tone-option-context').click();
 
-    script({ ...trusted, 'replace-selection': [{ reply: { ok: true } }] });
+    // The field still holds the selection the rewrite was made from.
+    script({
+      ...trusted,
+      'get-focused': [focused({ selectedText: 'see you soon' })],
+      'replace-selection': [{ reply: { ok: true } }],
+    });
     const rewrite = (await text('kestrune-widget-output'))!;
     await named(widget, 'kestrune-widget-replace-selection').click();
     await expect.poll(() => text('kestrune-widget-replace-selection')).toBe('Replaced on the page');
@@ -270,15 +288,23 @@ describe('desktop widget page', () => {
     await named(widget, 'kestrune-widget-input').fill('see you later');
     await named(widget, 'kestrune-widget-tab-rewrite').focus();
     await expect.poll(() => text('kestrune-widget-output'), { timeout: 15_000 }).toContain('see you later');
-    script({ ...trusted, 'replace-selection': [{ reply: { ok: false, error: 'changed' } }] });
+    // The user clicked into the field meanwhile: its selection is gone, so nothing is written.
+    script({
+      ...trusted,
+      'get-focused': [focused({ selectedText: '' })],
+      'copy-selection': [{ reply: { ok: true, data: { text: '' } } }],
+      'replace-selection': [{ reply: { ok: true } }],
+    });
     await expect
       .poll(() => widget.locator('[data-a11y="kestrune-widget-replace-selection"]').isEnabled())
       .toBe(true);
+    const replacesBefore = replaceLines().length;
     await named(widget, 'kestrune-widget-replace-selection').click();
     await expect
       .poll(() => attr('kestrune-widget-replace-hint', 'data-reason'), { timeout: 10_000 })
       .toBe('text-changed');
     expect(await text('kestrune-widget-replace-hint')).toBe('The selected text has changed. Select it again');
+    expect(replaceLines()).toHaveLength(replacesBefore);
     await shoot('rewrite-replace-hint');
     await widget.mouse.move(200, 620);
     await expect.poll(() => present('kestrune-widget-replace-hint')).toBe(false);

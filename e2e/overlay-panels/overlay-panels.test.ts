@@ -42,6 +42,8 @@ const PHASES: [string, CorrectionPhase][] = [
   ['loading', { kind: 'loading', original: ORIGINAL, appName: 'Notes' }],
   ['unchanged', { kind: 'unchanged', original: ORIGINAL, appName: 'Notes' }],
   ['error', { kind: 'error', message: 'Could not write text. Check Accessibility permissions.' }],
+  // Apply found the field changed since the correction was read, and wrote nothing.
+  ['error-text-changed', { kind: 'error', message: 'The text has changed. Press the shortcut again.' }],
   ['ready', { kind: 'ready', original: ORIGINAL, corrected: CORRECTED, appName: 'Notes' }],
 ];
 
@@ -69,6 +71,7 @@ describe('the correction page', () => {
     for (const [name, next] of PHASES) {
       await phase(next);
       expect(await el('correction').getAttribute('data-phase')).toBe(next.kind);
+      if (next.kind === 'error') expect(await el('correction').innerText()).toContain(next.message);
       await screenshotThemes(page, AREA, `correction-${name}`);
     }
     await phase({

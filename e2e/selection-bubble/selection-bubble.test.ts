@@ -15,6 +15,7 @@ import { ROOT } from '../harness/app-process';
 import { analyticsOf, launchProductApp, type ProductApp } from '../harness/product-app';
 import { SCREEN_THEMES, screenshotPath, type ScreenTheme } from '../harness/screenshots';
 import { openedSignInUrl, signInWithPair } from '../harness/sign-in';
+import { policyViolations, watchPolicyViolations } from '../harness/policy-violations';
 
 const AREA = 'selection-bubble';
 const FAKE_AXINPUT = join(ROOT, 'tools', 'fake-axinput', 'fake-axinput.mjs');
@@ -124,6 +125,7 @@ describe('selection bubble page', () => {
     });
     await signInWithPair(product.main, standin);
     bubble = await product.app.page('/selectionbubble.html');
+    await watchPolicyViolations(product.main.context(), [bubble]);
     await bubble.waitForFunction(
       () => typeof selectionBubble === 'object' && document.readyState === 'complete',
     );
@@ -135,6 +137,8 @@ describe('selection bubble page', () => {
   });
 
   afterAll(async () => {
+    // The page's content policy refused nothing it needs.
+    if (bubble) expect(await policyViolations(bubble)).toEqual([]);
     await product?.stop();
     await standin?.close();
     rmSync(helperDir, { recursive: true, force: true });

@@ -189,6 +189,7 @@ describe('bridge surfaces', () => {
           "transcribe.notifyState send transcribe:state-changed",
           "transcribe.consumePending invoke transcribe:consume-pending",
           "transcribe.onCommand subscribe transcribe:command",
+          "transcribe.commandTaken send transcribe:command-taken",
           "permissions.getScreenStatus invoke permissions:screen-status",
           "permissions.openScreenSettings invoke permissions:open-screen-recording",
           "permissions.getMicStatus invoke permissions:mic-status",

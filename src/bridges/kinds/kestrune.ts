@@ -70,6 +70,7 @@ export function kestruneDescription(values: FixedValues) {
       notifyState: send(IPC.Transcribe.StateChanged),
       consumePending: invoke(IPC.Transcribe.ConsumePending),
       onCommand: subscribe(IPC.Transcribe.Command),
+      commandTaken: send(IPC.Transcribe.CommandTaken),
     },
     permissions: {
       getScreenStatus: invoke(IPC.Permissions.ScreenStatus),

@@ -1,5 +1,6 @@
 // The client against the fake helper program: real processes and pipes, and a
 // hand-driven clock for the time-outs.
+import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../logging/log';
@@ -299,6 +300,49 @@ describe('the helper process', () => {
     await expect(ax.copySelection()).resolves.toBe('from the new one');
     expect(helper.spawnedPids()).toHaveLength(2);
     expect(helper.spawnedPids()[1]).not.toBe(firstPid);
+  });
+
+  it('starts a new helper after one exited while a child it started keeps its pipes open', async () => {
+    const marker = join(helper.dir, 'first-run');
+    const holderFile = join(helper.dir, 'holder.pid');
+    const program = join(helper.dir, 'dying-axinput.mjs');
+    // The first run answers its first request, then starts a long-lived child on its own
+    // pipes and exits at the second; later runs answer every request.
+    writeFileSync(
+      program,
+      `#!/usr/bin/env node
+      import { spawn } from 'node:child_process';
+      import { existsSync, writeFileSync } from 'node:fs';
+      import { createInterface } from 'node:readline';
+      const first = !existsSync(${JSON.stringify(marker)});
+      if (first) writeFileSync(${JSON.stringify(marker)}, '');
+      let seen = 0;
+      createInterface({ input: process.stdin }).on('line', (line) => {
+        const { id } = JSON.parse(line);
+        seen += 1;
+        if (!first || seen === 1) {
+          process.stdout.write(JSON.stringify({ id, ok: true, data: { trusted: true, text: first ? 'old' : 'new' } }) + '\\n');
+          return;
+        }
+        const holder = spawn(process.execPath, ['-e', 'setTimeout(() => {}, 60000)'], { stdio: 'inherit' });
+        writeFileSync(${JSON.stringify(holderFile)}, String(holder.pid));
+        process.exit(0);
+      });
+`,
+    );
+    chmodSync(program, 0o755);
+    vi.stubEnv('KESTRUNE_AXINPUT_BIN', program);
+    try {
+      const ax = client();
+      await expect(ax.copySelection()).resolves.toBe('old');
+      // Fails at the exit, not at the time-out: the clock never moves here.
+      await expect(ax.call('get-focused')).rejects.toThrow('axinput exited');
+      await expect(ax.copySelection()).resolves.toBe('new');
+      await expect(ax.checkAxPermission()).resolves.toBe(true);
+      expect(logs.lines().filter((l) => l.startsWith('[axinput] spawning'))).toHaveLength(2);
+    } finally {
+      if (existsSync(holderFile)) process.kill(Number(readFileSync(holderFile, 'utf8')), 'SIGKILL');
+    }
   });
 
   it('starts the helper once on init and ends it by closing its input and SIGTERM', async () => {

@@ -56,6 +56,8 @@ export interface AxInputClient {
 }
 
 interface PendingCall {
+  /** The helper the request went to. */
+  instance: HelperInstance | null;
   complete(data: unknown): void;
   fail(error: Error): void;
 }
@@ -103,10 +105,13 @@ export function createAxInputClient(deps: AxInputClientDeps): AxInputClient {
     else call.fail(new Error(replyError(reply)));
   };
 
-  const failAll = (message: string) => {
-    const calls = [...pending.values()];
-    pending.clear();
-    for (const call of calls) call.fail(new Error(message));
+  /** Fails the calls that went to `instance`: no answer can come from it any more. */
+  const failCallsOf = (instance: HelperInstance, message: string) => {
+    for (const [id, call] of [...pending]) {
+      if (call.instance !== instance) continue;
+      pending.delete(id);
+      call.fail(new Error(message));
+    }
   };
 
   const ensureChild = (): HelperInstance | null => {
@@ -143,11 +148,16 @@ export function createAxInputClient(deps: AxInputClientDeps): AxInputClient {
           log.error('spawn error', error);
           if (child === instance) child = null;
         },
+        // The process is gone at its exit, though a child it started may keep its pipes
+        // open: the next request starts a new helper.
+        exited: () => {
+          if (child === instance) child = null;
+          failCallsOf(instance, 'axinput exited');
+        },
         exit: (code, signal) => {
           log.info(`exited code=${code} signal=${signal}`);
-          if (child !== instance) return;
-          child = null;
-          failAll('axinput exited');
+          if (child === instance) child = null;
+          failCallsOf(instance, 'axinput exited');
         },
       },
     });
@@ -163,6 +173,7 @@ export function createAxInputClient(deps: AxInputClientDeps): AxInputClient {
       const line = requestLine(id, cmd, args);
       let cancelTimer = () => undefined as void;
       const entry: PendingCall = {
+        instance,
         complete: (data) => {
           cancelTimer();
           resolve(data);

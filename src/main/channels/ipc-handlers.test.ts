@@ -50,6 +50,7 @@ const ORDER = [
   'soda-bridge:pcm',
   'transcribe:state-changed',
   'transcribe:consume-pending',
+  'transcribe:command-taken',
   'settings:open',
   'prefs:get',
   'prefs:set',
@@ -59,7 +60,6 @@ const ORDER = [
   'auth:sign-out',
   'auth:open-login',
   'auth:refresh',
-  'nudge:action',
 ];
 
 function setup(overrides: Partial<IpcHandlerDeps> = {}) {
@@ -114,8 +114,7 @@ function setup(overrides: Partial<IpcHandlerDeps> = {}) {
     }),
     sodaBridge: idleSodaBridge,
     consumePendingCommand: () => null,
-    hideNudge: () => calls.push(['hideNudge']),
-    activateSubtitles: (reason) => calls.push(['activateSubtitles', reason]),
+    commandTaken: (command) => calls.push(['commandTaken', command]),
     ...overrides,
   };
   registerIpcHandlers(deps);
@@ -170,7 +169,6 @@ describe('registerIpcHandlers', () => {
     const foreign = shell.senderOf(null, 'https://example.test/');
     await expect(shell.invoke('auth:get-tokens', [], foreign)).rejects.toThrow();
     shell.send('auth:sign-out', [], foreign);
-    shell.send('nudge:action', ['start'], foreign);
     expect(calls).toEqual([]);
     capture.restore();
   });
@@ -182,7 +180,7 @@ describe('registerIpcHandlers', () => {
     await shell.invoke('prefs:set', []);
     await shell.invoke('auth:set-tokens', [null]);
     await shell.invoke('auth:set-tokens', [{ accessToken: 'a' }]);
-    shell.send('nudge:action', ['start']);
+    shell.send('transcribe:command-taken', ['start']);
     await expect(shell.invoke('system-audio:probe-locale', ['en-US', 'yes'])).resolves.toEqual({
       locale: 'en-US',
       status: 'unknown',
@@ -194,8 +192,7 @@ describe('registerIpcHandlers', () => {
       ['setMainTranscribing', true],
       ['setPrefs', {}],
       ['setTokens', null],
-      ['hideNudge'],
-      ['activateSubtitles', 'nudge'],
+      ['commandTaken', 'start'],
     ]);
   });
 

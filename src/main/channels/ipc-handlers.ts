@@ -64,8 +64,7 @@ export interface IpcHandlerDeps {
   systemAudio: SystemAudioService;
   sodaBridge: SodaBridgeService;
   consumePendingCommand(): TranscribeCommand | null;
-  hideNudge(): void;
-  activateSubtitles(reason: string): void;
+  commandTaken(command: unknown): void;
 }
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
@@ -203,6 +202,7 @@ export function registerIpcHandlers(deps: IpcHandlerDeps): void {
     if (update.transcribing !== undefined) windows.setMainTranscribing(update.transcribing);
   });
   r.handle(IPC.Transcribe.ConsumePending, () => deps.consumePendingCommand());
+  r.on(IPC.Transcribe.CommandTaken, (command) => deps.commandTaken(command));
   r.handle(IPC.Settings.Open, () => {
     windows.openSettingsWindow();
   });
@@ -223,8 +223,4 @@ export function registerIpcHandlers(deps: IpcHandlerDeps): void {
   r.handle(IPC.Auth.SignOut, () => auth.signOut());
   r.handle(IPC.Auth.OpenLogin, () => auth.openLoginInBrowser());
   r.handle(IPC.Auth.Refresh, () => auth.refreshAccessToken());
-  r.on(IPC.Nudge.Action, () => {
-    deps.hideNudge();
-    deps.activateSubtitles('nudge');
-  });
 }

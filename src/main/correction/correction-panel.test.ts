@@ -13,12 +13,13 @@ import { createAxInputClient, type AxInputClient } from '../axinput/axinput-clie
 import { axinputPath } from '../axinput/axinput-path';
 import { FakeAxHelper, stubFakeAxHelper, type FakeStep } from '../axinput/testing/fake-axinput';
 import { ManualClock } from '../helper-process/testing/manual-clock';
-import { createChannelRegistrar } from '../channels/channel-registrar';
+import { createSenderChannelRegistrar } from '../channels/channel-registrar';
 import { captureLogs } from '../logging/log';
 import { PRIVACY_PANES } from '../session/privacy-panes';
 import {
   CORRECTION_SHORTCUT,
   FOCUS_CHANGED,
+  TEXT_CHANGED,
   WRITE_FAILED,
   createCorrectionPanel,
   type CorrectionPanel,
@@ -37,6 +38,10 @@ let axClock: ManualClock;
 let shell: FakeShell;
 let logs: ReturnType<typeof captureLogs>;
 let panel: CorrectionPanel;
+/** Correction answers the panel got, in the order they landed. */
+let answered: string[];
+/** The settings window, whose accessibility buttons use the panel's permission channels. */
+let settingsWindow: FakeWindow | null;
 
 const ok = (data?: unknown): FakeStep[] => [{ reply: { ok: true, data } }];
 const refused: FakeStep[] = [{ reply: { ok: false, error: 'refused' } }];
@@ -66,26 +71,39 @@ function makePanel(platform = 'darwin'): CorrectionPanel {
   });
   panel = createCorrectionPanel({
     shell,
-    registrar: createChannelRegistrar(shell.channels),
+    registrar: createSenderChannelRegistrar(shell.channels),
     ax,
-    auth: manager,
+    settingsWindow: () => settingsWindow,
+    auth: {
+      correctText: async (text) => {
+        const answer = await manager.correctText(text);
+        answered.push(answer.ok ? answer.corrected : 'failed');
+        return answer;
+      },
+    },
     rendererUrl: (file) => `app://./${file}`,
     isAppUrl: (url) => url.startsWith('app://./'),
     realPlatform: platform,
     schedule: clock.schedule,
   });
   panel.initCorrection();
+  settingsWindow = shell.windows.createFake({ bridge: 'settings' });
   return panel;
 }
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 5_000, interval: 10 });
-const panelWindow = () => shell.windows.created[0] as FakeWindow;
+const panelWindow = () => shell.windows.created.find((w) => w.options.bridge === 'correction') as FakeWindow;
 const pushed = () =>
   panelWindow()
     .page.pushesOn(IPC.Correction.StateChanged)
     .map(([p]) => p as CorrectionPhase);
 const kinds = () => pushed().map((p) => p.kind);
 const press = () => shell.shortcuts.press(CORRECTION_SHORTCUT);
+const panelSender = () => shell.senderOf(panelWindow() ?? null, 'app://./correction.html');
+const fromPanel = (channel: string) => shell.send(channel, [], panelSender());
+const askFromPanel = (channel: string) => shell.invoke(channel, [], panelSender());
+const askFromSettings = (channel: string) =>
+  shell.invoke(channel, [], shell.senderOf(settingsWindow, 'app://./settings.html'));
 const settle = (kind: CorrectionPhase['kind']) => until(() => expect(panel.currentPhase().kind).toBe(kind));
 const correctAnswers = (...corrected: unknown[]) =>
   standin.state.script('POST', '/correct', ...corrected.map((c) => ({ body: { corrected: c } })));
@@ -106,6 +124,7 @@ beforeEach(async () => {
     schedule: axClock.schedule,
   });
   logs = captureLogs();
+  answered = [];
   scriptHelper();
 });
 
@@ -138,7 +157,7 @@ describe('a correction from the shortcut to the write', () => {
     expect(window.isVisible()).toBe(true);
     expect(window.isFocused()).toBe(true);
 
-    shell.send(IPC.Correction.Apply);
+    fromPanel(IPC.Correction.Apply);
     expect(window.isVisible()).toBe(false);
     expect(panel.currentPhase()).toEqual({ kind: 'hidden' });
     expect(helper.commands()).not.toContain('set-value');
@@ -156,7 +175,7 @@ describe('a correction from the shortcut to the write', () => {
     correctAnswers('the cat');
     press();
     await settle('ready');
-    shell.send(IPC.Correction.Apply);
+    fromPanel(IPC.Correction.Apply);
     clock.fire();
     await settle('error');
     expect(panel.currentPhase()).toEqual({ kind: 'error', message: WRITE_FAILED });
@@ -173,7 +192,7 @@ describe('a correction from the shortcut to the write', () => {
     correctAnswers('the cat');
     press();
     await settle('ready');
-    shell.send(IPC.Correction.Apply);
+    fromPanel(IPC.Correction.Apply);
     scriptHelper(later);
     clock.fire();
     await settle('error');
@@ -185,12 +204,12 @@ describe('a correction from the shortcut to the write', () => {
 
   it('applies only from "ready", and only once', async () => {
     makePanel();
-    shell.send(IPC.Correction.Apply);
+    fromPanel(IPC.Correction.Apply);
     correctAnswers('the cat');
     press();
     await settle('ready');
-    shell.send(IPC.Correction.Apply);
-    shell.send(IPC.Correction.Apply);
+    fromPanel(IPC.Correction.Apply);
+    fromPanel(IPC.Correction.Apply);
     expect(clock.delays()).toEqual([80]);
     clock.fire();
     await until(() => expect(logs.lines()).toContain('[correction] applied via ax'));
@@ -264,17 +283,66 @@ describe('what the read and the answer give', () => {
     expect(logs.lines()).toContain('[correction] correction request got no answer');
   });
 
-  it('shows the phase of the step completed last when the shortcut is pressed during "loading"', async () => {
+  it('keeps the newer flow when an older one answers last, and applies the newer correction', async () => {
     makePanel();
-    standin.state.script('POST', '/correct', { body: { corrected: 'slow answer' }, delayMs: 300 });
+    standin.state.script('POST', '/correct', { body: { corrected: 'the cat' }, delayMs: 300 });
+    scriptHelper({ ...NOTES, value: 'teh cat' });
     press();
     await settle('loading');
-    correctAnswers('quick answer');
+    // The user types on and presses the shortcut again while the first answer is slow.
+    const typedOn = { ...NOTES, value: 'teh cat sat on teh mat' };
+    scriptHelper(typedOn);
+    correctAnswers('the cat sat on the mat');
     press();
-    await until(() => expect(kinds().filter((k) => k === 'ready')).toHaveLength(2));
-    const ready = pushed().filter((p) => p.kind === 'ready');
-    expect(ready.map((p) => p.kind === 'ready' && p.corrected)).toEqual(['quick answer', 'slow answer']);
-    expect(panel.currentPhase()).toMatchObject({ kind: 'ready', corrected: 'slow answer' });
+    await until(() => expect(answered).toEqual(['the cat sat on the mat', 'the cat']));
+    expect(pushed().filter((p) => p.kind === 'ready')).toHaveLength(1);
+    expect(panel.currentPhase()).toEqual({
+      kind: 'ready',
+      original: 'teh cat sat on teh mat',
+      corrected: 'the cat sat on the mat',
+      appName: 'Notes',
+    });
+    fromPanel(IPC.Correction.Apply);
+    clock.fire();
+    await until(() => expect(logs.lines()).toContain('[correction] applied via ax'));
+    expect(helper.lines().at(-1)).toMatch(/"cmd":"set-value","text":"the cat sat on the mat"}$/);
+  });
+
+  it.each([
+    ['cancelled', () => fromPanel(IPC.Correction.Cancel)],
+    ['hidden by a blur', () => panelWindow().emit('blur')],
+  ])('changes nothing when a flow answers after the panel was %s', async (_name, hideNow) => {
+    makePanel();
+    standin.state.script('POST', '/correct', { body: { corrected: 'the cat' }, delayMs: 200 });
+    press();
+    await settle('loading');
+    hideNow();
+    expect(panel.currentPhase().kind).toBe('hidden');
+    await until(() => expect(answered).toEqual(['the cat']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(panel.currentPhase().kind).toBe('hidden');
+    expect(kinds().at(-1)).toBe('hidden');
+    expect(panelWindow().isVisible()).toBe(false);
+  });
+
+  it.each([
+    ['typed on', { ...NOTES, value: '  teh cat sat ' }],
+    ['had its outer white space changed', { ...NOTES, value: 'teh cat' }],
+    ['was emptied', { ...NOTES, value: '' }],
+  ])('writes nothing and says so when the field %s before Apply', async (_name, later) => {
+    makePanel();
+    correctAnswers('the cat');
+    press();
+    await settle('ready');
+    fromPanel(IPC.Correction.Apply);
+    scriptHelper(later);
+    clock.fire();
+    await settle('error');
+    expect(panel.currentPhase()).toEqual({ kind: 'error', message: TEXT_CHANGED });
+    expect(TEXT_CHANGED).toBe('The text has changed. Press the shortcut again.');
+    expect(panelWindow().isVisible()).toBe(true);
+    expect(helper.commands()).not.toContain('set-value');
+    expect(helper.commands()).not.toContain('paste-fallback');
   });
 });
 
@@ -311,8 +379,8 @@ describe('the panel window', () => {
     const before = pushed().length;
     panelWindow().page.emit('did-finish-load');
     expect(pushed().slice(before)).toEqual([{ kind: 'permission', appName: '' }]);
-    await expect(shell.invoke(IPC.Correction.GetState)).resolves.toEqual({ kind: 'permission', appName: '' });
-    shell.send(IPC.Correction.Cancel);
+    await expect(askFromPanel(IPC.Correction.GetState)).resolves.toEqual({ kind: 'permission', appName: '' });
+    fromPanel(IPC.Correction.Cancel);
     expect(panel.currentPhase().kind).toBe('hidden');
     expect(panelWindow().isVisible()).toBe(false);
   });
@@ -325,9 +393,9 @@ describe('the panel window', () => {
       await until(() =>
         expect(panel.currentPhase()).toMatchObject({ kind: 'ready', corrected: `the cat ${i}` }),
       );
-      shell.send(IPC.Correction.Cancel);
+      fromPanel(IPC.Correction.Cancel);
     }
-    expect(shell.callNames().filter((n) => n === 'windows.create')).toHaveLength(1);
+    expect(shell.windows.created.filter((w) => w.options.bridge === 'correction')).toHaveLength(1);
     const window = panelWindow();
     expect(window.options).toMatchObject({
       width: 480,
@@ -357,11 +425,44 @@ describe('the panel window', () => {
     press();
     await settle('ready');
     panelWindow().setBounds({ x: 3, y: 4, width: 500, height: 300 });
-    shell.send(IPC.Correction.Cancel);
+    fromPanel(IPC.Correction.Cancel);
     scriptHelper({ ...NOTES, value: '   ' });
     press();
     await settle('empty');
     expect(panelWindow().getBounds()).toEqual({ x: 480, y: 556, width: 480, height: 280 });
+  });
+});
+
+describe('who is heard', () => {
+  it('takes get-state, apply and cancel only from the panel, the permission requests also from settings', async () => {
+    makePanel();
+    correctAnswers('the cat');
+    press();
+    await settle('ready');
+    const widget = shell.windows.createFake({ bridge: 'desktopwidget' });
+    const stranger = shell.senderOf(widget, 'app://./desktopwidget.html');
+    shell.send(IPC.Correction.Apply, [], stranger);
+    shell.send(IPC.Correction.Cancel, [], stranger);
+    shell.send(IPC.Correction.OpenAxSettings, [], stranger);
+    await expect(shell.invoke(IPC.Correction.GetState, [], stranger)).rejects.toThrow();
+    await expect(shell.invoke(IPC.Correction.RequestPermission, [], stranger)).rejects.toThrow();
+    // The settings window asks for the permission only.
+    await expect(askFromSettings(IPC.Correction.GetState)).rejects.toThrow();
+    expect(clock.delays()).toEqual([]);
+    expect(panel.currentPhase().kind).toBe('ready');
+    expect(shell.external.opened).toEqual([]);
+    expect(helper.commands()).not.toContain('request-permission');
+    expect(logs.lines().filter((l) => l.startsWith('[correction] ignored'))).toEqual([
+      "[correction] ignored correction:apply from a page that is not the correction panel's",
+      "[correction] ignored correction:cancel from a page that is not the correction panel's",
+      "[correction] ignored correction:open-ax-settings from a page that is not the correction panel's",
+      "[correction] ignored correction:get-state from a page that is not the correction panel's",
+      "[correction] ignored correction:request-permission from a page that is not the correction panel's",
+    ]);
+    await expect(askFromPanel(IPC.Correction.RequestPermission)).resolves.toBe(true);
+    await expect(askFromPanel(IPC.Correction.GetState)).resolves.toMatchObject({ kind: 'ready' });
+    fromPanel(IPC.Correction.Apply);
+    expect(clock.delays()).toEqual([80]);
   });
 });
 
@@ -373,7 +474,8 @@ describe('the shortcut, the permission requests and quitting', () => {
     shell.shortcuts.register(CORRECTION_SHORTCUT, () => undefined);
     panel = createCorrectionPanel({
       shell,
-      registrar: createChannelRegistrar(createFakeShell().channels),
+      registrar: createSenderChannelRegistrar(createFakeShell().channels),
+      settingsWindow: () => null,
       ax,
       auth: manager,
       rendererUrl: (file) => file,
@@ -389,9 +491,9 @@ describe('the shortcut, the permission requests and quitting', () => {
 
   it('asks the helper for the trust prompt and answers false when it fails', async () => {
     makePanel();
-    await expect(shell.invoke(IPC.Correction.RequestPermission)).resolves.toBe(true);
+    await expect(askFromSettings(IPC.Correction.RequestPermission)).resolves.toBe(true);
     scriptHelper(NOTES, { 'request-permission': refused });
-    await expect(shell.invoke(IPC.Correction.RequestPermission)).resolves.toBe(false);
+    await expect(askFromSettings(IPC.Correction.RequestPermission)).resolves.toBe(false);
     expect(helper.commands().filter((c) => c === 'request-permission')).toHaveLength(2);
   });
 
@@ -400,7 +502,7 @@ describe('the shortcut, the permission requests and quitting', () => {
     ['linux', []],
   ])('opens the Accessibility pane only on the real macOS (%s)', (platform, opened) => {
     makePanel(platform);
-    shell.send(IPC.Correction.OpenAxSettings);
+    shell.send(IPC.Correction.OpenAxSettings, [], shell.senderOf(settingsWindow, 'app://./settings.html'));
     expect(shell.external.opened).toEqual(opened);
   });
 

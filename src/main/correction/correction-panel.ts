@@ -2,11 +2,11 @@
 // application through the accessibility helper, has the server correct it and shows
 // both texts; apply writes the correction back into that same field. The flow is one
 // phase at a time, pushed to the panel's page.
-import type { ShellPort, ShellWindow, WindowOptions } from '../../platform/shell-port';
+import type { ChannelSender, ShellPort, ShellWindow, WindowOptions } from '../../platform/shell-port';
 import { IPC } from '../../shared/ipc';
-import type { CorrectionPhase } from '../../shared/ipc';
+import type { CorrectionPhase, InvokeAnswer, InvokeChannel, SendChannel } from '../../shared/ipc';
 import type { AxInputClient } from '../axinput/axinput-client';
-import type { ChannelRegistrar } from '../channels/channel-registrar';
+import type { SenderChannelRegistrar } from '../channels/channel-registrar';
 import { realSchedule, type Schedule } from '../helper-process/schedule';
 import { createLogger } from '../logging/log';
 import type { ApiResult } from '../server-api/records';
@@ -20,6 +20,7 @@ export const APPLY_DELAY_MS = 80;
 export const CORRECTION_PAGE = 'correction.html';
 export const WRITE_FAILED = 'Could not write text. Check Accessibility permissions.';
 export const FOCUS_CHANGED = 'The focused app changed. Nothing was written.';
+export const TEXT_CHANGED = 'The text has changed. Press the shortcut again.';
 export const CORRECTION_FAILED = 'Correction failed';
 export const NETWORK_ERROR = 'Network error';
 /** Password fields: their text is never read out, sent or shown. */
@@ -39,8 +40,11 @@ export type CorrectionAx = Pick<
 
 export interface CorrectionDeps {
   shell: Pick<ShellPort, 'windows' | 'screen' | 'shortcuts' | 'external'>;
-  registrar: ChannelRegistrar;
+  /** The panel's channels; each hears only the windows it serves. */
+  registrar: SenderChannelRegistrar;
   ax: CorrectionAx;
+  /** The settings window, whose accessibility buttons use the permission channels. */
+  settingsWindow(): ShellWindow | null;
   auth: { correctText(text: string): Promise<ApiResult<{ corrected: string }>> };
   rendererUrl(file: string): string;
   isAppUrl(url: string): boolean;
@@ -83,6 +87,8 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
   let phase: CorrectionPhase = { kind: 'hidden' };
   /** The process that owned the field the ready correction was read from. */
   let readyPid = 0;
+  /** Every trigger and every hide starts a new flow; a step of an older one changes nothing. */
+  let flow = 0;
 
   const broadcast = () => pushToPage(window, IPC.Correction.StateChanged, phase);
 
@@ -90,6 +96,11 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
     phase = next;
     readyPid = next.kind === 'ready' ? pid : 0;
     broadcast();
+  };
+
+  /** A step of flow `of`: dropped once a newer trigger or a hide came. */
+  const step = (of: number, next: CorrectionPhase, pid = 0) => {
+    if (of === flow) setPhase(next, pid);
   };
 
   const positionWindow = () => {
@@ -130,6 +141,7 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
   };
 
   function hide(): void {
+    flow += 1;
     setPhase({ kind: 'hidden' });
     if (window && !window.isDestroyed() && window.isVisible()) window.hide();
   }
@@ -143,7 +155,7 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
     }
   };
 
-  const runFlow = async () => {
+  const runFlow = async (of: number) => {
     let trusted = false;
     try {
       trusted = await ax.checkAxPermission();
@@ -151,9 +163,10 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
       trusted = false;
     }
     if (!trusted) {
-      setPhase({ kind: 'permission', appName: '' });
+      step(of, { kind: 'permission', appName: '' });
       return;
     }
+    if (of !== flow) return;
     const field = await ax.getFocusedField();
     const appName = field?.appName ?? '';
     if (
@@ -162,46 +175,55 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
       typeof field.value !== 'string' ||
       isBlank(field.value)
     ) {
-      setPhase({ kind: 'empty', appName });
+      step(of, { kind: 'empty', appName });
       return;
     }
+    if (of !== flow) return;
     const original = field.value;
-    setPhase({ kind: 'loading', original, appName });
+    step(of, { kind: 'loading', original, appName });
     const answer = await correct(original);
     if (!answer.ok) {
-      setPhase({ kind: 'error', message: answer.message || CORRECTION_FAILED });
+      step(of, { kind: 'error', message: answer.message || CORRECTION_FAILED });
       return;
     }
     const corrected: unknown = answer.corrected;
     // A blank answer would wipe the user's text: it is no correction.
     if (typeof corrected !== 'string' || isBlank(corrected)) {
-      setPhase({ kind: 'error', message: CORRECTION_FAILED });
+      step(of, { kind: 'error', message: CORRECTION_FAILED });
       return;
     }
     if (corrected.trim() === original.trim()) {
-      setPhase({ kind: 'unchanged', original, appName });
+      step(of, { kind: 'unchanged', original, appName });
       return;
     }
-    setPhase({ kind: 'ready', original, corrected, appName }, field.pid);
+    step(of, { kind: 'ready', original, corrected, appName }, field.pid);
   };
 
   const triggerCorrection = () => {
     ensureWindow();
     show();
+    flow += 1;
+    const of = flow;
     setPhase({ kind: 'reading' });
-    runFlow().catch((error: unknown) => {
+    runFlow(of).catch((error: unknown) => {
       log.error('correction flow failed', error);
-      setPhase({ kind: 'error', message: CORRECTION_FAILED });
+      step(of, { kind: 'error', message: CORRECTION_FAILED });
     });
   };
 
-  const writeBack = async (corrected: string, pid: number) => {
-    // The text goes only into the application it was read from.
+  /** Writes only into the field the correction was read from, while it still holds `original`. */
+  const writeBack = async (original: string, corrected: string, pid: number) => {
     const focused = await ax.getFocusedField();
     if (!focused || pid <= 0 || focused.pid !== pid) {
       log.info('focused app changed before the write; nothing written');
       show();
       setPhase({ kind: 'error', message: FOCUS_CHANGED });
+      return;
+    }
+    if (focused.value !== original) {
+      log.info('the field changed before the write; nothing written');
+      show();
+      setPhase({ kind: 'error', message: TEXT_CHANGED });
       return;
     }
     const method = await ax.writeText(corrected);
@@ -214,11 +236,11 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
 
   const applyCorrection = () => {
     if (phase.kind !== 'ready') return;
-    const { corrected } = phase;
+    const { original, corrected } = phase;
     const pid = readyPid;
     hide();
     schedule(APPLY_DELAY_MS, () => {
-      writeBack(corrected, pid).catch((error: unknown) => {
+      writeBack(original, corrected, pid).catch((error: unknown) => {
         log.error('writing the correction failed', error);
         show();
         setPhase({ kind: 'error', message: WRITE_FAILED });
@@ -241,15 +263,45 @@ export function createCorrectionPanel(deps: CorrectionDeps): CorrectionPanel {
     }
   };
 
+  /** The panel's page, and for the permission channels also the settings window's. */
+  const registerChannels = () => {
+    const r = deps.registrar;
+    const warned = new Set<string>();
+    const heard = (sender: ChannelSender, channel: string, settingsToo: boolean): boolean => {
+      const windows = [window, settingsToo ? deps.settingsWindow() : null];
+      if (sender.windowId !== null && windows.some((w) => isLiveWindow(w) && w.id === sender.windowId))
+        return true;
+      if (!warned.has(channel)) {
+        warned.add(channel);
+        log.warn(`ignored ${channel} from a page that is not the correction panel's`);
+      }
+      return false;
+    };
+    const handle = <C extends InvokeChannel>(
+      channel: C,
+      settingsToo: boolean,
+      answer: () => InvokeAnswer<C> | Promise<InvokeAnswer<C>>,
+    ) =>
+      r.handle(channel, (sender) => {
+        if (!heard(sender, channel, settingsToo))
+          throw new Error(`${channel} is only answered to its windows`);
+        return answer();
+      });
+    const on = (channel: SendChannel, settingsToo: boolean, listener: () => void) =>
+      r.on(channel, (sender) => {
+        if (heard(sender, channel, settingsToo)) listener();
+      });
+    handle(IPC.Correction.GetState, false, () => phase);
+    on(IPC.Correction.Apply, false, () => applyCorrection());
+    on(IPC.Correction.Cancel, false, () => hide());
+    on(IPC.Correction.OpenAxSettings, true, () => openAxSettings());
+    handle(IPC.Correction.RequestPermission, true, () => requestPermission());
+  };
+
   return {
     initCorrection: () => {
       ax.initAxInput();
-      const r = deps.registrar;
-      r.handle(IPC.Correction.GetState, () => phase);
-      r.on(IPC.Correction.Apply, () => applyCorrection());
-      r.on(IPC.Correction.Cancel, () => hide());
-      r.on(IPC.Correction.OpenAxSettings, () => openAxSettings());
-      r.handle(IPC.Correction.RequestPermission, () => requestPermission());
+      registerChannels();
       let registered = false;
       try {
         registered = shell.shortcuts.register(CORRECTION_SHORTCUT, triggerCorrection);

@@ -19,6 +19,11 @@ export interface HelperInstanceEvents {
   spawnError(error: Error): void;
   /** The process ended and its pipes are drained. */
   exit(code: number | null, signal: NodeJS.Signals | null): void;
+  /**
+   * The process ended, its pipes perhaps still open: a child it started may hold them,
+   * so "exit" can come much later or never.
+   */
+  exited?(code: number | null, signal: NodeJS.Signals | null): void;
 }
 
 export interface DataPipeOptions {
@@ -98,6 +103,9 @@ export class HelperInstance {
       }
       this.ended = true;
       events.spawnError(error);
+    });
+    child.once('exit', (code, signal) => {
+      if (started) events.exited?.(code, signal);
     });
     child.once('close', (code, signal) => {
       this.ended = true;

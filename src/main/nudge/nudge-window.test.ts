@@ -13,6 +13,8 @@ let shell: FakeShell;
 let logs: ReturnType<typeof captureLogs>;
 let nudge: Nudge;
 let window: FakeWindow;
+/** Subtitles the nudge's Start asked for. */
+let starts: number;
 
 function makeNudge(realPlatform = 'linux'): Nudge {
   const created = createNudge({
@@ -21,7 +23,7 @@ function makeNudge(realPlatform = 'linux'): Nudge {
     isAppUrl: (url) => url.startsWith('app://./'),
     realPlatform,
   });
-  created.registerNudgeHandlers(createSenderChannelRegistrar(shell.channels));
+  created.registerNudgeHandlers(createSenderChannelRegistrar(shell.channels), { start: () => (starts += 1) });
   return created;
 }
 
@@ -36,6 +38,7 @@ beforeEach(() => {
     },
   });
   logs = captureLogs();
+  starts = 0;
   nudge = makeNudge();
   window = nudge.createNudgeWindow() as FakeWindow;
 });
@@ -302,17 +305,27 @@ describe('the page', () => {
     });
   });
 
+  it('Start from its own page collapses the nudge and brings up the subtitles', () => {
+    show('Zoom');
+    page(IPC.Nudge.Action, 'start');
+    expect(starts).toBe(1);
+    expect(nudge.state().expanded).toBe(false);
+  });
+
   it('hears only its own page; the state goes on before the window exists', async () => {
     const other = shell.windows.createFake({ bridge: 'index' });
     const stranger = shell.senderOf(other, 'app://./index.html');
     shell.send(IPC.Nudge.DragStart, [{ y: 0 }], stranger);
     shell.send(IPC.Nudge.SetPickerOpen, [true], stranger);
+    shell.send(IPC.Nudge.Action, ['start'], stranger);
     await expect(shell.invoke(IPC.Nudge.GetState, [], stranger)).rejects.toThrow();
+    expect(starts).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
     expect(bounds().height).toBe(96);
     expect(logs.lines().filter((l) => l.startsWith('[nudge] ignored'))).toEqual([
       "[nudge] ignored nudge:drag-start from a page that is not the nudge's",
       "[nudge] ignored nudge:set-picker-open from a page that is not the nudge's",
+      "[nudge] ignored nudge:action from a page that is not the nudge's",
       "[nudge] ignored nudge:get-state from a page that is not the nudge's",
     ]);
 

@@ -37,6 +37,12 @@ export interface NudgeDeps {
   realPlatform: string;
 }
 
+/** What the nudge's buttons start outside it. */
+export interface NudgeActions {
+  /** Start: the subtitles come up. */
+  start(): void;
+}
+
 export interface Nudge {
   createNudgeWindow(): ShellWindow;
   setOnUserDismiss(handler: (bundleId: string) => void): void;
@@ -46,7 +52,7 @@ export interface Nudge {
   setPickerOpen(open: boolean): void;
   broadcastState(): void;
   /** The page's requests and messages, registered before the window exists; only its page is heard. */
-  registerNudgeHandlers(registrar: SenderChannelRegistrar): void;
+  registerNudgeHandlers(registrar: SenderChannelRegistrar, actions: NudgeActions): void;
   /** The state the page renders; a copy. */
   state(): NudgeState;
 }
@@ -204,7 +210,7 @@ export function createNudge(deps: NudgeDeps): Nudge {
     },
     setPickerOpen,
     broadcastState,
-    registerNudgeHandlers: (registrar) => {
+    registerNudgeHandlers: (registrar, actions) => {
       const warned = new Set<string>();
       const heard = (sender: ChannelSender, channel: string): boolean => {
         const own = liveWindow();
@@ -228,6 +234,10 @@ export function createNudge(deps: NudgeDeps): Nudge {
       on(IPC.Nudge.SetPickerOpen, (open) => setPickerOpen(open === true));
       on(IPC.Nudge.DragStart, (offset) => dragStart(offset));
       on(IPC.Nudge.DragEnd, () => stopDrag());
+      on(IPC.Nudge.Action, () => {
+        hideNudge();
+        actions.start();
+      });
     },
     state: () => ({ ...lastState }),
   };

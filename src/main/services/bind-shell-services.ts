@@ -42,21 +42,19 @@ import { resourcesFolder } from '../startup/resources-folder';
 
 /**
  * What the shell's handlers and context menu reach of the overlay windows: the pending
- * transcription command, the nudge and the word popup. The default does nothing, for
+ * transcription command and the word popup. The default does nothing, for
  * tests that bind the shell's services alone.
  */
 export interface TranscribeControl {
   consumePendingCommand(): TranscribeCommand | null;
-  hideNudge(): void;
-  activateSubtitles(reason: string): void;
+  commandTaken(command: unknown): void;
   showTranslate(selection: string): unknown;
   showDefinition(word: string): unknown;
 }
 
 export const transcribeControlNotBuilt: TranscribeControl = {
   consumePendingCommand: () => null,
-  hideNudge: () => undefined,
-  activateSubtitles: () => undefined,
+  commandTaken: () => undefined,
   showTranslate: () => undefined,
   showDefinition: () => undefined,
 };
@@ -196,8 +194,7 @@ export function bindShellServices(
         systemAudio,
         sodaBridge,
         consumePendingCommand: () => control.consumePendingCommand(),
-        hideNudge: () => control.hideNudge(),
-        activateSubtitles: (reason) => control.activateSubtitles(reason),
+        commandTaken: (command) => control.commandTaken(command),
       }),
     registerContextMenuHandler: () => {
       app.on('page-created', (page) => attachContextMenu(contextMenuDeps, page));

@@ -58,12 +58,13 @@ describe('the word popup steps', () => {
       return window;
     });
     expect(popup.isVisible()).toBe(true);
-    await expect(shell.invoke(IPC.WordPopup.GetState)).resolves.toMatchObject({
+    const fromPopup = shell.senderOf(popup, 'app://./wordpopup.html');
+    await expect(shell.invoke(IPC.WordPopup.GetState, [], fromPopup)).resolves.toMatchObject({
       open: true,
       mode,
       selection,
     });
-    shell.send(IPC.WordPopup.Hide);
+    shell.send(IPC.WordPopup.Hide, [], fromPopup);
     expect(popup.isVisible()).toBe(false);
   });
 });

@@ -70,7 +70,8 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
   });
   const packaged = shell.app.isPackaged();
   const overlayPages = {
-    registrar: createChannelRegistrar(shell.channels),
+    // The overlay pages' channels each hear only their own windows.
+    registrar: createSenderChannelRegistrar(shell.channels),
     rendererUrl: (file: string) => rendererUrl(file, ctx.env, packaged),
     isAppUrl: appPageMatcher(developmentServerBase(ctx.env, packaged)),
     realPlatform: shell.app.platform,
@@ -85,8 +86,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
   const wordPopup = createWordPopup({ shell, auth: authManager, ...overlayPages });
   const services = bindShellServices(ctx, () => windows, authManager, {
     consumePendingCommand: () => transcribe.consumePendingCommand(),
-    hideNudge: () => nudge.hideNudge(),
-    activateSubtitles: (reason) => transcribe.activateSubtitles(reason),
+    commandTaken: (command) => transcribe.commandTaken(command),
     showTranslate: wordPopup.showTranslate,
     showDefinition: wordPopup.showDefinition,
   });
@@ -94,6 +94,7 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     shell,
     ax: services.axInput,
     auth: authManager,
+    settingsWindow: () => windows.state.settingsWindow,
     ...overlayPages,
   });
   const widgetHost = bindWidgetHost(ctx, { ax: services.axInput, windows: () => windows });
@@ -115,7 +116,10 @@ export function bindStartupSteps(ctx: StartupContext): StartupSteps {
     // authManager exists once its module is loaded; setupAuth binds its platform.
     createAuthManager: () => undefined,
     windowStateBeforeQuit: windows.beforeQuit,
-    bindNudgeChannels: () => nudge.registerNudgeHandlers(createSenderChannelRegistrar(shell.channels)),
+    bindNudgeChannels: () =>
+      nudge.registerNudgeHandlers(createSenderChannelRegistrar(shell.channels), {
+        start: () => transcribe.activateSubtitles('nudge'),
+      }),
     setupAuth: () => {
       setupAuth({ shell });
     },

@@ -292,6 +292,29 @@ describe('system audio through the helper', () => {
     expect(logs.lines()).toContain('[audiocap] non-json stderr: plain words');
     expect(logs.lines()).toContain('[audiocap] non-json stderr: {"event":"started"');
   });
+
+  it('handles the last transcript and error lines of a helper that exits right after them', async () => {
+    script({
+      on: {
+        start: [
+          { event: { event: 'started' } },
+          { event: { event: 'transcript', text: 'last words', isFinal: true } },
+          { event: { event: 'error', message: 'capture failed' } },
+          { exit: 0 },
+        ],
+      },
+    });
+    const audio = client();
+    audio.startSystemAudio();
+    await until(() => expect(logs.lines()).toContain('[audiocap] exited code=0 signal=null'));
+    expect(pushes('system-audio:transcript')).toMatchObject([{ text: 'last words', isFinal: true }]);
+    expect(pushes('system-audio:state')).toEqual([
+      { phase: 'starting' },
+      { phase: 'running' },
+      { phase: 'error', error: 'capture failed' },
+      { phase: 'idle' },
+    ]);
+  });
 });
 
 describe('locales and probes', () => {

@@ -73,6 +73,30 @@ describe('the pending command', () => {
   });
 });
 
+describe('a live command the page ran', () => {
+  it('is not handed out again to a page that mounts later', () => {
+    const c = control();
+    const window = shell.windows.createFake({});
+    c.sendCommand(window, 'start-with-mic');
+    expect(commandsTo(window)).toEqual([['start-with-mic']]);
+    c.commandTaken('start-with-mic');
+    expect(c.consumePendingCommand()).toBeNull();
+  });
+
+  it.each([
+    ['an older command', 'start'],
+    ['no command at all', 'launch'],
+    ['a value that is no text', 7],
+  ])('leaves the pending command for a page when the page took %s', (_name, taken) => {
+    const c = control();
+    const window = shell.windows.createFake({});
+    c.sendCommand(window, 'start');
+    c.sendCommand(window, 'stop');
+    c.commandTaken(taken);
+    expect(c.consumePendingCommand()).toBe('stop');
+  });
+});
+
 describe('delivery', () => {
   it('a loading page gets one live command after its load', () => {
     const c = control();

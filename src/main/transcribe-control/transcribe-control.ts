@@ -1,7 +1,8 @@
 // Hands a command to the main window's transcription page, which may not exist yet,
 // may still be loading or may show the sign-in card: the command is pushed now (or
 // after the page's load) and also kept as the one pending command, which a page that
-// mounts later collects once while it is at most a minute old.
+// mounts later collects once while it is at most a minute old. A page that ran the
+// live command says so, and the command is pending no more.
 import type { ShellWindow } from '../../platform/shell-port';
 import { IPC, type TranscribeCommand } from '../../shared/ipc';
 import { createLogger } from '../logging/log';
@@ -27,6 +28,8 @@ export interface TranscribeControlDeps {
 export interface TranscribeControlModule {
   sendCommand(window: ShellWindow, command: TranscribeCommand): void;
   consumePendingCommand(): TranscribeCommand | null;
+  /** The page ran this live command: it is pending no more. */
+  commandTaken(command: unknown): void;
   canAutoActivate(): boolean;
   activateSubtitles(reason: string): void;
 }
@@ -72,6 +75,11 @@ export function createTranscribeControl(deps: TranscribeControlDeps): Transcribe
       }
       log.info(`renderer picked up pending command ${taken.command}`);
       return taken.command;
+    },
+    commandTaken: (command) => {
+      if (!pending || pending.command !== command) return;
+      log.info(`renderer ran live command ${pending.command}`);
+      pending = null;
     },
     canAutoActivate: () => {
       const token = deps.getTokens()?.accessToken;

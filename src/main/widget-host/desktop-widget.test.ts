@@ -255,7 +255,7 @@ describe('sessions', () => {
     shell.send('selection-bubble:open-widget', [], bubbleSender());
     expect(await shell.invoke('selection-bubble:resolve-text', [], bubbleSender())).toBe('');
     handleSelection(selection());
-    shell.send('selection-bubble:dismiss', [], bubbleSender());
+    shell.send('selection-bubble:dismiss', [1], bubbleSender());
     expect(await shell.invoke('selection-bubble:get-state', [], bubbleSender())).toEqual({
       visible: false,
       id: 1,
@@ -266,6 +266,20 @@ describe('sessions', () => {
       'say hello there',
     );
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['an older state', [1], true],
+    ['no state id', [], true],
+    ['the state shown', [2], false],
+  ])('keeps the bubble open for a dismissal of %s', async (_name, args, stays) => {
+    initDesktopWidget({ watchSelections: true });
+    handleSelection(selection());
+    handleSelection(selection({ text: 'newer words', x: 900 }));
+    expect(hostState.bubbleState).toMatchObject({ visible: true, id: 2 });
+    shell.send('selection-bubble:dismiss', args, bubbleSender());
+    expect(hostState.bubbleState.visible).toBe(stays);
+    expect(bubble().visible).toBe(stays);
   });
 
   it('toggles from the edge tab: a click closes the open widget, the next opens a new id', async () => {
@@ -335,6 +349,29 @@ describe('sessions', () => {
     if (!appName) expect(helper.commands()).not.toContain('copy-selection');
   });
 
+  it('hides a bubble that appeared while the edge tab read the focused field', async () => {
+    helper.script({
+      on: {
+        ...watchable,
+        'get-focused': [
+          { wait: 150 },
+          {
+            reply: { ok: true, data: { appName: 'Mail', pid: 91, role: 'AXTextArea', selectedText: 'word' } },
+          },
+        ],
+      },
+    });
+    initDesktopWidget({ watchSelections: true });
+    await vi.waitFor(() => expect(hostState.watching).toBe(true));
+    shell.send('nudge:open-widget', [], from(nudge(), 'app://./nudge.html'));
+    await vi.waitFor(() => expect(helper.commands()).toContain('get-focused'));
+    handleSelection(selection());
+    expect(bubble().visible).toBe(true);
+    await vi.waitFor(() => expect(sessions()).toHaveLength(1));
+    expect(bubble().visible).toBe(false);
+    expect(hostState.bubbleState.visible).toBe(false);
+  });
+
   it('opens at the primary work area when the nudge’s window is gone', async () => {
     setUp({
       primaryDisplay: {
@@ -353,15 +390,28 @@ describe('sessions', () => {
   });
 
   it('replaces in the latest routed selection’s application, and only where it is editable', async () => {
-    helper.script({ on: { ...watchable, 'replace-selection': [{ reply: { ok: true } }] } });
+    const focus = (pid: number, selectedText: string) =>
+      helper.script({
+        on: {
+          ...watchable,
+          'get-focused': [
+            { reply: { ok: true, data: { appName: 'A', pid, role: 'AXTextArea', selectedText } } },
+          ],
+          'replace-selection': [{ reply: { ok: true } }],
+        },
+      });
+    focus(77, 'hello there');
     initDesktopWidget({ watchSelections: true });
     await openFromBubble({ editable: true, pid: 77 });
-    const replace = (text: unknown) => shell.invoke('desktop-widget:replace', [text], widgetSender());
-    expect(await replace('new words')).toBe(true);
+    const replace = (text: unknown, source: string) =>
+      shell.invoke('desktop-widget:replace', [text, source], widgetSender());
+    expect(await replace('new words', 'hello there')).toBe(true);
     handleSelection(selection({ pid: 88, editable: true, text: 'other' }));
-    expect(await replace('second')).toBe(true);
+    focus(88, 'other');
+    expect(await replace('second', 'other')).toBe(true);
     handleSelection(selection({ pid: 99, editable: false, text: 'static' }));
-    expect(await replace('third')).toBe(false);
+    focus(99, 'static');
+    expect(await replace('third', 'static')).toBe(false);
     const replaces = helper
       .lines()
       .map((l) => JSON.parse(l))
@@ -374,6 +424,38 @@ describe('sessions', () => {
   });
 
   it.each([
+    ['the selection was cleared by a click into the field', { selectedText: '' }, '', false],
+    [
+      'a web address is selected (the filter sent nothing)',
+      { selectedText: 'https://x.example/a' },
+      '',
+      false,
+    ],
+    ['other text was selected by keyboard', { selectedText: 'say hello' }, '', false],
+    ['another application is focused', { pid: 55, selectedText: 'hello there' }, '', false],
+    ['a field without selected text whose copy matches', {}, ' hello there\n', true],
+    ['a field without selected text whose copy differs', {}, 'hello', false],
+    ['the same text selected again', { selectedText: ' hello there  ' }, '', true],
+  ])('replaces only over the text the rewrite was made from: %s', async (_name, field, copy, writes) => {
+    helper.script({
+      on: {
+        ...watchable,
+        'get-focused': [
+          { reply: { ok: true, data: { appName: 'Notes', pid: 77, role: 'AXTextArea', ...field } } },
+        ],
+        'copy-selection': [{ reply: { ok: true, data: { text: copy } } }],
+        'replace-selection': [{ reply: { ok: true } }],
+      },
+    });
+    initDesktopWidget({ watchSelections: true });
+    await openFromBubble({ editable: true, pid: 77 });
+    expect(
+      await shell.invoke('desktop-widget:replace', ['Hello there.', 'hello there'], widgetSender()),
+    ).toBe(writes);
+    expect(helper.commands().includes('replace-selection')).toBe(writes);
+  });
+
+  it.each([
     ['no text', undefined],
     ['an empty text', ''],
     ['a number', 5],
@@ -383,15 +465,64 @@ describe('sessions', () => {
       initDesktopWidget({ watchSelections: true });
       await openFromBubble({ editable: true });
       expect(
-        await shell.invoke('desktop-widget:replace', text === undefined ? [] : [text], widgetSender()),
+        await shell.invoke(
+          'desktop-widget:replace',
+          text === undefined ? [] : [text, 'hello there'],
+          widgetSender(),
+        ),
       ).toBe(false);
+      for (const source of [undefined, '', '  ', 7])
+        expect(await shell.invoke('desktop-widget:replace', ['words', source], widgetSender())).toBe(false);
       hostState.sessionSource = { pid: 1.5, editable: true };
-      expect(await shell.invoke('desktop-widget:replace', ['words'], widgetSender())).toBe(false);
+      expect(await shell.invoke('desktop-widget:replace', ['words', 'hello there'], widgetSender())).toBe(
+        false,
+      );
       shell.send('desktop-widget:close', [], widgetSender());
-      expect(await shell.invoke('desktop-widget:replace', ['words'], widgetSender())).toBe(false);
+      expect(await shell.invoke('desktop-widget:replace', ['words', 'hello there'], widgetSender())).toBe(
+        false,
+      );
       expect(helper.commands()).not.toContain('replace-selection');
     },
   );
+});
+
+describe('after shutdown', () => {
+  const bubbleWindows = () => shell.windows.created.filter((w) => w.options.bridge === 'selectionbubble');
+
+  it('makes no bubble for a selection line still in the helper’s pipe', async () => {
+    helper.script({
+      on: {
+        ...watchable,
+        'copy-selection': [
+          { event: { ...selection({ text: 'late' }) } },
+          { reply: { ok: true, data: { text: '' } } },
+        ],
+      },
+    });
+    initDesktopWidget({ watchSelections: true });
+    await vi.waitFor(() => expect(hostState.watching).toBe(true));
+    shutdownDesktopWidget();
+    await ax.copySelection();
+    await settle();
+    expect(bubbleWindows()).toHaveLength(1);
+    expect(shell.liveWindows()).toEqual([]);
+  });
+
+  it('makes no bubble for a copy that comes back after it', async () => {
+    helper.script({
+      on: {
+        ...watchable,
+        'copy-selection': [{ wait: 100 }, { reply: { ok: true, data: { text: 'copied words' } } }],
+      },
+    });
+    initDesktopWidget({ watchSelections: true });
+    await vi.waitFor(() => expect(hostState.watching).toBe(true));
+    handleSelection(selection({ text: undefined }));
+    shutdownDesktopWidget();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(bubbleWindows()).toHaveLength(1);
+    expect(shell.liveWindows()).toEqual([]);
+  });
 });
 
 describe('focusedContext', () => {

@@ -17,6 +17,7 @@ function recheck(): void {
 export function initDesktopWidget(options: { watchSelections: boolean }): void {
   const { shell, ax } = hostPlatform();
   hostState.watchesSelections = options.watchSelections === true;
+  hostState.shutDown = false;
   registerIpc();
   // Made ahead so its page is loaded by the first open; a shell without click-through
   // cannot hide a window from the desktop, so there it waits for the first open.
@@ -31,13 +32,16 @@ export function initDesktopWidget(options: { watchSelections: boolean }): void {
   // Without selection watching the edge tab opens empty widgets, and nothing else runs.
   if (!hostState.watchesSelections) return;
   ensureBubble();
-  ax.onSelectionEvent(handleSelection);
+  hostState.stopSelectionEvents = ax.onSelectionEvent(handleSelection);
   onPrefsChanged(() => recheck());
   recheck();
   hostState.watchTimer = setInterval(recheck, WATCH_RETRY_MS);
 }
 
 export function shutdownDesktopWidget(): void {
+  hostState.shutDown = true;
+  hostState.stopSelectionEvents?.();
+  hostState.stopSelectionEvents = null;
   if (hostState.watchTimer) clearInterval(hostState.watchTimer);
   hostState.watchTimer = null;
   for (const window of [hostState.bubbleWin, hostState.overlayWin]) if (isAlive(window)) window.destroy();

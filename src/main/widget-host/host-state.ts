@@ -41,6 +41,10 @@ export interface WidgetHostState {
   watchesSelections: boolean;
   /** The work area the overlay was given at the last open; its frame without click-through. */
   overlayArea: Rectangle | null;
+  /** Shut down: selections still on their way make no window. */
+  shutDown: boolean;
+  /** Ends the helper's selection events to the host. */
+  stopSelectionEvents: (() => void) | null;
 }
 
 function initialState(): WidgetHostState {
@@ -62,6 +66,8 @@ function initialState(): WidgetHostState {
     widgetBounds: null,
     watchesSelections: false,
     overlayArea: null,
+    shutDown: false,
+    stopSelectionEvents: null,
   };
 }
 

@@ -212,6 +212,17 @@ describe('selections without text', () => {
     );
   });
 
+  it('shows nothing for a copy that comes back after the selection button was switched off', async () => {
+    helper.script({
+      on: { 'copy-selection': [{ wait: 100 }, { reply: { ok: true, data: { text: 'copied words' } } }] },
+    });
+    handleSelection(selection({ text: undefined }));
+    setPrefs({ selectionButton: false });
+    await copiesDone();
+    expect(bubbleStates().filter((state) => (state as { visible: boolean }).visible)).toEqual([]);
+    expect(hostState.bubbleState.visible).toBe(false);
+  });
+
   it('pushes only the second of two selections when the first one’s copy comes after it', async () => {
     helper.script({
       on: { 'copy-selection': [{ wait: 150 }, { reply: { ok: true, data: { text: 'first' } } }] },

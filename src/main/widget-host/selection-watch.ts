@@ -19,7 +19,7 @@ const log = createLogger('desktop-widget');
 
 export function handleSelection(event: AxSelectionEvent): void {
   hostState.selectionCheck += 1;
-  if (!getPrefs().selectionButton) return;
+  if (hostState.shutDown || !getPrefs().selectionButton) return;
   if (event.event === 'selection-cleared') {
     if (!insideOwnUi(event.x, event.y)) hideBubble();
     return;
@@ -41,7 +41,8 @@ export function handleSelection(event: AxSelectionEvent): void {
 /** A selection that came without its text: copied, and shown only if nothing newer came meanwhile. */
 export async function confirmHiddenSelection(event: AxSelection, check: number): Promise<void> {
   const copy = (await hostPlatform().ax.copySelection()).trim();
-  if (hostState.selectionCheck !== check) return;
+  // A newer event, the button switched off or the host shut down meanwhile: nothing to show.
+  if (hostState.selectionCheck !== check || hostState.shutDown || !getPrefs().selectionButton) return;
   if (!copy || isAddressText(copy)) {
     log.info(`${event.bundleId} selection copied nothing, not showing the button`);
     hideBubble();
@@ -52,6 +53,7 @@ export async function confirmHiddenSelection(event: AxSelection, check: number):
 
 /** An accepted selection goes to the open widget, else gets the bubble. */
 export function acceptSelection(selection: ShownSelection): void {
+  if (hostState.shutDown) return;
   if (!hostState.session) {
     showBubble(selection);
     return;

@@ -82,7 +82,10 @@ export function registerIpc(): void {
   on(IPC.SelectionBubble.OpenWidget, 'bubble', () => openWidgetFromBubble());
   handle(IPC.SelectionBubble.ResolveText, 'bubble', () => resolveBubbleText());
   handle(IPC.SelectionBubble.ResolveContext, 'bubble', () => resolveBubbleContext());
-  on(IPC.SelectionBubble.Dismiss, 'bubble', () => hideBubble());
+  // A dismissal of an older state (an add that finished after a newer selection) is stale.
+  on(IPC.SelectionBubble.Dismiss, 'bubble', (stateId) => {
+    if (stateId === hostState.bubbleState.id) hideBubble();
+  });
   on(IPC.SelectionBubble.SetInteractive, 'bubble', (interactive) => {
     const window = hostState.bubbleWin;
     if (!isAlive(window)) return;
@@ -103,7 +106,7 @@ export function registerIpc(): void {
   on(IPC.DesktopWidget.SetInteractive, 'overlay', (interactive) => setOverlayInteractive(interactive));
   on(IPC.DesktopWidget.ReportBounds, 'overlay', (rect) => reportWidgetBounds(rect));
   handle(IPC.DesktopWidget.GetFrame, 'overlay', () => overlayFrame());
-  handle(IPC.DesktopWidget.Replace, 'overlay', (text) => replaceInSource(text));
+  handle(IPC.DesktopWidget.Replace, 'overlay', (text, source) => replaceInSource(text, source));
   handle(IPC.DesktopWidget.Translate, 'overlays', (text, target) => translate(text, target));
   handle(IPC.DesktopWidget.Rewrite, 'overlays', (text, tone, language) => rewrite(text, tone, language));
   handle(IPC.DesktopWidget.Explain, 'overlays', (phrase, line, neighbors, language) =>

@@ -41,6 +41,8 @@ export function openWidget(source: WidgetSource, trigger: WidgetTrigger): void {
     mode: source.editable ? 'text_input' : hasText ? 'static_text' : 'empty',
     widget_id: String(hostState.nextId),
   });
+  // A bubble may have appeared while the edge tab read the focused field.
+  hideBubble();
   const window = ensureOverlay();
   placeOverlay(window, shell.screen.getDisplayMatching(source.anchor).workArea);
   hostState.session = {
@@ -140,12 +142,37 @@ function isProcessId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
 
-/** Writes text over the selection of the application the widget works on. */
-export async function replaceInSource(text: unknown): Promise<boolean> {
+/**
+ * The text selected in the focused field, trimmed: as the field reports it, else a copy
+ * (applications whose selections arrive without their text); null for a field of
+ * another process than `pid`.
+ */
+async function selectedTextOf(pid: number): Promise<string | null> {
+  const { ax } = hostPlatform();
+  const field = await ax.getFocusedField().catch(() => null);
+  if (!field || field.pid !== pid) return null;
+  const selected = (field.selectedText ?? '').trim();
+  if (selected) return selected;
+  return (await ax.copySelection().catch(() => '')).trim();
+}
+
+/**
+ * Writes text over the selection of the application the widget works on, only while
+ * that selection is still the text the rewrite was made from: a click into the field,
+ * or a selection the bubble filter refused, moves the selection without telling the
+ * widget.
+ */
+export async function replaceInSource(text: unknown, source: unknown): Promise<boolean> {
   const target = hostState.sessionSource;
   if (!target || !target.editable || typeof text !== 'string' || !text) return false;
+  if (typeof source !== 'string' || !source.trim()) return false;
   if (!isProcessId(target.pid)) return false;
   try {
+    const selected = await selectedTextOf(target.pid);
+    if (selected !== source.trim()) {
+      log.info('the selection changed since the rewrite; nothing replaced');
+      return false;
+    }
     return await hostPlatform().ax.replaceSelection(text, target.pid);
   } catch (error) {
     log.warn('replace failed', error);

@@ -47,11 +47,28 @@ describe('contentSecurityPolicy', () => {
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
   });
 
+  it.each(['selectionbubble', 'desktopwidget'] as const)(
+    'runs only its own script files on the %s page, styles apart, and reaches loopback by name and address',
+    (page) => {
+      const d = directives(contentSecurityPolicy(page, hosts));
+      expect(d['script-src']).toEqual(["'self'"]);
+      expect(d['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+      expect(d['default-src']).toEqual(["'self'", 'data:', 'blob:']);
+      expect(d['connect-src']).toEqual([
+        "'self'",
+        'http://localhost:*',
+        'ws://localhost:*',
+        'http://127.0.0.1:*',
+        'ws://127.0.0.1:*',
+        'https://kestrune.example',
+        'https://*.kestrune.example',
+      ]);
+    },
+  );
+
   it.each([
     ['settings', ['http://127.0.0.1:*']],
     ['subtitles', []],
-    ['selectionbubble', ['http://127.0.0.1:*']],
-    ['desktopwidget', ['http://127.0.0.1:*']],
   ] as const)('keeps the %s page to its own origin, loopback and the website', (page, loopbackAddress) => {
     const d = directives(contentSecurityPolicy(page, hosts));
     expect(d['default-src']).toEqual(["'self'", "'unsafe-inline'", "'unsafe-eval'", 'data:', 'blob:']);

@@ -65,11 +65,15 @@ export function contentSecurityPolicy(page: WindowPage, hosts: PolicyHosts): str
       '; ',
     );
   }
-  // The overlay hosts talk to the local API base, and account pictures may come from anywhere.
+  // The overlay hosts sit over other applications' text: their scripts are their own
+  // files only, never inline or evaluated. They talk to the local API base, and account
+  // pictures may come from anywhere.
   if (page === 'selectionbubble' || page === 'desktopwidget') {
     return [
-      `default-src ${OWN}`,
-      `connect-src 'self' ${LOOPBACK_NAME} http://127.0.0.1:* ${website}`,
+      "default-src 'self' data: blob:",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      `connect-src 'self' ${LOOPBACK_NAME} http://127.0.0.1:* ws://127.0.0.1:* ${website}`,
       "img-src 'self' data: blob: https:",
     ].join('; ');
   }

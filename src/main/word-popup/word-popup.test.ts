@@ -7,7 +7,7 @@ import { IPC } from '../../shared/ipc';
 import type { WordPopupState } from '../../shared/ipc';
 import type { AuthManager } from '../auth/auth-manager';
 import { makeManager, tempUserData } from '../auth/test-fixtures';
-import { createChannelRegistrar } from '../channels/channel-registrar';
+import { createSenderChannelRegistrar } from '../channels/channel-registrar';
 import { captureLogs } from '../logging/log';
 import { createWordPopup, type WordPopup } from './word-popup';
 
@@ -29,7 +29,7 @@ function makePopup(platform = 'linux'): WordPopup {
   shell = createFakeShell({ platform, primaryDisplay: DISPLAY });
   popup = createWordPopup({
     shell,
-    registrar: createChannelRegistrar(shell.channels),
+    registrar: createSenderChannelRegistrar(shell.channels),
     auth: manager,
     rendererUrl: (file) => `app://./${file}`,
     isAppUrl: (url) => url.startsWith('app://./'),
@@ -39,7 +39,10 @@ function makePopup(platform = 'linux'): WordPopup {
   return popup;
 }
 
-const popupWindow = () => shell.windows.created[0] as FakeWindow | undefined;
+const popupWindow = () =>
+  shell.windows.created.find((w) => w.options.bridge === 'wordpopup') as FakeWindow | undefined;
+const popupSender = () => shell.senderOf(popupWindow() ?? null, 'app://./wordpopup.html');
+const fromPopup = (channel: string) => shell.send(channel, [], popupSender());
 const pushed = () =>
   popupWindow()!
     .page.pushesOn(IPC.WordPopup.StateChanged)
@@ -148,7 +151,7 @@ describe('translation', () => {
     standin.state.script('POST', '/translate', { pass: true, delayMs: 150 });
     const running = popup.showTranslate('hello');
     await vi.waitFor(() => expect(popup.currentState().loading).toBe(true));
-    shell.send(IPC.WordPopup.Hide);
+    fromPopup(IPC.WordPopup.Hide);
     expect(popupWindow()!.isVisible()).toBe(false);
     await running;
     expect(popup.currentState()).toMatchObject({
@@ -229,20 +232,69 @@ describe('definitions', () => {
 });
 
 describe('two requests in quick succession', () => {
-  it('lays each answer over the state current when it arrives', async () => {
+  it('shows only the newest request: an older answer landing after its loading step changes nothing', async () => {
+    makePopup();
+    standin.state.script(
+      'POST',
+      '/translate',
+      { body: { translated: 'manzana' }, delayMs: 150 },
+      { body: { translated: 'pera' }, delayMs: 300 },
+    );
+    const apple = popup.showTranslate('apple');
+    await vi.waitFor(() => expect(popup.currentState()).toMatchObject({ selection: 'apple', loading: true }));
+    const pear = popup.showTranslate('pear');
+    await vi.waitFor(() => expect(popup.currentState()).toMatchObject({ selection: 'pear', loading: true }));
+    await apple;
+    expect(popup.currentState()).toMatchObject({ selection: 'pear', loading: true });
+    expect(popup.currentState().translated).toBeUndefined();
+    expect(pushed().some((state) => state.translated === 'manzana')).toBe(false);
+    await pear;
+    expect(popup.currentState()).toMatchObject({ selection: 'pear', loading: false, translated: 'pera' });
+  });
+
+  it('drops an older definition, lemma and all, once a newer request started', async () => {
     makePopup();
     standin.state.script('GET', '/dict/en/slow', { body: { lemma: 'slow', entries: [] }, delayMs: 200 });
     const slow = popup.showDefinition('slow');
     await popup.showTranslate('quick');
     expect(popup.currentState()).toMatchObject({ mode: 'translate', selection: 'quick', loading: false });
     await slow;
-    expect(popup.currentState()).toMatchObject({
-      mode: 'translate',
-      selection: 'quick',
-      translated: expect.stringContaining('quick'),
-      lemma: 'slow',
-      definitions: [],
-    });
+    expect(popup.currentState()).toMatchObject({ mode: 'translate', selection: 'quick', loading: false });
+    expect(popup.currentState().lemma).toBeUndefined();
+    expect(popup.currentState().definitions).toBeUndefined();
+  });
+
+  it('takes the lemma from each answer, and clears it for an answer without one', async () => {
+    makePopup();
+    standin.state.script(
+      'GET',
+      '/dict/en/running',
+      { body: { lemma: 'run', entries: [] } },
+      { body: { entries: [] } },
+    );
+    await popup.showDefinition('running');
+    expect(popup.currentState().lemma).toBe('run');
+    await popup.showDefinition('running');
+    expect(popup.currentState()).toMatchObject({ selection: 'running', definitions: [] });
+    expect(popup.currentState().lemma).toBeUndefined();
+  });
+});
+
+describe('who is heard', () => {
+  it('answers and hides only for the popup’s own page', async () => {
+    makePopup();
+    await popup.showDefinition('cat');
+    const other = shell.windows.createFake({ bridge: 'desktopwidget' });
+    const stranger = shell.senderOf(other, 'app://./desktopwidget.html');
+    await expect(shell.invoke(IPC.WordPopup.GetState, [], stranger)).rejects.toThrow();
+    shell.send(IPC.WordPopup.Hide, [], stranger);
+    expect(popup.currentState().open).toBe(true);
+    expect(logs.lines().filter((l) => l.startsWith('[wordpopup] ignored'))).toEqual([
+      "[wordpopup] ignored word-popup:get-state from a page that is not the word popup's",
+      "[wordpopup] ignored word-popup:hide from a page that is not the word popup's",
+    ]);
+    fromPopup(IPC.WordPopup.Hide);
+    expect(popup.currentState().open).toBe(false);
   });
 });
 
@@ -271,7 +323,7 @@ describe('the popup window', () => {
     makePopup('darwin');
     for (let i = 0; i < 10; i += 1) {
       await popup.showDefinition(`word${i}`);
-      shell.send(IPC.WordPopup.Hide);
+      fromPopup(IPC.WordPopup.Hide);
     }
     expect(shell.callNames().filter((n) => n === 'windows.create')).toHaveLength(1);
     const window = popupWindow()!;
@@ -324,7 +376,7 @@ describe('the popup window', () => {
     makePopup();
     await popup.showDefinition('cat');
     const window = popupWindow()!;
-    await expect(shell.invoke(IPC.WordPopup.GetState)).resolves.toMatchObject({
+    await expect(shell.invoke(IPC.WordPopup.GetState, [], popupSender())).resolves.toMatchObject({
       open: true,
       selection: 'cat',
     });
@@ -337,6 +389,6 @@ describe('the popup window', () => {
     window.close();
     expect(popup.currentState().open).toBe(false);
     await popup.showDefinition('cat');
-    expect(shell.windows.created).toHaveLength(2);
+    expect(shell.windows.created.filter((w) => w.options.bridge === 'wordpopup')).toHaveLength(2);
   });
 });

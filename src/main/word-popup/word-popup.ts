@@ -1,10 +1,10 @@
 // The word popup: the app's own context menu translates a selection or defines its
 // first word, and the answer shows in a small window beside the pointer. The state is
 // the main process's; the page renders it.
-import type { ShellPort, ShellWindow, WindowOptions } from '../../platform/shell-port';
+import type { ChannelSender, ShellPort, ShellWindow, WindowOptions } from '../../platform/shell-port';
 import { IPC } from '../../shared/ipc';
 import type { WordPopupState } from '../../shared/ipc';
-import type { ChannelRegistrar } from '../channels/channel-registrar';
+import type { SenderChannelRegistrar } from '../channels/channel-registrar';
 import { definitionWord } from '../context-menu/vocab-phrase';
 import { createLogger } from '../logging/log';
 import type { AccountSettings, ApiResult, DictionaryLookup } from '../server-api/records';
@@ -21,7 +21,8 @@ const log = createLogger('wordpopup');
 
 export interface WordPopupDeps {
   shell: Pick<ShellPort, 'windows' | 'screen'>;
-  registrar: ChannelRegistrar;
+  /** The popup's channels, heard only from its own page. */
+  registrar: SenderChannelRegistrar;
   auth: {
     getUserSettings(): Promise<ApiResult<{ settings?: AccountSettings }>>;
     translateText(text: string, targetLanguage: string): Promise<ApiResult<{ translated: string }>>;
@@ -70,6 +71,8 @@ export function createWordPopup(deps: WordPopupDeps): WordPopup {
   const { shell } = deps;
   let window: ShellWindow | null = null;
   let state: WordPopupState = { ...INITIAL_STATE };
+  /** Each request takes the next; only the newest one's loading and answer show. */
+  let request = 0;
 
   const broadcast = () => pushToPage(window, IPC.WordPopup.StateChanged, state);
 
@@ -128,7 +131,10 @@ export function createWordPopup(deps: WordPopupDeps): WordPopup {
   const showTranslate = async (selection: string) => {
     const text = typeof selection === 'string' ? selection.trim() : '';
     if (!text) return;
+    request += 1;
+    const mine = request;
     const settings = await answered(() => deps.auth.getUserSettings());
+    if (mine !== request) return;
     if (!settings.ok) {
       showLoading('translate', text);
       showResult({ error: settings.message || 'Could not load user settings' });
@@ -138,6 +144,7 @@ export function createWordPopup(deps: WordPopupDeps): WordPopup {
     const targetName = languageNameFromCode(typeof code === 'string' && code ? code : 'en');
     showLoading('translate', text, targetName);
     const answer = await answered(() => deps.auth.translateText(text, targetName));
+    if (mine !== request) return;
     if (!answer.ok || typeof answer.translated !== 'string') {
       const message = answer.ok ? '' : answer.message;
       log.warn('translate failed', message);
@@ -150,21 +157,38 @@ export function createWordPopup(deps: WordPopupDeps): WordPopup {
   const showDefinition = async (selection: string) => {
     const word = typeof selection === 'string' ? definitionWord(selection) : '';
     if (!word) return;
+    request += 1;
+    const mine = request;
     showLoading('definition', word);
     const answer = await answered(() => deps.auth.lookupDefinition('en', word));
+    if (mine !== request) return;
     if (!answer.ok) {
       showResult({ error: answer.message || 'No definition found' });
       return;
     }
-    const result: Partial<WordPopupState> = { definitions: dictionarySenses(answer.entries) };
-    if (typeof answer.lemma === 'string' && answer.lemma) result.lemma = answer.lemma;
-    showResult(result);
+    const lemma = typeof answer.lemma === 'string' && answer.lemma ? answer.lemma : undefined;
+    showResult({ definitions: dictionarySenses(answer.entries), lemma });
   };
 
   return {
     initWordPopup: () => {
-      deps.registrar.handle(IPC.WordPopup.GetState, () => state);
-      deps.registrar.on(IPC.WordPopup.Hide, () => hideWordPopup());
+      const warned = new Set<string>();
+      const heard = (sender: ChannelSender, channel: string): boolean => {
+        if (isLiveWindow(window) && sender.windowId === window.id) return true;
+        if (!warned.has(channel)) {
+          warned.add(channel);
+          log.warn(`ignored ${channel} from a page that is not the word popup's`);
+        }
+        return false;
+      };
+      deps.registrar.handle(IPC.WordPopup.GetState, (sender) => {
+        if (!heard(sender, IPC.WordPopup.GetState))
+          throw new Error(`${IPC.WordPopup.GetState} is only answered to the word popup`);
+        return state;
+      });
+      deps.registrar.on(IPC.WordPopup.Hide, (sender) => {
+        if (heard(sender, IPC.WordPopup.Hide)) hideWordPopup();
+      });
     },
     showTranslate,
     showDefinition,

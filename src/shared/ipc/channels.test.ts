@@ -20,12 +20,12 @@ function count(table: Table): number {
 }
 
 describe('channel table', () => {
-  it('has 18 groups and 111 channels in the main copy, 17 and 103 in the bridges copy', () => {
+  it('has 18 groups and 112 channels in the main copy, 17 and 104 in the bridges copy', () => {
     expect(Object.keys(IPC)).toHaveLength(18);
-    expect(count(IPC)).toBe(111);
+    expect(count(IPC)).toBe(112);
     expect(Object.keys(BRIDGE_IPC)).toHaveLength(17);
-    expect(count(BRIDGE_IPC)).toBe(103);
-    expect(new Set([...surface(IPC), ...surface(BRIDGE_IPC)].map((l) => l.split(' ')[2])).size).toBe(113);
+    expect(count(BRIDGE_IPC)).toBe(104);
+    expect(new Set([...surface(IPC), ...surface(BRIDGE_IPC)].map((l) => l.split(' ')[2])).size).toBe(114);
   });
 
   it('keeps the groups in table order, the bridges copy without Bench', () => {
@@ -108,7 +108,7 @@ describe('channel table', () => {
   it('gives every channel of either copy a mode', () => {
     const all = [...surface(IPC), ...surface(BRIDGE_IPC)];
     expect(all.filter((line) => line.endsWith('[undefined]'))).toEqual([]);
-    expect(Object.keys(CHANNEL_MODES)).toHaveLength(113);
+    expect(Object.keys(CHANNEL_MODES)).toHaveLength(114);
   });
 
   it('pins the whole main surface', () => {
@@ -141,6 +141,7 @@ describe('channel table', () => {
         "Transcribe.StateChanged = transcribe:state-changed [send]",
         "Transcribe.Command = transcribe:command [push]",
         "Transcribe.ConsumePending = transcribe:consume-pending [invoke]",
+        "Transcribe.CommandTaken = transcribe:command-taken [send]",
         "Nudge.GetState = nudge:get-state [invoke]",
         "Nudge.StateChanged = nudge:state-changed [push]",
         "Nudge.Action = nudge:action [send]",

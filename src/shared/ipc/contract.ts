@@ -105,7 +105,7 @@ export interface InvokeContract {
   'selection-bubble:resolve-context': Invoke<[], string>;
   'desktop-widget:get-session': Invoke<[], DesktopWidgetSession | null>;
   'desktop-widget:get-frame': Invoke<[], WidgetFrame | null>;
-  'desktop-widget:replace': Invoke<[text: string], boolean>;
+  'desktop-widget:replace': Invoke<[text: string, source: string], boolean>;
   'desktop-widget:translate': Invoke<[text: string, targetLanguage: string], WidgetResult>;
   'desktop-widget:rewrite': Invoke<[text: string, tone: string, language: string | null], WidgetResult>;
   'desktop-widget:explain': Invoke<
@@ -140,6 +140,8 @@ export interface InvokeContract {
 export interface SendContract {
   'analytics:track': [name: string, properties: AnalyticsProperties];
   'transcribe:state-changed': [state: TranscribeState];
+  /** The page ran a live command: it is no longer pending for a page that mounts later. */
+  'transcribe:command-taken': [command: TranscribeCommand];
   'nudge:action': [action: 'start'];
   'nudge:dismiss': [];
   'nudge:drag-start': [offset: DragOffset];
@@ -151,7 +153,8 @@ export interface SendContract {
   'soda-bridge:pcm': [frame: BridgeAudioFrame];
   'vocabulary:notify-changed': [];
   'selection-bubble:open-widget': [];
-  'selection-bubble:dismiss': [];
+  /** Closes the bubble while it still shows the state of this id. */
+  'selection-bubble:dismiss': [stateId: number];
   'selection-bubble:set-interactive': [interactive: boolean];
   'desktop-widget:close': [];
   'desktop-widget:set-interactive': [interactive: boolean];

@@ -40,6 +40,7 @@ export const IPC = {
     StateChanged: 'transcribe:state-changed',
     Command: 'transcribe:command',
     ConsumePending: 'transcribe:consume-pending',
+    CommandTaken: 'transcribe:command-taken',
   },
   Nudge: {
     GetState: 'nudge:get-state',

@@ -46,6 +46,7 @@ export const CHANNEL_MODES = {
   'transcribe:state-changed': ['send'],
   'transcribe:command': ['push'],
   'transcribe:consume-pending': ['invoke'],
+  'transcribe:command-taken': ['send'],
   'nudge:get-state': ['invoke'],
   'nudge:state-changed': ['push'],
   'nudge:action': ['send'],

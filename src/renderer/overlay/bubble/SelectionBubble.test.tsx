@@ -187,6 +187,31 @@ describe('selection bubble page', () => {
     expect(plaque()!.dataset.status).toBe('loading');
   });
 
+  it.each([
+    ['an add whose text comes back empty', {}, ''],
+    ['an add refused signed out', { tokens: null }, undefined],
+  ])('%s after a newer selection leaves the newer bubble open', async (_case, options, resolved) => {
+    const { bridge, word, push } = fakeBubbleBridge(options);
+    let answer: (text: string) => void = () => undefined;
+    bridge.resolveText.mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
+    await mount(bridge);
+    fireEvent.click(el('kestrune-bubble-action')!);
+    push({ visible: true, id: 2, text: 'kiwi' });
+    await act(async () => answer(resolved ?? word));
+    if ('tokens' in options) await until(() => bridge.auth.openLogin.mock.calls.length > 0);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(bridge.dismiss).not.toHaveBeenCalled();
+    expect(plaque()).not.toBeNull();
+  });
+
+  it('dismisses with the id of the state it was asked in', async () => {
+    const { bridge } = fakeBubbleBridge({ initial: { visible: true, id: 4, text: 'plum' } });
+    bridge.resolveText.mockResolvedValueOnce('');
+    await mount(bridge);
+    fireEvent.click(el('kestrune-bubble-action')!);
+    await vi.waitFor(() => expect(bridge.dismiss).toHaveBeenCalledWith(4));
+  });
+
   it('shows a hint only after the pointer rests on one half for the delay, restarting on a change', async () => {
     const { bridge } = fakeBubbleBridge();
     await mount(bridge);

@@ -109,36 +109,45 @@ export function SelectionBubble({ bridge }: { bridge: SelectionBubbleBridge }) {
     [host],
   );
 
+  // Closes the bubble of state `id` only: a newer selection meanwhile keeps its bubble
+  // open. The main process checks the id again against the state it shows.
+  const dismissFor = useCallback(
+    (id: number) => {
+      if (shownId.current === id) bridge.dismiss(id);
+    },
+    [bridge],
+  );
+
   const remove = useCallback(async () => {
-    setProgress({ id: state.id, status: 'loading' });
+    const id = state.id;
+    setProgress({ id, status: 'loading' });
     const answer = await host.requestRemoveFromVocabulary(state.text).catch(failed);
     await signInIfNeeded(answer);
-    bridge.dismiss();
-  }, [bridge, host, signInIfNeeded, state.id, state.text]);
+    dismissFor(id);
+  }, [dismissFor, host, signInIfNeeded, state.id, state.text]);
 
   const add = useCallback(async () => {
     const id = state.id;
     setProgress({ id, status: 'loading' });
     const text = await bridge.resolveText().catch(() => '');
     if (!text) {
-      bridge.dismiss();
+      dismissFor(id);
       return;
     }
     const context = await bridge.resolveContext().catch(() => '');
     const answer = await host.requestAddToVocabulary(text, context).catch(failed);
     if ('error' in answer) {
       await signInIfNeeded(answer);
-      bridge.dismiss();
+      dismissFor(id);
       return;
     }
     setProgress({ id, status: 'done' });
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      // A newer selection meanwhile keeps its bubble open.
-      if (shownId.current === id) bridge.dismiss();
+      dismissFor(id);
     }, DONE_VISIBLE_MS);
     timers.current.add(timer);
-  }, [bridge, host, signInIfNeeded, state.id]);
+  }, [bridge, dismissFor, host, signInIfNeeded, state.id]);
 
   const onAction = () => {
     if (inVocabulary && status === 'idle') void remove();

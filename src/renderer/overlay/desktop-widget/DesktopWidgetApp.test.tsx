@@ -305,7 +305,8 @@ describe('screens', () => {
     expect(action.disabled).toBe(false);
     act(() => void fireEvent.click(action));
     await tick();
-    expect(fake.raw.replace).toHaveBeenCalledWith('Good morning to you.');
+    // With the text the rewrite was made from, so the main process can refuse a moved selection.
+    expect(fake.raw.replace).toHaveBeenCalledWith('Good morning to you.', 'good morning');
     expect($('kestrune-widget-replace-hint')!.dataset.reason).toBe('text-changed');
     expect($('kestrune-widget-replace-hint')!.textContent).toBe(
       'The selected text has changed. Select it again',

@@ -104,7 +104,8 @@ export function DesktopWidgetApp({ bridge, createHost = createDesktopWidgetHost 
 
   const close = useCallback(() => bridge.close(), [bridge]);
   const replace = useCallback(
-    (text: string) => replaceSelection((next) => bridge.replace(next), sessionRef.current !== null, text),
+    (text: string, source: string) =>
+      replaceSelection((next, from) => bridge.replace(next, from), sessionRef.current !== null, text, source),
     [bridge],
   );
   const subscribeToSelection = useCallback((listener: (selection: PageSelection) => void) => {

@@ -120,17 +120,21 @@ describe('rectangles', () => {
 });
 
 describe('replaceSelection', () => {
-  it('answers false without calling the main process when no session is open or the text is empty', async () => {
+  it('answers false without calling the main process when no session is open or a text is empty', async () => {
     const replace = vi.fn(async () => true);
-    expect(await replaceSelection(replace, false, 'text')).toBe(false);
-    expect(await replaceSelection(replace, true, '')).toBe(false);
+    expect(await replaceSelection(replace, false, 'text', 'txet')).toBe(false);
+    expect(await replaceSelection(replace, true, '', 'txet')).toBe(false);
+    expect(await replaceSelection(replace, true, 'text', ' ')).toBe(false);
+    expect(await replaceSelection(replace, true, 'text', undefined)).toBe(false);
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('answers the main process, and false when the call fails or answers no boolean', async () => {
-    expect(await replaceSelection(async () => true, true, 'text')).toBe(true);
-    expect(await replaceSelection(async () => false, true, 'text')).toBe(false);
-    expect(await replaceSelection(async () => 'yes', true, 'text')).toBe(false);
-    expect(await replaceSelection(() => Promise.reject(new Error('gone')), true, 'text')).toBe(false);
+  it('sends the text with the text it was made from, and answers false when the call fails or answers no boolean', async () => {
+    const replace = vi.fn(async () => true);
+    expect(await replaceSelection(replace, true, 'text', 'txet')).toBe(true);
+    expect(replace).toHaveBeenCalledWith('text', 'txet');
+    expect(await replaceSelection(async () => false, true, 'text', 'txet')).toBe(false);
+    expect(await replaceSelection(async () => 'yes', true, 'text', 'txet')).toBe(false);
+    expect(await replaceSelection(() => Promise.reject(new Error('gone')), true, 'text', 'txet')).toBe(false);
   });
 });

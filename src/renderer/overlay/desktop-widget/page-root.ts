@@ -90,15 +90,20 @@ export function sessionInputs(session: DesktopWidgetSession): SessionInputs {
   };
 }
 
-/** Writes `text` over the page selection: false at once without a session or text, and on failure. */
+/**
+ * Writes `text` over the page selection, which must still be `source` (the text it was
+ * made from): false at once without a session or either text, and on failure.
+ */
 export async function replaceSelection(
-  replace: (text: string) => Promise<unknown>,
+  replace: (text: string, source: string) => Promise<unknown>,
   sessionOpen: boolean,
   text: unknown,
+  source: unknown,
 ): Promise<boolean> {
   if (!sessionOpen || typeof text !== 'string' || text === '') return false;
+  if (typeof source !== 'string' || source.trim() === '') return false;
   try {
-    return (await replace(text)) === true;
+    return (await replace(text, source)) === true;
   } catch {
     return false;
   }

@@ -217,6 +217,27 @@ describe('vocabulary', () => {
     init.mockRestore();
   });
 
+  it('asks the account once for twenty concurrent checks, and once more after a token change', async () => {
+    const { host, backend, pushTokens } = makeHost();
+    await host.ready;
+    const answer = deferred<WidgetUserSettings | null>();
+    backend.userSettings.mockImplementationOnce(() => answer.promise);
+    const checks = Array.from({ length: 20 }, (_, i) => host.requestVocabState(`word${i}`));
+    await vi.waitFor(() => expect(backend.userSettings).toHaveBeenCalledTimes(1));
+    answer.resolve({ nativeLanguageCode: 'en', communicationLanguages: ['fr'], interfaceLanguageCode: null });
+    await Promise.all(checks);
+    expect(backend.userSettings).toHaveBeenCalledTimes(1);
+
+    const slow = deferred<WidgetUserSettings | null>();
+    backend.userSettings.mockImplementationOnce(() => slow.promise);
+    pushTokens({ accessToken: tokenFor({ userId: 42, v: 2 }), refreshToken: 'r' });
+    const again = Array.from({ length: 20 }, (_, i) => host.requestVocabState(`word${i}`));
+    await vi.waitFor(() => expect(backend.userSettings).toHaveBeenCalledTimes(2));
+    slow.resolve({ nativeLanguageCode: 'en', communicationLanguages: ['fr'], interfaceLanguageCode: null });
+    await Promise.all(again);
+    expect(backend.userSettings).toHaveBeenCalledTimes(2);
+  });
+
   it('takes the sentence from the page line, then the context, then the text', async () => {
     const { host } = makeHost({}, () => ({ line: 'Nothing here.', neighbors: [] }));
     const add = vi.spyOn(vocabStore, 'add');

@@ -169,16 +169,27 @@ export function createDesktopWidgetHost({
   // Callers that wait for it see the failure; nobody else must.
   ready.catch(() => undefined);
 
+  /** The request in flight, shared by every caller of its token generation. */
+  let settingsRequest: { generation: number; done: Promise<void> } | null = null;
+
   /** The account's language settings, cached until the next token change; failures leave nothing cached. */
-  const loadAccountSettings = async (): Promise<void> => {
-    if (!signedIn || settings) return;
+  const loadAccountSettings = (): Promise<void> => {
+    if (!signedIn || settings) return Promise.resolve();
     const generation = tokenGeneration;
-    try {
-      const answer = await backend.userSettings();
-      if (answer && generation === tokenGeneration) settings = answer;
-    } catch {
-      // Asked again at the next load.
-    }
+    if (settingsRequest?.generation === generation) return settingsRequest.done;
+    const ask = async (): Promise<void> => {
+      try {
+        const answer = await backend.userSettings();
+        if (answer && generation === tokenGeneration) settings = answer;
+      } catch {
+        // Asked again at the next load.
+      }
+    };
+    const done = ask().finally(() => {
+      if (settingsRequest?.done === done) settingsRequest = null;
+    });
+    settingsRequest = { generation, done };
+    return done;
   };
 
   const fallbackTarget = () => settings?.nativeLanguageCode || FALLBACK_LANGUAGE;

@@ -324,7 +324,7 @@ export function useWidgetOperations(
   const replaceOnPage = useCallback(() => {
     if (stateRef.current.replacing) return;
     update({ replacing: true });
-    Promise.resolve(inputsRef.current.replace(stateRef.current.rewrite.value))
+    Promise.resolve(inputsRef.current.replace(stateRef.current.rewrite.value, stateRef.current.rewriteSource))
       .catch(() => false)
       .then((answer) => {
         const replaced = answer === true;

@@ -47,7 +47,8 @@ export interface WidgetInputs {
   initialTab: WidgetTab;
   fieldTarget: boolean;
   close(): void;
-  replace(text: string): Promise<boolean>;
+  /** Writes `text` over the page selection while it still is `source`, the text it was made from. */
+  replace(text: string, source: string): Promise<boolean>;
   subscribeToSelection(listener: (selection: PageSelection) => void): () => void;
 }
 

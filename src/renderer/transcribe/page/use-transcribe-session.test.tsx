@@ -194,6 +194,19 @@ describe('commands of the main process', () => {
     expect(capture.calls).toEqual(['start-system']);
   });
 
+  it('tells the main process each live command it ran, so no later page runs it again', async () => {
+    const { fake } = rig();
+    await settle();
+    act(() => fake.command('start-with-mic'));
+    await settle();
+    act(() => fake.command('stop'));
+    await settle();
+    expect(fake.calls.filter((call) => call.startsWith('transcribe.commandTaken'))).toEqual([
+      'transcribe.commandTaken start-with-mic',
+      'transcribe.commandTaken stop',
+    ]);
+  });
+
   it('runs a pending command once, after the stored options were applied', async () => {
     localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ language: 'german' }));
     const { hook, capture, fake, registry } = rig({ bridge: { pending: 'start' } });

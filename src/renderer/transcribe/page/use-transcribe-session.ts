@@ -448,7 +448,11 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     );
     const offSubtitles = bridge.subtitles.onState((state) => setSubtitlesOpen(state?.open === true));
     const offSystemAudio = bridge.systemAudio.onState((state) => setRecognitionNotice(state?.notice ?? null));
-    const offCommands = bridge.transcribe.onCommand((command) => dispatchRef.current(command));
+    const offCommands = bridge.transcribe.onCommand((command) => {
+      dispatchRef.current(command);
+      // Ran here: a page that mounts later must not run it again.
+      bridge.transcribe.commandTaken(command);
+    });
     return () => {
       live = false;
       offSubtitles();

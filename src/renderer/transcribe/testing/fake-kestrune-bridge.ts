@@ -118,6 +118,7 @@ export function fakeKestruneBridge(overrides: Partial<FakeBridgeScript> = {}): F
     transcribe: {
       notifyState: (state: TranscribeState) => void states.push(state),
       onCommand: commands.subscribe,
+      commandTaken: (command: TranscribeCommand) => void calls.push(`transcribe.commandTaken ${command}`),
       consumePending: () => {
         const pending = script.pending;
         script.pending = null;
