@@ -1,4 +1,4 @@
-import { pluralForms } from '../translations';
+import { pluralForms } from '../catalogue-shapes';
 
 // English texts of the website's own pages inside the app section.
 // No window of the app shows them; they travel with the section so each locale carries it whole.

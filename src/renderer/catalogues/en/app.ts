@@ -1,4 +1,4 @@
-import { pluralForms } from '../translations';
+import { pluralForms } from '../catalogue-shapes';
 import {
   enAdmin,
   enAppAuth,

@@ -1,4 +1,4 @@
-import type { Widen } from '../../translations';
+import type { Widen } from '../../catalogue-shapes';
 
 // The website's blog: the index texts, then the posts newest first (post3 is the newest).
 export const enBlog = {

@@ -1,4 +1,4 @@
-import type { Widen } from '../../translations';
+import type { Widen } from '../../catalogue-shapes';
 
 // The website's free grammar check page: the tool, the extension promotion and the article below.
 export const enGrammarCheck = {
