@@ -8,20 +8,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const ELECTRON = '^electron(/.*)?$';
 const climbsInto = (...folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
 
-function forbid(sources, message) {
+/** One rule set from [sources, message] pairs: a later config for the same files replaces it whole. */
+function forbidEach(...groups) {
+  const pairs = groups.flatMap(([sources, message]) => sources.map((regex) => ({ regex, message })));
   return {
-    'no-restricted-imports': ['error', { patterns: sources.map((regex) => ({ regex, message })) }],
+    'no-restricted-imports': ['error', { patterns: pairs }],
     'no-restricted-syntax': [
       'error',
-      ...sources
-        .map((regex) => regex.replaceAll('/', '\\/'))
-        .flatMap((regex) => [
-          { selector: `CallExpression[callee.name='require'][arguments.0.value=/${regex}/]`, message },
-          { selector: `ImportExpression[source.value=/${regex}/]`, message },
-        ]),
+      ...pairs.flatMap(({ regex, message }) => {
+        const escaped = regex.replaceAll('/', '\\/');
+        return [
+          { selector: `CallExpression[callee.name='require'][arguments.0.value=/${escaped}/]`, message },
+          { selector: `ImportExpression[source.value=/${escaped}/]`, message },
+        ];
+      }),
     ],
   };
 }
+
+const forbid = (sources, message) => forbidEach([sources, message]);
 
 function layerRules() {
   const electronOnly = 'only src/platform/electron/ and the Electron preload entry load electron';
@@ -51,6 +56,18 @@ function layerRules() {
       rules: forbid(
         [ELECTRON, climbsInto('main', 'platform')],
         'src/renderer/ imports nothing from main/ or platform/',
+      ),
+    },
+    {
+      // Capture sits below the speech engines and the pages that use them.
+      files: ['src/renderer/audio/**/*.{ts,tsx}'],
+      ignores: ['**/*.test.{ts,tsx}'],
+      rules: forbidEach(
+        [[ELECTRON, climbsInto('main', 'platform')], 'src/renderer/ imports nothing from main/ or platform/'],
+        [
+          [climbsInto('speech', 'transcribe', 'overlay', 'settings', 'bench', 'soda-bridge')],
+          'src/renderer/audio/ imports no page area above it',
+        ],
       ),
     },
   ];

@@ -25,6 +25,8 @@ describe('the lint rules that keep the layers pointing one way', () => {
     ['src/main/startup/scratch.ts', "const electron = require('electron');"],
     ['src/renderer/shared/scratch.ts', "void import('electron/renderer');"],
     ['src/platform/browser-shell/scratch.ts', "import type { App } from 'electron';"],
+    ['src/renderer/audio/scratch.ts', "import { SOURCE_MIC } from '../speech/transcript/audio-source';"],
+    ['src/renderer/audio/scratch.ts', "import { x } from '../../main/x';"],
   ])('refuses %s: %s', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1);
   });
@@ -40,6 +42,8 @@ describe('the lint rules that keep the layers pointing one way', () => {
     ['src/platform/electron/scratch.ts', "import type { App } from 'electron';"],
     ['src/bridges/start-bridge.ts', "const electron = require('electron');"],
     ['src/renderer/shared/scratch.ts', "import { IPC } from '../../shared/ipc/channels';"],
+    ['src/renderer/speech/scratch.ts', "import type { AudioSource } from '../audio/audio-source';"],
+    ['src/renderer/audio/scratch.ts', "import { createLogger } from '../shared/system-log';"],
   ])('allows %s: %s', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });

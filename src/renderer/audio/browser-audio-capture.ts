@@ -3,7 +3,7 @@
 // the audio helper). Starts are asynchronous; a per-source epoch lets the newest start or
 // stop win, and a start overtaken by a stop releases what it opened and answers false.
 import type { SystemAudioState } from '../../shared/ipc/records/audio';
-import { SOURCE_MIC, SOURCE_SYSTEM, type AudioSource } from '../speech/transcript/audio-source';
+import { SOURCE_MIC, SOURCE_SYSTEM, type AudioSource } from './audio-source';
 import type { CaptureBridge } from './capture-bridge';
 import { CAPTURE_PROCESSOR_NAME, LEVEL_DECAY, TARGET_RATE } from './capture-constants';
 import { CaptureContext, type LiveContext } from './capture-context';

@@ -1,4 +1,4 @@
-import type { AudioSource } from '../speech/transcript/audio-source';
+import type { AudioSource } from './audio-source';
 
 /** The unit of audio from capture to engines: mono samples at 16 kHz with their rms. */
 export interface PcmBlock {

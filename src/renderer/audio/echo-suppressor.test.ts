@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SOURCE_MIC, SOURCE_SYSTEM, type AudioSource } from '../speech/transcript/audio-source';
+import { SOURCE_MIC, SOURCE_SYSTEM, type AudioSource } from './audio-source';
 import { EchoGate } from './echo-gate';
 import { EchoSuppressor } from './echo-suppressor';
 

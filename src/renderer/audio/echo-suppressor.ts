@@ -1,6 +1,6 @@
 // Hands every block of both sources on to the sink, muting microphone blocks that only
 // carry the echo of system audio; its open state drives the microphone's gain gate.
-import { SOURCE_SYSTEM, type AudioSource } from '../speech/transcript/audio-source';
+import { SOURCE_SYSTEM, type AudioSource } from './audio-source';
 import { EchoGate } from './echo-gate';
 import { finiteLevel } from './finite-level';
 

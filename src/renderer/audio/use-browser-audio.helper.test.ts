@@ -3,7 +3,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { SystemAudioState } from '../../shared/ipc/records/audio';
-import { SOURCE_SYSTEM } from '../speech/transcript/audio-source';
+import { SOURCE_SYSTEM } from './audio-source';
 import type { CaptureBridge } from './capture-bridge';
 import { useBrowserAudio } from './use-browser-audio';
 

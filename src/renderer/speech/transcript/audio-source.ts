@@ -1,6 +1,2 @@
-/** The microphone: the user's own voice. */
-export const SOURCE_MIC = 0;
-/** The computer's other sound: a call, a meeting, a video. */
-export const SOURCE_SYSTEM = 1;
-
-export type AudioSource = typeof SOURCE_MIC | typeof SOURCE_SYSTEM;
+// The sources are capture's to name; the transcript speaks of them too.
+export { SOURCE_MIC, SOURCE_SYSTEM, type AudioSource } from '../../audio/audio-source';

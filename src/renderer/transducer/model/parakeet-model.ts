@@ -35,24 +35,9 @@ import type {
 } from './transcribe-types';
 import { scoreConfidences } from './confidence-scores';
 import { assembleWords } from './word-assembly';
+import type { ParakeetModelParts, ProfilingSummary } from './model-parts';
 
-export interface ParakeetModelParts {
-  tokenizer: ParakeetTokenizer;
-  encoderSession: RuntimeSession;
-  joinerSession: RuntimeSession;
-  preprocessor: MelFrontEnd;
-  ort: TensorFactoryLike;
-  subsampling?: number;
-  windowStride?: number;
-  normalizer?: (text: string) => string;
-  onnxPreprocessor?: OnnxPreprocessor | null;
-  nMels?: number;
-  maxIncrementalCacheSize?: number;
-  /** profiling summary of the sessions, supplied by whoever created them */
-  profiler?: () => ProfilingSummary | null;
-}
-
-export type ProfilingSummary = Record<string, { gpu_us: number; cpu_us: number; total_us: number }>;
+export type { ParakeetModelParts, ProfilingSummary } from './model-parts';
 
 export interface CombinedStep {
   tokenLogits: Float32Array;

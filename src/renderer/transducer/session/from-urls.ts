@@ -2,7 +2,7 @@ import type { InferenceSession } from 'onnxruntime-web';
 import { MelPreprocessor } from '../mel/mel-preprocessor';
 import { OnnxPreprocessor } from '../mel/onnx-preprocessor';
 import type { MelFrontEnd } from '../mel/mel-features';
-import type { ParakeetModelParts } from '../model/parakeet-model';
+import type { ParakeetModelParts } from '../model/model-parts';
 import { initOrt } from '../runtime/init-ort';
 import type { OrtRuntime, RuntimeSession } from '../runtime/runtime-types';
 import { ParakeetTokenizer } from '../tokenizer/parakeet-tokenizer';

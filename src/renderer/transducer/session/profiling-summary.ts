@@ -1,4 +1,4 @@
-import type { ProfilingSummary } from '../model/parakeet-model';
+import type { ProfilingSummary } from '../model/model-parts';
 
 /** Read access to the folder where the runtime writes its profile files. */
 export interface ProfileFileSystem {
