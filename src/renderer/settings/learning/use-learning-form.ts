@@ -97,8 +97,8 @@ export function useLearningForm(): LearningForm {
     async (patch: Partial<LearningSettings>) => {
       if (!latest.current.settings) return;
       setSavesInFlight((count) => count + 1);
+      // Sent even when the form went away meanwhile: the user made the change.
       const save = async () => {
-        if (!live.current) return;
         // Numbered when it leaves, so a poll sent while it waited counts as older.
         const ticket = order.current.next();
         try {
