@@ -182,6 +182,7 @@ describe('the word learning form in the settings window', () => {
     const reviews = named(settings, 'learning-max-reviews-input');
     const puts = () => bodiesOf(product.standin, 'PUT', SETTINGS);
     const sent = puts().length;
+    await reviews.fill('');
     await reviews.pressSequentially('50', { delay: 20 });
     await reviews.press('Enter');
     await reviews.blur();
