@@ -409,6 +409,31 @@ describe('the word learning form in the settings window', () => {
       expect(await named(settings, 'learning-push-enable').isEnabled()).toBe(true);
     });
 
+    it('a worker that never activates: the form still loads, and enabling ends as failed after its limit', async () => {
+      await configurePushStub(settings, {
+        permission: 'granted',
+        answer: 'granted',
+        subscribed: false,
+        activates: false,
+      });
+      scriptPushStatus(product.standin, true, [STUB_ENDPOINT]);
+      await loadWith(learningAnswer());
+      expect(await named(settings, 'settings-learning').getAttribute('data-push-subscribed')).toBe('false');
+      product.standin.state.script('GET', '/learning/web/push/vapid-key', { body: { publicKey: VAPID_KEY } });
+      const subscribes = bodiesOf(product.standin, 'POST', '/learning/web/push/subscribe').length;
+      scriptPushStatus(product.standin, true);
+      await named(settings, 'learning-push-enable').click();
+      await expect
+        .poll(() => countOf(product.standin, 'GET', '/learning/web/push/vapid-key'))
+        .toBeGreaterThan(0);
+      expect(await toasts(settings)).toEqual([]);
+      await context.clock.fastForward(10_000);
+      await toast('Could not enable notifications. Please try again later.');
+      expect(bodiesOf(product.standin, 'POST', '/learning/web/push/subscribe').slice(subscribes)).toEqual([]);
+      expect(await named(settings, 'learning-push-enable').isEnabled()).toBe(true);
+      await configurePushStub(settings, null);
+    });
+
     it('permission "denied": only the alert, and ticking "web" starts no enabling', async () => {
       await useStub('denied');
       scriptPushStatus(product.standin, true);
