@@ -126,3 +126,14 @@ export function setBotLinked(server: FakeLearningServer, language: string, linke
     bot.language === language ? { ...bot, linked } : bot,
   );
 }
+
+/**
+ * The learning service the settings page tests put in place of the real one, so the page
+ * never reaches for the network; a test may swap `server` before the page renders.
+ */
+export const learningStandIn: { server: FakeLearningServer } = { server: fakeLearningServer() };
+
+export const learningServiceStub = new Proxy(
+  {},
+  { get: (_target, key: string) => learningStandIn.server.service[key] },
+);
