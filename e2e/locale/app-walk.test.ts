@@ -35,6 +35,10 @@ type Locale = 'ru' | 'de' | 'es' | 'id';
 /** The settings window's title is its own English, not the menu's "Settings" key. */
 const SETTINGS_WINDOW_LITERALS = ['Settings'];
 const PHOTOGRAPHED: ReadonlySet<Locale> = new Set(['ru', 'de']);
+/** Screens photographed in a locale that otherwise takes the walk with the checks only. */
+const ALSO_PHOTOGRAPHED: Readonly<Partial<Record<Locale, readonly string[]>>> = {
+  id: ['home-desktop', 'settings-learning'],
+};
 
 // Only texts some screen reads can stand on screen; the keys no screen reads would match stray strings.
 function sectionTexts(app: AppSection): string[] {
@@ -97,7 +101,7 @@ describe.each<Locale>(['ru', 'de', 'es', 'id'])('the main window in %s', (locale
     });
     expect(left, `${screen}: English left`).toEqual([]);
     expect(await cutOffTexts(page, { texts: own, viewport: false }), `${screen}: texts cut off`).toEqual([]);
-    if (!PHOTOGRAPHED.has(locale)) return;
+    if (!PHOTOGRAPHED.has(locale) && !ALSO_PHOTOGRAPHED[locale]?.includes(screen)) return;
     if (options.lightOnly) {
       await page.waitForTimeout(250);
       await page.screenshot({

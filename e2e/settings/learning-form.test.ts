@@ -177,14 +177,22 @@ describe('the word learning form in the settings window', () => {
     expect(openedUrls(product.app.userData).length).toBe(before);
   });
 
-  it('saves each change at once; an emptied field saves nothing; a refused save shows the value from before', async () => {
+  it('saves each change at once; a number field saves what was typed once it is left; an emptied field saves nothing; a refused save shows the value from before', async () => {
     await loadWith(learningAnswer());
     const reviews = named(settings, 'learning-max-reviews-input');
     const puts = () => bodiesOf(product.standin, 'PUT', SETTINGS);
     const sent = puts().length;
-    await reviews.fill('50');
+    await reviews.fill('');
+    await reviews.pressSequentially('50', { delay: 20 });
+    await reviews.press('Enter');
+    await reviews.blur();
     await expect.poll(() => puts().slice(sent)).toEqual([{ maxReviewsPerDay: 50 }]);
     await reviews.fill('');
+    await reviews.blur();
+    await expect.poll(() => reviews.inputValue()).toBe('50');
+    // Out of range: nothing is saved, not even the limit, and the saved value shows again.
+    await reviews.fill('');
+    await reviews.pressSequentially('250', { delay: 20 });
     await reviews.blur();
     await expect.poll(() => reviews.inputValue()).toBe('50');
     expect(puts().slice(sent)).toEqual([{ maxReviewsPerDay: 50 }]);
@@ -204,6 +212,7 @@ describe('the word learning form in the settings window', () => {
     product.standin.state.script('PUT', SETTINGS, { status: 400, body: { error: 'Too many reviews' } });
     const newWords = named(settings, 'learning-max-new-input');
     await newWords.fill('7');
+    await newWords.press('Enter');
     await toast('Bad Request');
     expect(await newWords.inputValue()).toBe('7');
     await newWords.blur();
@@ -398,6 +407,31 @@ describe('the word learning form in the settings window', () => {
         .poll(() => named(settings, 'settings-learning').getAttribute('data-push-permission'))
         .toBe('granted');
       expect(await named(settings, 'learning-push-enable').isEnabled()).toBe(true);
+    });
+
+    it('a worker that never activates: the form still loads, and enabling ends as failed after its limit', async () => {
+      await configurePushStub(settings, {
+        permission: 'granted',
+        answer: 'granted',
+        subscribed: false,
+        activates: false,
+      });
+      scriptPushStatus(product.standin, true, [STUB_ENDPOINT]);
+      await loadWith(learningAnswer());
+      expect(await named(settings, 'settings-learning').getAttribute('data-push-subscribed')).toBe('false');
+      product.standin.state.script('GET', '/learning/web/push/vapid-key', { body: { publicKey: VAPID_KEY } });
+      const subscribes = bodiesOf(product.standin, 'POST', '/learning/web/push/subscribe').length;
+      scriptPushStatus(product.standin, true);
+      await named(settings, 'learning-push-enable').click();
+      await expect
+        .poll(() => countOf(product.standin, 'GET', '/learning/web/push/vapid-key'))
+        .toBeGreaterThan(0);
+      expect(await toasts(settings)).toEqual([]);
+      await context.clock.fastForward(10_000);
+      await toast('Could not enable notifications. Please try again later.');
+      expect(bodiesOf(product.standin, 'POST', '/learning/web/push/subscribe').slice(subscribes)).toEqual([]);
+      expect(await named(settings, 'learning-push-enable').isEnabled()).toBe(true);
+      await configurePushStub(settings, null);
     });
 
     it('permission "denied": only the alert, and ticking "web" starts no enabling', async () => {

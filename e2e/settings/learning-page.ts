@@ -81,6 +81,8 @@ export interface PushStubConfig {
   answer: NotificationPermission;
   /** Whether this device already holds a subscription. */
   subscribed: boolean;
+  /** False: the registered worker never becomes active. */
+  activates?: boolean;
 }
 
 const PUSH_STUB_KEY = 'e2e.push-stub';
@@ -99,6 +101,7 @@ export async function addPushStubs(context: BrowserContext): Promise<void> {
         permission: NotificationPermission;
         answer: NotificationPermission;
         subscribed: boolean;
+        activates?: boolean;
       };
       const save = () => sessionStorage.setItem(key, JSON.stringify(config));
       const calls: { name: string; detail?: unknown }[] = [];
@@ -128,10 +131,14 @@ export async function addPushStubs(context: BrowserContext): Promise<void> {
           return subscription();
         },
       };
-      const registration = { active: {}, pushManager };
+      const activates = config.activates !== false;
+      const registration = { active: activates ? {} : null, pushManager };
       Object.defineProperty(navigator, 'serviceWorker', {
         configurable: true,
-        value: { getRegistration: async () => registration, ready: Promise.resolve(registration) },
+        value: {
+          getRegistration: async () => registration,
+          ready: activates ? Promise.resolve(registration) : new Promise(() => undefined),
+        },
       });
       Object.defineProperty(window, 'PushManager', { configurable: true, value: function PushManager() {} });
       Object.defineProperty(window, 'Notification', {

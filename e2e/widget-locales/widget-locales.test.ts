@@ -265,6 +265,14 @@ describe.each<[WidgetLocale]>([['ru'], ['de'], ['es'], ['id']])('the desktop wid
     while (standin.state.takeScripted('POST', '/translate'));
   });
 
+  it('the emptied input shows its placeholder', async () => {
+    await named(widget, 'kestrune-widget-input').fill('');
+    await expect
+      .poll(() => named(widget, 'kestrune-widget-input').getAttribute('placeholder'))
+      .toBe(active.widgetInputPlaceholder);
+    await check('input-placeholder');
+  });
+
   it('Rewrite with the tone menu open, then with the replace hint', async () => {
     await openWidget('see you soon', true);
     await expect.poll(() => text('kestrune-widget-output'), { timeout: 15_000 }).toContain('rewrite');

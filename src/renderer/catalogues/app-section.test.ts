@@ -119,6 +119,21 @@ const FIXED_ROWS: Readonly<Record<string, Readonly<Record<string, unknown>>>> = 
   },
 };
 
+// Rows mended after review, word for word: the verb a button needs, the messenger's own
+// button label, the widget's word for rewriting, a natural question.
+const MENDED_ROWS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  'nav.rewrite': { ru: 'Переписать' },
+  'home.rewriteTitle': { ru: 'Переписать' },
+  'home.title': { id: 'Apa yang ingin kamu lakukan hari ini?' },
+  'learning.useBrowserTimezone': { de: 'Browser-Zeitzone übernehmen ({timezone})' },
+  'learning.telegramDisconnect': { id: 'Putuskan koneksi' },
+  'learning.telegramDisconnectFailed': { id: 'Gagal memutuskan koneksi' },
+  'learning.telegramBotsHint': {
+    ru: 'У каждого языка свой репетитор в Telegram с отдельным диалогом. Подключите одного бота — остальные узнают вас, когда вы нажмёте «Запустить».',
+    de: 'Jede Sprache hat ihren eigenen Telegram-Tutor mit einem eigenen Chat. Verbinde einen Bot, dann erkennen dich die anderen, sobald du auf Starten klickst.',
+  },
+};
+
 // Each locale's own typography and form of address: what must not appear in its texts.
 const FOREIGN_MARKS: Readonly<Record<string, readonly [RegExp, string][]>> = {
   ru: [
@@ -229,6 +244,12 @@ describe('app section texts', () => {
     const entries = byPath(APPS[locale] as AppSection);
     for (const [path, row] of Object.entries(FIXED_ROWS)) {
       expect(entries.get(path)?.value, path).toEqual(row[locale]);
+    }
+  });
+
+  it.each(Object.entries(MENDED_ROWS))('%s reads as mended', (path, row) => {
+    for (const [locale, text] of Object.entries(row)) {
+      expect(byPath(APPS[locale] as AppSection).get(path)?.value, `${locale} ${path}`).toBe(text);
     }
   });
 

@@ -113,7 +113,7 @@ export const deApp: AppSection = {
     maxReviews: 'Wiederholungen pro Tag (max.)',
     maxNew: 'Neue Wörter pro Tag (max.)',
     timezone: 'Zeitzone',
-    useBrowserTimezone: 'Zeitzone des Browsers ({timezone})',
+    useBrowserTimezone: 'Browser-Zeitzone übernehmen ({timezone})',
     quizLanguage: 'Quizsprache',
     quizLanguageAny: 'Beliebig aus deinem Wortschatz',
     telegramTitle: 'Telegram',
@@ -129,7 +129,7 @@ export const deApp: AppSection = {
     loadFailed: 'Lerneinstellungen konnten nicht geladen werden',
     saveFailed: 'Speichern fehlgeschlagen',
     telegramBotsHint:
-      'Jede Sprache hat ihren eigenen Telegram-Tutor mit einem eigenen Chat. Verbinde einen Bot, dann erkennen dich die anderen, sobald du auf Starten tippst.',
+      'Jede Sprache hat ihren eigenen Telegram-Tutor mit einem eigenen Chat. Verbinde einen Bot, dann erkennen dich die anderen, sobald du auf Starten klickst.',
     telegramBotConnected: 'Verbunden',
     telegramBotOpen: 'Öffnen',
     browserNotificationsTitle: 'Browser-Benachrichtigungen',

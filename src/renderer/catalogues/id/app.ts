@@ -120,12 +120,12 @@ export const idApp: AppSection = {
     telegramNotConfigured:
       'Bot Telegram belum dikonfigurasi di server. Atur TELEGRAM_BOT_TOKEN untuk mengaktifkan saluran ini.',
     telegramConnectedAs: 'Terhubung sebagai @{username}',
-    telegramDisconnect: 'Putuskan',
+    telegramDisconnect: 'Putuskan koneksi',
     telegramConnect: 'Hubungkan Telegram',
     telegramWaiting: 'Menunggu konfirmasimu di Telegram… Biarkan tab ini tetap terbuka.',
     telegramLinked: 'Telegram terhubung',
     telegramLinkFailed: 'Gagal memulai penautan',
-    telegramDisconnectFailed: 'Gagal memutuskan',
+    telegramDisconnectFailed: 'Gagal memutuskan koneksi',
     loadFailed: 'Gagal memuat pengaturan belajar',
     saveFailed: 'Gagal menyimpan',
     telegramBotsHint:
@@ -340,7 +340,7 @@ export const idApp: AppSection = {
     clear: 'Hapus log',
   },
   home: {
-    title: 'Mau apa kita hari ini?',
+    title: 'Apa yang ingin kamu lakukan hari ini?',
     transcribeTitle: 'Transkripsi langsung',
     transcribeText:
       'Subtitle dan terjemahan percakapan secara langsung untuk panggilan online atau menonton video',

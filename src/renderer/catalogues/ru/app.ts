@@ -34,7 +34,7 @@ export const ruApp: AppSection = {
     settings: 'Настройки',
     logout: 'Выйти',
     translate: 'Перевод',
-    rewrite: 'Рерайт',
+    rewrite: 'Переписать',
     about: 'О сервисе',
     more: 'Ещё',
     back: 'Назад',
@@ -129,7 +129,7 @@ export const ruApp: AppSection = {
     loadFailed: 'Не удалось загрузить настройки изучения',
     saveFailed: 'Не удалось сохранить',
     telegramBotsHint:
-      'У каждого языка свой репетитор в Telegram с отдельным диалогом. Подключите одного бота — остальные узнают вас, когда вы нажмёте «Старт».',
+      'У каждого языка свой репетитор в Telegram с отдельным диалогом. Подключите одного бота — остальные узнают вас, когда вы нажмёте «Запустить».',
     telegramBotConnected: 'Подключено',
     telegramBotOpen: 'Открыть',
     browserNotificationsTitle: 'Уведомления в браузере',
@@ -360,7 +360,7 @@ export const ruApp: AppSection = {
     vocabularyLoading: 'Считаем ваши слова…',
     translateTitle: 'Перевод',
     translateText: 'Умный перевод с учётом контекста и цели',
-    rewriteTitle: 'Рерайт',
+    rewriteTitle: 'Переписать',
     rewriteText: 'Улучшайте тексты, подбирая нужный тон и контекст',
     badgeNew: 'New',
     transcribeTextDesktop:

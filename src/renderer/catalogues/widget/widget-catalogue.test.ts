@@ -223,6 +223,18 @@ describe('widget catalogue', () => {
     expect(deMessages.widgetOpenDashboard.message).toBe('Kestrune-Dashboard öffnen');
   });
 
+  it('Russian addresses the reader as вы, like the app windows beside the widget', () => {
+    // Second-person singular imperatives and pronouns; their вы forms end in "-те".
+    const singular =
+      /(?<!\p{L})(?:ты|тебя|тебе|твой|твоя|твои|введи|выдели|войди|проверь|попробуй|добавь|перетащи|нажми|выбери|открой|скачай)(?!\p{L})/iu;
+    for (const [key, entry] of entries(ruMessages)) expect(entry.message, key).not.toMatch(singular);
+    expect(ruMessages.widgetInputPlaceholder.message).toBe('Введите или выделите текст на странице');
+    expect(ruMessages.widgetSignInPrompt.message).toBe('Войдите, чтобы пользоваться Kestrune');
+    expect(ruMessages.widgetErrorOffline.message).toBe(
+      'Нет подключения. Проверьте интернет и попробуйте снова',
+    );
+  });
+
   it.each(Object.entries(FIXED_ROWS))('%s stands as given in every language', (key, texts) => {
     for (const [code, text] of Object.entries(texts)) expect(OTHERS[code]![key]!.message).toBe(text);
   });

@@ -257,7 +257,7 @@ describe('drawing during a drag', () => {
       act(
         () =>
           void window.dispatchEvent(
-            new PointerEvent('pointermove', { screenX: 500 - step * 10, screenY: 500 }),
+            new PointerEvent('pointermove', { screenX: 500 - step * 10, screenY: 500, buttons: 1 }),
           ),
       );
       act(() => void vi.advanceTimersToNextFrame());

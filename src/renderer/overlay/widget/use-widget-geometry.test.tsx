@@ -43,9 +43,10 @@ const press = (target: Element, screenX: number, screenY: number, button = 0) =>
       new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button, screenX, screenY }),
     );
   });
-const move = (screenX: number, screenY: number) =>
+/** A move with the main button held, unless `buttons` says otherwise. */
+const move = (screenX: number, screenY: number, buttons = 1) =>
   act(() => {
-    window.dispatchEvent(new PointerEvent('pointermove', { screenX, screenY }));
+    window.dispatchEvent(new PointerEvent('pointermove', { screenX, screenY, buttons }));
   });
 const release = () =>
   act(() => {
@@ -200,6 +201,33 @@ describe('useWidgetGeometry', () => {
     view.rerender(<Widget host={host} frame={{ width: 1024, height: 600, offsetX: 0, offsetY: 0 }} />);
     expect(shown.geometry).toEqual({ top: 20, left: 584, width: 420, height: 560 });
     expect(host.saveUiPrefs).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the first move with no button held', () => move(300, 600, 0)],
+    [
+      'the window losing focus',
+      () =>
+        act(() => {
+          window.dispatchEvent(new FocusEvent('blur'));
+        }),
+    ],
+  ])('a drag whose release was lost ends at %s, storing where it got to', async (_name, lose) => {
+    const { host } = await mount();
+    press(el('title'), 500, 500);
+    move(450, 520);
+    nextFrame();
+    lose();
+    expect(shown.dragging).toBe(false);
+    expect(host.saveUiPrefs.mock.calls).toEqual([
+      [{ geometry: { top: 40, left: 950, width: 420, height: 650 } }],
+    ]);
+    // Later moves, with or without a button, no longer move the widget.
+    move(100, 100);
+    nextFrame();
+    release();
+    expect(shown.geometry).toEqual({ top: 40, left: 950, width: 420, height: 650 });
+    expect(host.saveUiPrefs).toHaveBeenCalledTimes(1);
   });
 
   it('ends a gesture when the widget goes away, storing nothing', async () => {

@@ -30,6 +30,9 @@ export interface WidgetGeometryState {
 
 type Move = (screenX: number, screenY: number) => WidgetGeometry;
 
+/** The main button's bit in a pointer event's `buttons`. */
+const PRIMARY_BUTTON = 1;
+
 /** A press on a header button (or inside one) is that button's, not a drag. */
 function onHeaderButton(event: PressEvent): boolean {
   const target = event.target;
@@ -118,6 +121,12 @@ export function useWidgetGeometry(
         apply(next);
       };
       const onMove = (moveEvent: PointerEvent) => {
+        // No button held: the release went elsewhere (another window, the system), so the
+        // gesture ends where it got to.
+        if ((moveEvent.buttons & PRIMARY_BUTTON) === 0) {
+          onUp();
+          return;
+        }
         // Screen coordinates: a window that follows the widget must not feed back into the move.
         pending = { x: moveEvent.screenX, y: moveEvent.screenY };
         if (frameId === null) frameId = view.requestAnimationFrame(flush);
@@ -126,6 +135,7 @@ export function useWidgetGeometry(
         view.removeEventListener('pointermove', onMove);
         view.removeEventListener('pointerup', onUp);
         view.removeEventListener('pointercancel', onUp);
+        view.removeEventListener('blur', onUp);
         if (frameId !== null) view.cancelAnimationFrame(frameId);
         frameId = null;
         endGesture.current = null;
@@ -143,6 +153,8 @@ export function useWidgetGeometry(
       view.addEventListener('pointermove', onMove);
       view.addEventListener('pointerup', onUp);
       view.addEventListener('pointercancel', onUp);
+      // A window that loses the focus hears no release.
+      view.addEventListener('blur', onUp);
       endGesture.current = () => {
         stop();
         onEnd?.();

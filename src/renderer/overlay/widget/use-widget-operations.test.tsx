@@ -181,6 +181,31 @@ describe('languages, tone, theme and settings', () => {
     expect(ops.activeLanguageLabel).toBe('KO');
   });
 
+  it.each([
+    ['target', 'translate', 'requestTargetLanguage', 'targetLanguage', 'fr'],
+    ['rewrite', 'rewrite', 'requestRewriteLanguage', 'rewriteLanguage', 'fr'],
+  ] as const)(
+    'a %s language picked while the synced one loads is not reverted by that late answer',
+    async (_name, tab, request, field, picked) => {
+      const host = await mount({ initialTab: tab });
+      run(() => ops.selectLanguage(picked));
+      host.settle(request, picker('it'));
+      await tick();
+      expect(core.state[field]).toBe(picked);
+      // A push from another window is the user's newer choice and still applies.
+      run(() => (tab === 'translate' ? host.push.target(picker('ja')) : host.push.rewrite(picker('ja'))));
+      expect(core.state[field]).toBe('ja');
+    },
+  );
+
+  it('an explanation language picked while the synced one loads is not reverted by that late answer', async () => {
+    const host = await mount();
+    run(() => ops.selectExplanationLanguage('fr'));
+    host.settle('requestExplanationLanguage', picker('it'));
+    await tick();
+    expect(core.state.explanationLanguage.language).toBe('fr');
+  });
+
   it('Auto on the Rewrite tab leaves recent as it was', async () => {
     setLocale('id');
     const host = await mount({ initialTab: 'rewrite' });

@@ -116,7 +116,7 @@ export function useWidgetOperations(
   elements: WidgetElements,
 ): WidgetOperations {
   const host = useWidgetHost();
-  const { state, update, trimmedInput, trackWidget, collapsed } = core;
+  const { state, update, trimmedInput, trackWidget, collapsed, notePick } = core;
   const stateRef = useRef(state);
   stateRef.current = state;
   const inputsRef = useRef(inputs);
@@ -155,6 +155,7 @@ export function useWidgetOperations(
     (code: string) => {
       if (typeof code !== 'string' || code === '') return;
       const s = stateRef.current;
+      notePick(s.tab === 'rewrite' ? 'rewrite' : 'target');
       if (s.tab === 'rewrite') {
         update({
           languageMenuOpen: false,
@@ -173,13 +174,14 @@ export function useWidgetOperations(
         settle(host.persistTargetLanguage(code));
       }
     },
-    [host, update],
+    [host, notePick, update],
   );
 
   const selectAutoLanguage = useCallback(() => {
+    notePick('rewrite');
     update({ languageMenuOpen: false, rewriteLanguage: null });
     settle(host.persistRewriteLanguage(null));
-  }, [host, update]);
+  }, [host, notePick, update]);
 
   const selectTone = useCallback(
     (value: WidgetTone) => {
@@ -233,6 +235,7 @@ export function useWidgetOperations(
     (code: string) => {
       if (typeof code !== 'string' || code === '') return;
       const previous = stateRef.current.explanationLanguage;
+      notePick('explanation');
       update({
         explanationLanguage: {
           language: code,
@@ -243,7 +246,7 @@ export function useWidgetOperations(
       trackWidget('Widget Setting Changed', { setting: 'explanationLanguage', value: code });
       settle(host.persistExplanationLanguage(code));
     },
-    [host, trackWidget, update],
+    [host, notePick, trackWidget, update],
   );
 
   const runMenuAction = useCallback(

@@ -259,12 +259,35 @@ describe('requests', () => {
     expect(core.state.translation).toEqual(EMPTY_ASYNC);
   });
 
-  it('sends no request for a page selection equal to the input', async () => {
+  it('the same text selected again asks only for what its context lacks: nothing in the same context', async () => {
     const { host } = await mount();
-    host.context = { line: 'another', neighbors: ['x'] };
+    host.settle('requestTranslation', { data: 'Hallo' });
+    host.settle('requestPageExplanation', { data: 'A greeting' });
+    await tick();
     act$(() => selectionListener!({ text: 'Hello', replaceable: true }));
     await wait(DEBOUNCE_MS);
     expect(host.callsOf('requestTranslation')).toHaveLength(1);
+    expect(host.callsOf('requestPageExplanation')).toHaveLength(1);
+
+    host.context = { line: 'another', neighbors: ['x'] };
+    act$(() => selectionListener!({ text: 'Hello', replaceable: true }));
+    await tick();
+    expect(host.callsOf('requestTranslation')).toHaveLength(1);
+    expect(host.callsOf('requestPageExplanation').map((c) => c.args)).toEqual([
+      ['Hello', 'A line on the page', [], 'en'],
+      ['Hello', 'another', ['x'], 'en'],
+    ]);
+    expect(core.state.translation).toEqual({ status: 'ready', value: 'Hallo' });
+    host.settle('requestPageExplanation', { data: 'A word of the other page' });
+    await tick();
+    expect(core.state.explanation).toEqual({ status: 'ready', value: 'A word of the other page' });
+
+    // Back in the first context: both answers come from the cache.
+    host.context = { line: 'A line on the page', neighbors: [] };
+    act$(() => selectionListener!({ text: 'Hello', replaceable: true }));
+    await tick();
+    expect(host.callsOf('requestPageExplanation')).toHaveLength(2);
+    expect(core.state.explanation).toEqual({ status: 'ready', value: 'A greeting' });
   });
 });
 

@@ -99,6 +99,9 @@ export interface WidgetState {
   plaqueResult: PlaqueResult | null;
 }
 
+/** The three language pickers the user can choose in. */
+export type WidgetPicker = 'target' | 'rewrite' | 'explanation';
+
 export type WidgetStatePatch = Partial<WidgetState> | ((state: WidgetState) => Partial<WidgetState>);
 
 export interface WidgetCore extends WidgetGeometryState {
@@ -117,6 +120,8 @@ export interface WidgetCore extends WidgetGeometryState {
   flush(): void;
   /** Empties the cache and runs the loading and request steps again. */
   retry(): void;
+  /** The user chose in this picker: what the running loading step still reads for it is older. */
+  notePick(picker: WidgetPicker): void;
   trackWidget(name: string, properties?: Record<string, unknown>): void;
 }
 
@@ -245,36 +250,44 @@ export function useWidget(inputs: WidgetInputs, frame: WidgetFrame | null = null
   const pending = useRef(false);
   const flushing = useRef(false);
   const cache = useRef(new Map<string, string>());
+  const picks = useRef<Record<WidgetPicker, number>>({ target: 0, rewrite: 0, explanation: 0 });
+  const notePick = useCallback((picker: WidgetPicker) => {
+    picks.current[picker] += 1;
+  }, []);
 
   // The loading step: runs at the start and after every retry; a later step outdates an earlier one.
   useEffect(() => {
     let current = true;
-    const take = (patch: (answer: unknown) => Partial<WidgetState>) => (answer: unknown) => {
-      if (current) update(patch(answer));
-    };
+    const started = { ...picks.current };
+    // A language the user picked since this step began wins over what the step reads.
+    const take =
+      (picker: WidgetPicker | null, patch: (answer: unknown) => Partial<WidgetState>) =>
+      (answer: unknown) => {
+        if (current && (picker === null || picks.current[picker] === started[picker])) update(patch(answer));
+      };
     const ignore = () => {};
     host
       .readCachedTargetLanguage()
-      .then(take(targetPatch))
+      .then(take('target', targetPatch))
       .then(() => host.requestTargetLanguage())
-      .then(take(targetPatch))
+      .then(take('target', targetPatch))
       .catch(ignore);
     host
       .readCachedRewriteLanguage()
-      .then(take(rewritePatch))
+      .then(take('rewrite', rewritePatch))
       .then(() => host.requestRewriteLanguage())
-      .then(take(rewritePatch))
+      .then(take('rewrite', rewritePatch))
       .catch(ignore);
     host
       .readCachedExplanationLanguage()
-      .then(take(explanationPatch))
+      .then(take('explanation', explanationPatch))
       .then(() => host.requestExplanationLanguage())
-      .then(take(explanationPatch))
+      .then(take('explanation', explanationPatch))
       .catch(ignore);
     host
       .requestAuthStatus()
       .then(
-        take((status) =>
+        take(null, (status) =>
           status === 'authenticated' || status === 'signed-out' ? { authStatus: status } : {},
         ),
       )
@@ -496,6 +509,8 @@ export function useWidget(inputs: WidgetInputs, frame: WidgetFrame | null = null
     state.tone,
     state.retryCounter,
     state.flushCounter,
+    // A page selection brings its own page context, even with the text unchanged.
+    state.source,
   ]);
 
   const changeInput = useCallback(
@@ -539,6 +554,7 @@ export function useWidget(inputs: WidgetInputs, frame: WidgetFrame | null = null
     changeInput,
     flush,
     retry,
+    notePick,
     trackWidget,
   };
 }

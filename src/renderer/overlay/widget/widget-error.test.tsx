@@ -95,4 +95,18 @@ describe('useVocabState', () => {
     expect(host.listenerCount()).toBe(0);
     await act(async () => host.settle('requestVocabState', found('dog')));
   });
+
+  it('shows nothing of the previous text for a new one while its lookup runs', async () => {
+    const host = createFakeWidgetHost();
+    const view = render(<Probe host={host} text="cat" />);
+    await act(async () => host.settle('requestVocabState', found('cat')));
+    expect(shown.inVocabulary).toBe(true);
+    view.rerender(<Probe host={host} text="dog" />);
+    expect(shown.inVocabulary).toBe(false);
+    // A vocabulary change asks again for the same text and keeps what it shows meanwhile.
+    await act(async () => host.settle('requestVocabState', found('dog')));
+    act(() => host.push.vocab());
+    expect(shown.word).toBe('dog');
+    expect(shown.inVocabulary).toBe(true);
+  });
 });

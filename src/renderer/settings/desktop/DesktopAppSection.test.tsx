@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DesktopPrefsState } from '../../../shared/ipc';
 import {
   fakeSettingsBridge,
@@ -9,6 +9,12 @@ import {
   type FakeSettingsBridge,
 } from '../testing/fake-settings-bridge';
 import { named, renderSettings } from '../testing/render-settings';
+
+// The page's learning form asks a stand-in, never the network.
+vi.mock('../../shared/api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  learningService: (await import('../testing/fake-learning-server')).learningServiceStub,
+}));
 
 let uninstall: () => void = () => undefined;
 afterEach(() => {

@@ -10,6 +10,12 @@ import {
 } from '../testing/fake-settings-bridge';
 import { named, renderSettings } from '../testing/render-settings';
 
+// The page's learning form asks a stand-in, never the network.
+vi.mock('../../shared/api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  learningService: (await import('../testing/fake-learning-server')).learningServiceStub,
+}));
+
 const LINUX: FakeSettingsFacts = { platform: 'linux' };
 const MAC_15: FakeSettingsFacts = { platform: 'darwin', nativeSpeechSupported: true };
 const MAC_26: FakeSettingsFacts = {

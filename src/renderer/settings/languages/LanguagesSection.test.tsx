@@ -4,8 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, type AccountSettings } from '../../shared/api';
 import { installFakeMatchMedia, type FakeMedia } from '../../shared/theme/fake-match-media';
 import { fakeSettingsBridge, installSettingsBridge } from '../testing/fake-settings-bridge';
+import { fakeLearningServer, learningStandIn } from '../testing/fake-learning-server';
 import { fakeAccountApi, named, renderSettings, STANDIN_LANGUAGES } from '../testing/render-settings';
 import type { AccountApi } from './use-account';
+
+// The page's learning form asks a stand-in, never the network.
+vi.mock('../../shared/api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  learningService: (await import('../testing/fake-learning-server')).learningServiceStub,
+}));
 
 let uninstall: () => void = () => undefined;
 let media: FakeMedia;
@@ -43,6 +50,10 @@ function chips(get: (name: string) => HTMLElement | null): string[] {
     .map((name) => name.slice('communication-chip-'.length));
 }
 
+function dividers(): number {
+  return document.querySelectorAll('.ant-divider').length;
+}
+
 async function toast(text: string): Promise<void> {
   await waitFor(() => expect(document.querySelector('.ant-message')?.textContent).toContain(text));
 }
@@ -61,6 +72,7 @@ describe('the account load', () => {
     expect(get('settings-loading')).not.toBeNull();
     expect(get('settings-native')).toBeNull();
     expect(get('settings-learning-section')?.getAttribute('data-ready')).toBe('false');
+    expect(dividers()).toBe(3);
     await act(async () =>
       answer({
         settings: { nativeLanguageCode: 'de', communicationLanguages: ['en'], interfaceLanguageCode: 'de' },
@@ -69,6 +81,24 @@ describe('the account load', () => {
     expect(get('settings-loading')).toBeNull();
     expect(get('native-language-label')?.textContent).toBe('German');
     expect(get('settings-learning-section')?.getAttribute('data-ready')).toBe('true');
+    expect(dividers()).toBe(3);
+  });
+
+  it('the learning form asks the stand-in learning service; nothing goes to the network', async () => {
+    const network = vi.fn(async () => new Response('{}', { status: 599 }));
+    vi.stubGlobal('fetch', network);
+    try {
+      learningStandIn.server = fakeLearningServer();
+      const { get } = await open(fakeAccountApi());
+      await waitFor(() => expect(get('settings-learning')).not.toBeNull());
+      expect(learningStandIn.server.requests.map((request) => request.method)).toEqual([
+        'getSettings',
+        'getPushStatus',
+      ]);
+      expect(network).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([
@@ -85,6 +115,8 @@ describe('the account load', () => {
     expect(get('settings-loading')).toBeNull();
     expect(get('settings-learning-section')?.childElementCount).toBe(0);
     expect(get('settings-learning-section')?.getAttribute('data-ready')).toBe('false');
+    // The page keeps its layout: the learning section's divider is drawn all the same.
+    expect(dividers()).toBe(3);
   });
 });
 

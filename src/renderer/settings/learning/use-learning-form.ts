@@ -1,5 +1,6 @@
 // State and operations of the word learning form: one load, a save per change, the
-// Telegram link waits and the push block's handlers.
+// Telegram link waits and the push block's handlers. Saves reach the server one after
+// the other, and an answer never overwrites what a request sent after it has shown.
 import { App } from 'antd';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { learningService, type LearningSettings, type TelegramBot } from '../../shared/api';
@@ -7,6 +8,7 @@ import { isHttpsUrl, linkUrlOf, openOutside } from '../../shared/links/https-lin
 import { format, useAppTranslations } from '../../shared/locale';
 import { openTelegramBot } from '../../transcribe/call-feedback/open-telegram-bot';
 import { errorText } from '../error-text';
+import { AnswerOrder } from './answer-order';
 import { DEFAULT_CHANNELS, readLearningAnswer, type FormLearningSettings } from './learning-answer';
 import { browserTimezone } from './learning-options';
 import { canOfferPush, INITIAL_PUSH_STATE, readPushFacts, type PushState } from './push/push-state';
@@ -55,6 +57,8 @@ export function useLearningForm(): LearningForm {
   latest.current = { settings, push, texts };
   const live = useRef(true);
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const order = useRef(new AnswerOrder());
+  const saves = useRef<Promise<void>>(Promise.resolve());
 
   const refreshPushState = useCallback(async () => {
     const facts = await readPushFacts();
@@ -68,10 +72,11 @@ export function useLearningForm(): LearningForm {
     void (async () => {
       let failed = false;
       try {
+        const ticket = order.current.next();
         const answer = readLearningAnswer(await learningService.getSettings());
         if (!live.current) return;
-        setSettings(answer.settings);
-        setBots(answer.bots);
+        if (order.current.accept('settings', ticket)) setSettings(answer.settings);
+        if (order.current.accept('bots', ticket)) setBots(answer.bots);
         if (answer.availableChannels) setAvailableChannels(answer.availableChannels);
       } catch {
         failed = true;
@@ -92,14 +97,24 @@ export function useLearningForm(): LearningForm {
     async (patch: Partial<LearningSettings>) => {
       if (!latest.current.settings) return;
       setSavesInFlight((count) => count + 1);
-      try {
-        const answer = readLearningAnswer(await learningService.updateSettings(patch));
-        if (live.current && answer.settings) setSettings(answer.settings);
-      } catch (error) {
-        void message.error(errorText(error, latest.current.texts.saveFailed));
-      } finally {
-        if (live.current) setSavesInFlight((count) => count - 1);
-      }
+      // Sent even when the form went away meanwhile: the user made the change.
+      const save = async () => {
+        // Numbered when it leaves, so a poll sent while it waited counts as older.
+        const ticket = order.current.next();
+        try {
+          const answer = readLearningAnswer(await learningService.updateSettings(patch));
+          if (live.current && answer.settings && order.current.accept('settings', ticket))
+            setSettings(answer.settings);
+        } catch (error) {
+          if (live.current) void message.error(errorText(error, latest.current.texts.saveFailed));
+        } finally {
+          if (live.current) setSavesInFlight((count) => count - 1);
+        }
+      };
+      // `save` never rejects, so one failure does not stop the saves queued after it.
+      const turn = saves.current.then(save);
+      saves.current = turn;
+      await turn;
     },
     [message],
   );
@@ -192,10 +207,16 @@ export function useLearningForm(): LearningForm {
           return;
         }
         try {
+          const ticket = order.current.next();
           const answer = readLearningAnswer(await learningService.getSettings());
           if (!live.current) return;
           if (answer.bots.some((bot) => bot.language === language && bot.linked)) {
-            if (answer.settings) setSettings(answer.settings);
+            // Bots newer than this answer are on screen: ask again rather than show older ones.
+            if (!order.current.accept('bots', ticket)) {
+              void poll();
+              return;
+            }
+            if (answer.settings && order.current.accept('settings', ticket)) setSettings(answer.settings);
             setBots(answer.bots);
             end();
             void message.success(latest.current.texts.telegramLinked);
@@ -238,10 +259,11 @@ export function useLearningForm(): LearningForm {
       setUnlinking(language);
       try {
         await learningService.unlinkTelegram(language);
+        const ticket = order.current.next();
         const answer = readLearningAnswer(await learningService.getSettings());
         if (!live.current) return;
-        setSettings(answer.settings ?? latest.current.settings);
-        setBots(answer.bots);
+        if (answer.settings && order.current.accept('settings', ticket)) setSettings(answer.settings);
+        if (order.current.accept('bots', ticket)) setBots(answer.bots);
       } catch {
         void message.error(latest.current.texts.telegramDisconnectFailed);
       } finally {

@@ -5,15 +5,19 @@ const service = {
   getPushVapidKey: vi.fn(),
   subscribePush: vi.fn(),
   unsubscribePush: vi.fn(),
+  getPushStatus: vi.fn(),
 };
 vi.mock('../../../shared/api', () => ({ learningService: service }));
 const push = await import('./web-push');
+const { readPushFacts } = await import('./push-state');
 
 const KEY_87 = `B${'A'.repeat(85)}Q`;
 
 interface FakeDevice {
   registered: boolean;
   active: boolean;
+  /** The registration `ready` gives once a worker activates; never, by default. */
+  activates?: Promise<unknown>;
   subscription: { endpoint: string; toJSON(): unknown; unsubscribe: ReturnType<typeof vi.fn> } | null;
   answer: NotificationPermission;
 }
@@ -30,7 +34,7 @@ function installDevice(device: FakeDevice) {
     pushManager: { getSubscription: vi.fn(async () => device.subscription), subscribe },
   };
   // A worker that never activates: `ready` would never settle.
-  const ready = new Promise<never>(() => undefined);
+  const ready = device.activates?.then(() => registration) ?? new Promise<never>(() => undefined);
   vi.stubGlobal('navigator', {
     userAgent: 'Kestrune-Test',
     serviceWorker: {
@@ -157,6 +161,62 @@ describe('push functions', () => {
     expect(await push.getCurrentSubscriptionEndpoint()).toBeNull();
     await push.disablePushNotifications();
     expect(service.unsubscribePush).toHaveBeenCalledWith(null);
+  });
+
+  describe('a registered worker that never activates', () => {
+    const HANGS = 'still waiting';
+    // Settles each call against a marker, so a lookup that hangs shows as that marker.
+    const settled = <T>(call: Promise<T>) =>
+      Promise.race([call, new Promise<typeof HANGS>((resolve) => setTimeout(() => resolve(HANGS), 50))]);
+
+    beforeEach(() => {
+      device.active = false;
+      device.subscription = subscription('https://push.test/old');
+    });
+
+    it('leaves the lookups with no registration at once', async () => {
+      installDevice(device);
+      expect(await settled(push.ensureRegistration())).toBeNull();
+      expect(await settled(push.getCurrentSubscriptionEndpoint())).toBeNull();
+      expect(await settled(push.disablePushNotifications())).toBeUndefined();
+      expect(service.unsubscribePush).toHaveBeenCalledWith(null);
+    });
+
+    it("gives the push facts, with the server's configured and no subscription here", async () => {
+      installDevice(device);
+      service.getPushStatus.mockResolvedValue({
+        configured: true,
+        subscriptions: [{ endpoint: 'https://push.test/old' }],
+      });
+      expect(await settled(readPushFacts())).toEqual({
+        supported: true,
+        permission: 'default',
+        configured: true,
+        subscribed: false,
+      });
+    });
+
+    it('enabling waits for it only up to the limit, then answers "failed"', async () => {
+      vi.useFakeTimers();
+      try {
+        installDevice(device);
+        const console_ = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const result = push.enablePushNotifications();
+        await vi.advanceTimersByTimeAsync(push.ACTIVATION_LIMIT_MS);
+        expect(await result).toEqual({ ok: false, reason: 'failed' });
+        expect(console_).toHaveBeenCalledWith('enablePushNotifications failed', expect.any(Error));
+        expect(service.subscribePush).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('enabling goes on once the worker activates within the limit', async () => {
+      device.activates = Promise.resolve();
+      installDevice(device);
+      expect(await push.enablePushNotifications()).toEqual({ ok: true });
+      expect(service.subscribePush.mock.calls[0]?.[0]).toMatchObject({ endpoint: 'https://push.test/old' });
+    });
   });
 
   it('disabling without a local subscription still tells the server, with the endpoint null', async () => {

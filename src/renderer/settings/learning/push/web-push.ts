@@ -23,16 +23,37 @@ export function getPermission(): PushPermission {
   return Notification.permission;
 }
 
+/** How long enabling waits for a registered worker to become active. */
+export const ACTIVATION_LIMIT_MS = 10_000;
+
 /**
- * The page's registration once its worker is active; none at once when nothing is
- * registered, since `ready` would wait forever for a worker nobody registers.
+ * The page's registration when its worker is active, else none, at once: `ready` would
+ * wait forever for a worker nobody registers or that never activates.
  */
 async function findRegistration(): Promise<ServiceWorkerRegistration | null> {
   if (!isPushSupported()) return null;
   const registered = await navigator.serviceWorker.getRegistration();
+  return registered?.active ? registered : null;
+}
+
+/** For enabling only: a registered worker may still be activating, so wait for it, up to a limit. */
+async function activeRegistration(): Promise<ServiceWorkerRegistration | null> {
+  if (!isPushSupported()) return null;
+  const registered = await navigator.serviceWorker.getRegistration();
   if (!registered) return null;
   if (registered.active) return registered;
-  return navigator.serviceWorker.ready;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error('the service worker did not activate in time')),
+      ACTIVATION_LIMIT_MS,
+    );
+  });
+  try {
+    return await Promise.race([navigator.serviceWorker.ready, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function ensureRegistration(): Promise<ServiceWorkerRegistration | null> {
@@ -69,7 +90,7 @@ export async function enablePushNotifications(): Promise<PushEnableResult> {
   const publicKey = typeof key === 'object' && key !== null ? key.publicKey : undefined;
   if (typeof publicKey !== 'string' || publicKey === '') return { ok: false, reason: 'no_key' };
   try {
-    const registration = await findRegistration();
+    const registration = await activeRegistration();
     if (!registration) return { ok: false, reason: 'unsupported' };
     const subscription =
       (await registration.pushManager.getSubscription()) ??
