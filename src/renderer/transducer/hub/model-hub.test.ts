@@ -335,7 +335,11 @@ describe('ModelHub: files checked against what the hub publishes', () => {
   const key = (file: string) => cacheKey(REPO, 'main', '', file);
 
   /** Loads once into a fresh cache, then changes one cached file as `damage` says. */
-  async function cacheThenDamage(file: string, damage: (bytes: Uint8Array) => Uint8Array, withSha = true) {
+  async function cacheThenDamage(
+    file: string,
+    damage: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>,
+    withSha = true,
+  ) {
     const indexedDB = new IDBFactory();
     await makeHub({ indexedDB }).hub.fromHub('tiny', { backend: 'wasm' });
     const cache = new ModelFileCache(indexedDB);
@@ -351,8 +355,8 @@ describe('ModelHub: files checked against what the hub publishes', () => {
     standin.clearLog();
     return indexedDB;
   }
-  const truncate = (bytes: Uint8Array) => bytes.subarray(0, bytes.length - 1);
-  const flip = (bytes: Uint8Array) => {
+  const truncate = (bytes: Uint8Array<ArrayBuffer>) => bytes.subarray(0, bytes.length - 1);
+  const flip = (bytes: Uint8Array<ArrayBuffer>) => {
     const copy = Uint8Array.from(bytes);
     copy[0] ^= 0xff;
     return copy;
