@@ -387,7 +387,7 @@ describe('ModelHub: files checked against what the hub publishes', () => {
       const model = await hub.fromHub('tiny', { backend: 'wasm' });
       expect(model.vocab).toBe(FILES['vocab.txt']);
       expect(fileRequests()).toEqual([file]);
-      const said = warn.mock.calls.map(([m]: unknown[]) => String(m)).filter((m) => m.includes('damaged'));
+      const said = warn.mock.calls.map(([m]: unknown[]) => String(m)).filter((m: string) => m.includes('damaged'));
       expect(said).toHaveLength(1);
       expect(said[0]).toMatch(new RegExp(`^\\[Hub\\] Cached ${file.replace(/\./g, '\\.')} is damaged \\(`));
       expect(said[0]).toMatch(why);
