@@ -21,6 +21,7 @@ import type { HubSettings, SpeechWorkerCommand, SpeechWorkerEvent } from './prot
 import { createExclusiveRunner } from './run-exclusive';
 import { cumulativeText } from './word-text';
 import { errorText } from './error-text';
+import { downloadErrorOf } from '../../transducer/hub/download-error';
 import { DecodeSlots, keepPreRoll, reportFailedDecode, routeCommand } from './worker-commands';
 
 export interface RunnerWord {
@@ -78,6 +79,18 @@ export interface ParakeetWorker {
   handle(command: SpeechWorkerCommand): Promise<void>;
 }
 
+/** The load's error event; a failed download also says which file, repository and hub. */
+function loadFailure(error: unknown): SpeechWorkerEvent {
+  const download = downloadErrorOf(error);
+  return download
+    ? {
+        type: 'error',
+        message: errorText(error),
+        download: { hub: download.hub, repo: download.repo, file: download.file },
+      }
+    : { type: 'error', message: errorText(error) };
+}
+
 export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
   const { post, runner } = deps;
   const now = deps.now ?? Date.now;
@@ -131,7 +144,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
       model = loaded;
       post({ type: 'ready' });
     } catch (error) {
-      if (currentModel === key) post({ type: 'error', message: errorText(error) });
+      if (currentModel === key) post(loadFailure(error));
     } finally {
       if (loadingModel === key) loadingModel = null;
     }
