@@ -1,7 +1,7 @@
 // The notices above the page's content, top to bottom, each under its own condition.
 import { Progress } from 'antd';
 import { DownloadGlyph } from '../../shared/controls';
-import { useAppTranslations } from '../../shared/locale';
+import { format, useAppTranslations } from '../../shared/locale';
 import {
   isDictationOff,
   isMicBlocked,
@@ -75,7 +75,29 @@ export function NoticeColumn({
           text={t.app.transcribe.webgpuDescription}
         />
       )}
-      {active.errorMessage && (
+      {session.modelFailure && (
+        <Notice
+          kind="error"
+          a11y="model-download-error"
+          title={t.app.transcribe.modelDownloadFailedTitle}
+          text={format(t.app.transcribe.modelDownloadFailedText, { hub: session.modelFailure.hub })}
+          button={
+            session.isActive
+              ? null
+              : {
+                  label: t.app.transcribe.retry,
+                  a11y: 'model-download-retry',
+                  loading: session.modelRetrying,
+                  onClick: session.retryModel,
+                }
+          }
+        >
+          <div data-a11y="model-download-detail" style={{ fontSize: 12, opacity: 0.75, marginTop: 4 }}>
+            {session.modelFailure.message}
+          </div>
+        </Notice>
+      )}
+      {active.errorMessage && !(active.downloadFailure && session.modelFailure) && (
         <Notice
           kind="error"
           a11y="engine-error"

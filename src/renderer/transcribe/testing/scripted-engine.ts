@@ -35,11 +35,12 @@ export class ScriptedEngine extends SpeechEngine {
   override load(): void {
     this.calls.push('load');
     const outcome = this.loadOutcome;
+    // A load starts afresh, as a worker engine's does: an earlier error goes.
     if (outcome === 'hang') {
-      this.setStatus('loading');
+      this.setStatus('loading', null);
       return;
     }
-    if (outcome === 'ready') this.setStatus('ready');
+    if (outcome === 'ready') this.setStatus('ready', null);
     else if ('error' in outcome) this.fail(outcome.error, outcome.download ?? null);
     else this.setStatus('unavailable', outcome.unavailable);
   }
