@@ -60,6 +60,15 @@ export function NoticeColumn({
     if (action === 'open-speech-settings') return settingsButton(action, permissions?.openSpeechSettings);
     return null;
   })();
+  const logButton: NoticeButton | null = logExport
+    ? {
+        label: t.app.transcribe.downloadLog,
+        a11y: 'engine-error-log',
+        icon: <DownloadGlyph />,
+        loading: logExport.busy,
+        onClick: logExport.download,
+      }
+    : null;
   const loadingTitle = active.loadingProgress?.file
     ? `Loading ${active.loadingProgress.file}`
     : t.app.transcribe.initializing;
@@ -81,16 +90,20 @@ export function NoticeColumn({
           a11y="model-download-error"
           title={t.app.transcribe.modelDownloadFailedTitle}
           text={format(t.app.transcribe.modelDownloadFailedText, { hub: session.modelFailure.hub })}
-          button={
-            session.isActive
-              ? null
-              : {
-                  label: t.app.transcribe.retry,
-                  a11y: 'model-download-retry',
-                  loading: session.modelRetrying,
-                  onClick: session.retryModel,
-                }
-          }
+          button={[
+            ...(session.isActive
+              ? []
+              : [
+                  {
+                    label: t.app.transcribe.retry,
+                    a11y: 'model-download-retry',
+                    primary: true,
+                    loading: session.modelRetrying,
+                    onClick: session.retryModel,
+                  },
+                ]),
+            ...(logButton ? [logButton] : []),
+          ]}
         >
           <div data-a11y="model-download-detail" style={{ fontSize: 12, opacity: 0.75, marginTop: 4 }}>
             {session.modelFailure.message}
@@ -103,17 +116,7 @@ export function NoticeColumn({
           a11y="engine-error"
           title={t.app.transcribe.errorTitle}
           text={active.errorMessage}
-          button={
-            logExport
-              ? {
-                  label: t.app.transcribe.downloadLog,
-                  a11y: 'engine-error-log',
-                  icon: <DownloadGlyph />,
-                  loading: logExport.busy,
-                  onClick: logExport.download,
-                }
-              : null
-          }
+          button={logButton}
         />
       )}
       {micError &&
