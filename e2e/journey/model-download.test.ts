@@ -14,6 +14,7 @@ import { removeTestFolder } from '../harness/remove-folder';
 import { screenshotThemes } from '../harness/screenshots';
 import { signInWithPair } from '../harness/sign-in';
 import { SETTINGS_STORAGE_KEY as SETTINGS_KEY } from '../../src/renderer/transcribe/page/transcribe-settings';
+import { getTranslations } from '../../src/renderer/shared/locale/catalogue-lookup';
 import { engineStatus, pageErrors } from './journey-steps';
 
 const AREA = 'journey';
@@ -25,6 +26,18 @@ function fileRequests(standin: Standin): string[] {
   return standin.log
     .filter((r) => r.path.startsWith(`${HUB_PREFIX}/${REPO}/resolve/`))
     .map((r) => `${r.path.split('/').pop()} ${r.status}`);
+}
+
+/** Runs `act` with the interface in German, picked in the header's language menu, then back in English. */
+async function inGerman(page: Page, act: () => Promise<void>): Promise<void> {
+  const pick = async (code: string) => {
+    await named(page, 'language-dropdown-btn').click();
+    await named(page, `language-option-${code}`).click();
+    await expect.poll(() => named(page, 'app-shell').getAttribute('data-locale')).toBe(code);
+  };
+  await pick('de');
+  await act();
+  await pick('en');
 }
 
 /** The empty screen's Start hint, read by hovering its anchor. */
@@ -57,7 +70,7 @@ describe('a hub that fails a model file, then serves it', () => {
     ['503', { status: 503 }, '503 Service Unavailable'],
     ['404', { status: 404 }, '404 Not Found'],
   ] as const)(
-    'answering %s: the notice names the hub, Start hints the error, Retry loads it and the notice goes',
+    'answering %s: the notice names the hub, Start hints the failure, Retry loads it and the notice goes',
     async (status, fault: FakeHubFault, reason) => {
       product = await launchProductApp(standin);
       const { main } = product;
@@ -79,8 +92,24 @@ describe('a hub that fails a model file, then serves it', () => {
       expect(await named(main, 'model-download-detail').textContent()).toBe(message);
       // The general error notice does not repeat it.
       expect(await named(main, 'engine-error').count()).toBe(0);
-      expect(await startHint(main)).toBe(message);
-      if (status === '503') await screenshotThemes(main, AREA, '8-model-download-failed');
+      expect(await startHint(main)).toBe('The speech model could not be downloaded');
+      if (status === '503') {
+        await screenshotThemes(main, AREA, '8-model-download-failed');
+        await screenshotThemes(main, AREA, '8-model-download-failed-start-hint', {
+          prepare: async (page) => {
+            await page.locator('[data-a11y="transcribe-start-anchor"]').hover();
+            await named(page, 'transcribe-start-hint').waitFor();
+          },
+        });
+        await main.mouse.move(0, 0);
+        await inGerman(main, async () => {
+          const de = getTranslations('de').app.transcribe;
+          expect(await notice.locator('.ant-alert-title').textContent()).toBe(de.modelDownloadFailedTitle);
+          expect(await named(main, 'model-download-retry').textContent()).toBe(de.retry);
+          expect(await startHint(main)).toBe(de.modelDownloadFailedTitle);
+          await screenshotThemes(main, AREA, '8-model-download-failed-de');
+        });
+      }
 
       await named(main, 'model-download-retry').click();
       await expect.poll(() => engineStatus(main), { timeout: 30_000 }).toBe('ready');
@@ -224,7 +253,7 @@ describe('model files damaged in the cache', () => {
         expect(fileRequests(standin)).toEqual([`${file} 200`]);
         // The worker's console reaches the page's too: one line, seen from both.
         const said = [...new Set(warnings.filter((w) => w.startsWith(`[Hub] Cached ${file} is damaged`)))];
-          expect(said).toHaveLength(1);
+        expect(said).toHaveLength(1);
         expect(said[0]).toMatch(how === 'truncated' ? /the hub lists/ : /SHA-256 checksum differs/);
         expect(await named(main, 'model-download-error').count()).toBe(0);
       } finally {

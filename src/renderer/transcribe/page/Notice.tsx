@@ -31,6 +31,7 @@ export function Notice({
   const render = (b: NoticeButton) => (
     <Button
       key={b.a11y}
+      block={buttons.length > 1}
       size="small"
       type={b.primary ? 'primary' : 'default'}
       data-a11y={b.a11y}

@@ -118,7 +118,7 @@ describe('the transcription page', () => {
       expect(starts().map((start) => (start as HTMLButtonElement).disabled)).toEqual([true]);
       fireEvent.mouseEnter(named('transcribe-start-anchor')!);
       await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
-      expect(named('transcribe-start-hint')?.textContent).toBe(message);
+      expect(named('transcribe-start-hint')?.textContent).toBe('The speech model could not be downloaded');
       const retry = named('model-download-retry')!;
       expect(retry.textContent).toBe('Try again');
       const loadsBefore = parakeet.calls.filter((c) => c === 'load').length;
@@ -136,12 +136,24 @@ describe('the transcription page', () => {
     });
 
     it('stays after the fallback to Whisper, and Retry brings Parakeet back', async () => {
-      const { registry } = await renderPage();
+      const { registry, fake } = await renderPage();
       act(() => registry.latest('parakeet')!.failDownload(message, download));
       await act(async () => Promise.resolve());
       expect(named('transcribe-page')?.dataset.engine).toBe('whisper');
       expect(named('transcribe-page')?.dataset.engineStatus).toBe('ready');
       expect(notices()).toEqual(['model-download-error']);
+      // A recording on Whisper keeps its engine: Retry waits until it has stopped.
+      const settle = () =>
+        act(async () => {
+          for (let i = 0; i < 10; i++) await Promise.resolve();
+        });
+      act(() => fake.command('start'));
+      await settle();
+      expect(fake.states.at(-1)?.transcribing).toBe(true);
+      expect(named('model-download-error')).not.toBeNull();
+      expect(named('model-download-retry')).toBeNull();
+      act(() => fake.command('stop'));
+      await settle();
       const parakeets = registry.made.filter((e) => e.capabilities.id === 'parakeet').length;
       fireEvent.click(named('model-download-retry')!);
       await act(async () => Promise.resolve());
@@ -151,11 +163,14 @@ describe('the transcription page', () => {
       expect(named('model-download-error')).toBeNull();
     });
 
-    it('an error that is not a download keeps the general notice, without Retry', async () => {
+    it('an error that is not a download keeps the general notice, without Retry, and hints Start with it', async () => {
       const { registry } = await renderPage({ ids: ['parakeet'] });
       act(() => registry.latest('parakeet')!.status('error', 'the model file is broken'));
       expect(notices()).toEqual(['engine-error']);
       expect(named('model-download-retry')).toBeNull();
+      fireEvent.mouseEnter(named('transcribe-start-anchor')!);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(named('transcribe-start-hint')?.textContent).toBe('the model file is broken');
     });
   });
 
