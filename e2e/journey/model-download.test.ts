@@ -249,8 +249,10 @@ describe('model files damaged in the cache', () => {
         );
         standin.clearLog();
         await signInWithPair(main, standin);
+        // A file cut short is found before the build; one damaged at the same size by its
+        // checksum, after the build: then the model loads again.
+        await expect.poll(() => fileRequests(standin), { timeout: 30_000 }).toEqual([`${file} 200`]);
         await expect.poll(() => engineStatus(main), { timeout: 30_000 }).toBe('ready');
-        expect(fileRequests(standin)).toEqual([`${file} 200`]);
         // The worker's console reaches the page's too: one line, seen from both.
         const said = [...new Set(warnings.filter((w) => w.startsWith(`[Hub] Cached ${file} is damaged`)))];
         expect(said).toHaveLength(1);

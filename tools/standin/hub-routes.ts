@@ -41,7 +41,18 @@ export type FakeHubFault = { status: number } | 'truncated' | 'corrupted';
 /** Kept in large-file storage, as the real hub keeps model weights: listed with their SHA-256. */
 const LARGE_FILE = /\.(onnx|data|bin|safetensors)$/;
 
+// Hashing a large file on every listing request would slow each load; a file's bytes never change.
+const listed = new WeakMap<Uint8Array, Record<string, unknown>>();
+
 function listedFile(path: string, bytes: Uint8Array): Record<string, unknown> {
+  const known = listed.get(bytes);
+  if (known?.path === path) return known;
+  const entry = describeFile(path, bytes);
+  listed.set(bytes, entry);
+  return entry;
+}
+
+function describeFile(path: string, bytes: Uint8Array): Record<string, unknown> {
   const gitId = (content: Uint8Array) =>
     createHash('sha1').update(`blob ${content.length}\0`).update(content).digest('hex');
   if (!LARGE_FILE.test(path)) return { type: 'file', path, size: bytes.length, oid: gitId(bytes) };

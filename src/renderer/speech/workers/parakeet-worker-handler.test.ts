@@ -381,6 +381,39 @@ describe('Parakeet worker loading', () => {
   });
 
   it.each([
+    ['after the load', false],
+    ['while the load is finishing', true],
+  ])('loads again when cached files are told damaged %s, and is ready again', async (_case, early) => {
+    const fake = fakeRunner();
+    const runner: ParakeetRunner = {
+      configureHub: () => undefined,
+      fromHub: async (model, options) => {
+        const built = await fake.runner.fromHub(model, options);
+        if (fake.loads.length === 1 && early) options.onCachedDamaged?.(['vocab.txt']);
+        return built;
+      },
+    };
+    const h = harness(runner, false);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    if (!early) fake.loads[0].onCachedDamaged?.(['vocab.txt']);
+    await h.settle();
+    expect(fake.loads).toHaveLength(2);
+    expect(h.events.filter((e) => e.type !== 'loading' || e.info?.status)).toEqual(
+      early
+        ? [
+            { type: 'loading', info: { status: 'Downloading damaged vocab.txt again', file: 'vocab.txt' } },
+            { type: 'ready' },
+            { type: 'ready' },
+          ]
+        : [
+            { type: 'ready' },
+            { type: 'loading', info: { status: 'Downloading damaged vocab.txt again', file: 'vocab.txt' } },
+            { type: 'ready' },
+          ],
+    );
+  });
+
+  it.each([
     ['any failure', new Error('session could not be created'), undefined],
     [
       'a failed download, named with its file, repository and hub',

@@ -52,6 +52,8 @@ export interface RunnerLoadOptions {
   preprocessorBackend: 'builtin';
   wasmPaths?: string;
   progress: (report: { loaded: number; total: number; file: string }) => void;
+  /** Cached files of the model just built that were found damaged afterwards (and dropped). */
+  onCachedDamaged?: (files: string[]) => void;
 }
 
 /** What the worker asks of the transducer runner. */
@@ -109,7 +111,9 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
     encoderQuant: 'fp16' | 'int8',
     backend: RunnerLoadOptions['backend'],
   ): Promise<RunnerModel> {
+    const key = currentModel;
     return runner.fromHub(currentModel, {
+      onCachedDamaged: (files) => loadAgainAfterDamage(key, files),
       backend,
       encoderQuant,
       decoderQuant: 'int8',
@@ -123,6 +127,23 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
         post({ type: 'loading', info });
       },
     });
+  }
+
+  // A model built from damaged cached files is replaced: the load runs again and fetches them.
+  let reloadAfterLoad: string | null = null;
+  function loadAgainAfterDamage(key: string, files: string[]): void {
+    if (currentModel !== key) return;
+    log(`cached ${files.join(', ')} damaged: loading the model again`);
+    post({
+      type: 'loading',
+      info: { status: `Downloading damaged ${files.join(', ')} again`, file: files[0] },
+    });
+    if (loadingModel === key) {
+      reloadAfterLoad = key;
+      return;
+    }
+    model = null;
+    void handleInit(key);
   }
 
   async function handleInit(requested: string | undefined): Promise<void> {
@@ -147,6 +168,11 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
       if (currentModel === key) post(loadFailure(error));
     } finally {
       if (loadingModel === key) loadingModel = null;
+    }
+    if (reloadAfterLoad === key && currentModel === key) {
+      reloadAfterLoad = null;
+      model = null;
+      await handleInit(key);
     }
   }
 

@@ -362,38 +362,51 @@ describe('ModelHub: files checked against what the hub publishes', () => {
     return copy;
   };
 
+  /** Loads through `hub`; resolves with the model and the damaged files told after its build. */
+  async function loadAndCheck(hub: ModelHub<Record<string, unknown>>) {
+    let told: (files: string[]) => void = () => undefined;
+    const damaged = new Promise<string[]>((resolve) => (told = resolve));
+    const model = await hub.fromHub('tiny', { backend: 'wasm', onCachedDamaged: (files) => told(files) });
+    return { model, damaged };
+  }
+
+  const damagedSaid = () =>
+    warn.mock.calls.map(([m]: unknown[]) => String(m)).filter((m: string) => m.includes('damaged'));
+
+  it('a cached file cut short (the listed size) is dropped and downloaded in the same load', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const file = 'encoder-model.int8.onnx';
+    const indexedDB = await cacheThenDamage(file, truncate);
+    const { hub, built } = makeHub({ indexedDB });
+    const told: string[][] = [];
+    const model = await hub.fromHub('tiny', { backend: 'wasm', onCachedDamaged: (f) => told.push(f) });
+    expect(model.vocab).toBe(FILES['vocab.txt']);
+    expect(fileRequests()).toEqual([file]);
+    expect(built).toHaveLength(1);
+    expect(damagedSaid()).toEqual([
+      `[Hub] Cached ${file} is damaged (it has 1 bytes, the hub lists 2); downloading it again`,
+    ]);
+    expect(told).toEqual([]);
+  });
+
   it.each([
-    [
-      'a cut-short large file (listed size)',
-      'encoder-model.int8.onnx',
-      truncate,
-      /it has 1 bytes, the hub lists 2/,
-    ],
-    ['a same-size damaged large file (SHA-256)', 'encoder-model.int8.onnx', flip, /SHA-256 checksum differs/],
-    ['a same-size damaged git file (blob id)', 'vocab.txt', flip, /checksum differs from the hub's/],
+    ['a large file (SHA-256)', 'encoder-model.int8.onnx', "its SHA-256 checksum differs from the hub's"],
+    ['a git file (blob id)', 'vocab.txt', "its checksum differs from the hub's"],
   ])(
-    '%s in the cache is dropped and downloaded again, once, saying why',
-    async (_case, file, damage, why) => {
+    'a cached %s damaged at the same size is told after the build and dropped; the next load fetches it',
+    async (_case, file, why) => {
       fakeHub(standin.state).addRepo(REPO, FILES);
-      const indexedDB = await cacheThenDamage(file, damage);
-      let builds = 0;
-      const { hub } = makeHub({
-        indexedDB,
-        fromUrls: async (config) => {
-          builds += 1;
-          return { vocab: await (await fetch(config.tokenizerUrl as string)).text() };
-        },
-      });
-      const model = await hub.fromHub('tiny', { backend: 'wasm' });
-      expect(model.vocab).toBe(FILES['vocab.txt']);
+      const indexedDB = await cacheThenDamage(file, flip);
+      // The model is handed over before the check: its build does not wait for the hash.
+      const first = await loadAndCheck(makeHub({ indexedDB }).hub);
+      expect(await first.damaged).toEqual([file]);
+      expect(damagedSaid()).toEqual([`[Hub] Cached ${file} is damaged (${why}); downloading it again`]);
+      expect(await new ModelFileCache(indexedDB).getFileFromDb(key(file))).toBeUndefined();
+      expect(fileRequests()).toEqual([]);
+
+      const again = await loadAndCheck(makeHub({ indexedDB }).hub);
+      expect(again.model.vocab).toBe(FILES['vocab.txt']);
       expect(fileRequests()).toEqual([file]);
-      const said = warn.mock.calls.map(([m]: unknown[]) => String(m)).filter((m: string) => m.includes('damaged'));
-      expect(said).toHaveLength(1);
-      expect(said[0]).toMatch(new RegExp(`^\\[Hub\\] Cached ${file.replace(/\./g, '\\.')} is damaged \\(`));
-      expect(said[0]).toMatch(why);
-      expect(said[0]).toMatch(/; downloading it again$/);
-      // The built model of the damaged bytes is not used; the next one is from whole files.
-      expect(builds).toBe(file === 'vocab.txt' || damage === flip ? 2 : 1);
       const stored = await new ModelFileCache(indexedDB).getFileFromDb(key(file));
       expect(new TextDecoder().decode(await (stored!.data as Blob).arrayBuffer())).toBe(
         FILES[file as keyof typeof FILES],
@@ -401,12 +414,31 @@ describe('ModelHub: files checked against what the hub publishes', () => {
     },
   );
 
+  it('a damaged cached file under a failed build is fetched again before the build is retried', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const indexedDB = await cacheThenDamage('vocab.txt', flip);
+    let builds = 0;
+    const { hub } = makeHub({
+      indexedDB,
+      fromUrls: async (config) => {
+        builds += 1;
+        const vocab = await (await fetch(config.tokenizerUrl as string)).text();
+        if (vocab !== FILES['vocab.txt']) throw new Error('bad vocabulary');
+        return { vocab };
+      },
+    });
+    expect((await hub.fromHub('tiny', { backend: 'wasm' })).vocab).toBe(FILES['vocab.txt']);
+    expect(builds).toBe(2);
+    expect(fileRequests()).toEqual(['vocab.txt']);
+  });
+
   it('without a listing, a damaged cached file is found by the checksum recorded at its download', async () => {
     fakeHub(standin.state).addRepo(REPO, FILES);
     const indexedDB = await cacheThenDamage('encoder-model.int8.onnx', flip);
     fakeHub(standin.state).addRepo(REPO, FILES, { failTree: 503, failRecord: 503 });
-    await makeHub({ indexedDB }).hub.fromHub('tiny', { backend: 'wasm' });
-    expect(fileRequests()).toEqual(['encoder-model.int8.onnx']);
+    expect(await (await loadAndCheck(makeHub({ indexedDB }).hub)).damaged).toEqual([
+      'encoder-model.int8.onnx',
+    ]);
   });
 
   it('a cached file with nothing to compare with is used as it is', async () => {

@@ -36,6 +36,12 @@ export interface FromHubOptions {
   preprocessorBackend?: string;
   backend?: string;
   progress?: (progress: ModelFileProgress) => void;
+  /**
+   * A model built from cached files is handed over before their contents are checked (the
+   * check costs about a read of each file); this hears of the files found damaged after,
+   * already dropped from the cache, so the caller can load the model again.
+   */
+  onCachedDamaged?: (files: string[]) => void;
   verbose?: boolean;
   revision?: string;
   subfolder?: string;
@@ -215,8 +221,8 @@ export class ModelHub<M> {
 
   /**
    * A cached file that is whole, or null. One cut short is dropped at once. Its content is
-   * checked against the published (or recorded) checksum: during a build while the model
-   * builds, since hashing a large file costs about as long as reading it; otherwise first.
+   * checked against the published (or recorded) checksum: during a build alongside and
+   * after it, since hashing a large file costs about a read of it; otherwise first.
    */
   private async fromCache(
     key: string,
@@ -418,12 +424,15 @@ export class ModelHub<M> {
       buildError = error;
     }
     try {
-      // A model built from a damaged cached file is not used, even when it built.
-      if ((await this.dropDamaged(record)) && !refetched) {
+      if (model) {
+        this.checkAfterBuild(record, options.onCachedDamaged);
+        return model.built;
+      }
+      // A damaged cached file is the likely cause of a failed build: drop it and fetch it again.
+      if ((await this.dropDamaged(record)).length > 0 && !refetched) {
         this.release(record);
         return await this.buildOnce(repoIdOrModelKey, options, mayRetry, true);
       }
-      if (model) return model.built;
       // A cached file that no longer builds a session is dropped and fetched afresh, once.
       if (!mayRetry || record.cachedKeys.length === 0) throw this.buildFailure(buildError, options);
       console.warn('[Hub] Cached model files did not load; downloading them again', buildError);
@@ -436,12 +445,24 @@ export class ModelHub<M> {
     }
   }
 
-  /** Waits for the load's content checks and drops each damaged file; true when there was one. */
-  private async dropDamaged(record: LoadRecord): Promise<boolean> {
-    let damaged = false;
+  /** Lets the checks of a built model's cached files finish, then tells of the damaged ones. */
+  private checkAfterBuild(record: LoadRecord, onDamaged: ((files: string[]) => void) | undefined): void {
+    if (record.checks.length === 0) return;
+    const later: LoadRecord = { objectUrls: [], cachedKeys: [], checks: record.checks.splice(0) };
+    void this.dropDamaged(later).then(
+      (damaged) => {
+        if (damaged.length > 0) onDamaged?.(damaged);
+      },
+      (error: unknown) => console.warn('[Hub] Could not finish checking cached files', error),
+    );
+  }
+
+  /** Waits for the load's content checks and drops each damaged file; the names of those. */
+  private async dropDamaged(record: LoadRecord): Promise<string[]> {
+    const damaged: string[] = [];
     for (const { key, filename, problem } of await Promise.all(record.checks.splice(0))) {
       if (!problem) continue;
-      damaged = true;
+      damaged.push(filename);
       await this.dropCached(key, filename, problem);
     }
     return damaged;
