@@ -84,11 +84,18 @@ interface FileOptions {
   progress?: (progress: ModelFileProgress) => void;
 }
 
+/** A cached file's content check, run when asked. */
+interface PendingCheck {
+  key: string;
+  filename: string;
+  run(): Promise<string | null>;
+}
+
 /** What one load made: the object URLs to release, the cache keys it read and their content checks. */
 interface LoadRecord {
   objectUrls: string[];
   cachedKeys: string[];
-  checks: Promise<{ key: string; filename: string; problem: string | null }>[];
+  checks: PendingCheck[];
 }
 
 interface Listing {
@@ -221,8 +228,9 @@ export class ModelHub<M> {
 
   /**
    * A cached file that is whole, or null. One cut short is dropped at once. Its content is
-   * checked against the published (or recorded) checksum: during a build alongside and
-   * after it, since hashing a large file costs about a read of it; otherwise first.
+   * checked against the published (or recorded) checksum: for a build, after the model is
+   * built, since hashing a large file costs about a read of it and would compete with the
+   * build's own reading; otherwise first.
    */
   private async fromCache(
     key: string,
@@ -243,16 +251,12 @@ export class ModelHub<M> {
       await this.dropCached(key, filename, short);
       return null;
     }
-    const check = this.contentCheck(blob, published, hit.sha256 ?? null).then((problem) => ({
-      key,
-      filename,
-      problem,
-    }));
+    const run = () => this.contentCheck(blob, published, hit.sha256 ?? null);
     if (this.load) {
-      this.load.checks.push(check);
+      this.load.checks.push({ key, filename, run });
       this.load.cachedKeys.push(key);
     } else {
-      const { problem } = await check;
+      const problem = await run();
       if (problem) {
         await this.dropCached(key, filename, problem);
         return null;
@@ -457,10 +461,14 @@ export class ModelHub<M> {
     );
   }
 
-  /** Waits for the load's content checks and drops each damaged file; the names of those. */
+  /**
+   * Runs the load's content checks, one file at a time so that only one is held in memory,
+   * and drops each damaged file; the names of those.
+   */
   private async dropDamaged(record: LoadRecord): Promise<string[]> {
     const damaged: string[] = [];
-    for (const { key, filename, problem } of await Promise.all(record.checks.splice(0))) {
+    for (const { key, filename, run } of record.checks.splice(0)) {
+      const problem = await run();
       if (!problem) continue;
       damaged.push(filename);
       await this.dropCached(key, filename, problem);
