@@ -1,5 +1,6 @@
 // What the hub publishes about a file (its size and checksum) and the check of a file's
 // bytes against it: a cached file cut short or damaged at the same size is found here.
+import { blobSha256 } from './sha256';
 
 export interface PublishedFile {
   size: number | null;
@@ -47,15 +48,24 @@ function hex(buffer: ArrayBuffer): string {
   return Array.from(new Uint8Array(buffer), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export async function sha256Of(data: ArrayBuffer, digest: DigestFn): Promise<string> {
-  return hex(await digest('SHA-256', data));
+/**
+ * Up to this size a file is hashed by the platform in one buffer (fast, off the thread, one
+ * transient copy); a larger one piece by piece, so the gigabytes of fp32 weights are never
+ * held twice.
+ */
+export const WHOLE_HASH_LIMIT = 1 << 30;
+
+/** Git keeps only small files itself; a larger one listed with a git id is not hashed. */
+const GIT_HASH_LIMIT = 64 << 20;
+
+export async function sha256Of(blob: Blob, digest: DigestFn | undefined): Promise<string> {
+  if (digest && blob.size <= WHOLE_HASH_LIMIT) return hex(await digest('SHA-256', await blob.arrayBuffer()));
+  return blobSha256(blob);
 }
 
-async function gitBlobSha1Of(data: ArrayBuffer, digest: DigestFn): Promise<string> {
-  const header = new TextEncoder().encode(`blob ${data.byteLength}\0`);
-  const whole = new Uint8Array(header.length + data.byteLength);
-  whole.set(header);
-  whole.set(new Uint8Array(data), header.length);
+async function gitBlobSha1Of(blob: Blob, digest: DigestFn): Promise<string> {
+  const header = new TextEncoder().encode(`blob ${blob.size}\0`);
+  const whole = new Uint8Array(await new Blob([header, blob]).arrayBuffer());
   return hex(await digest('SHA-1', whole.buffer));
 }
 
@@ -73,23 +83,23 @@ export function sizeProblem(size: number, published: PublishedFile | null, annou
  * when there is one to compare with.
  */
 export async function contentProblem(
-  data: ArrayBuffer,
+  blob: Blob,
   published: PublishedFile | null,
   recordedSha256: string | null,
-  digest: DigestFn,
+  digest: DigestFn | undefined,
 ): Promise<string | null> {
   if (published?.sha256) {
-    return (await sha256Of(data, digest)) === published.sha256
+    return (await sha256Of(blob, digest)) === published.sha256
       ? null
       : "its SHA-256 checksum differs from the hub's";
   }
-  if (published?.gitBlobSha1) {
-    return (await gitBlobSha1Of(data, digest)) === published.gitBlobSha1
+  if (published?.gitBlobSha1 && digest && blob.size <= GIT_HASH_LIMIT) {
+    return (await gitBlobSha1Of(blob, digest)) === published.gitBlobSha1
       ? null
       : "its checksum differs from the hub's";
   }
   if (recordedSha256) {
-    return (await sha256Of(data, digest)) === recordedSha256
+    return (await sha256Of(blob, digest)) === recordedSha256
       ? null
       : 'its SHA-256 checksum differs from the one recorded when it was downloaded';
   }

@@ -414,6 +414,13 @@ describe('ModelHub: files checked against what the hub publishes', () => {
     },
   );
 
+  it('without the platform digest a damaged large file is still found, by the SHA-256 computed piece by piece', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const indexedDB = await cacheThenDamage('encoder-model.int8.onnx', flip);
+    const first = await loadAndCheck(makeHub({ indexedDB, digest: undefined }).hub);
+    expect(await first.damaged).toEqual(['encoder-model.int8.onnx']);
+  });
+
   it('a damaged cached file under a failed build is fetched again before the build is retried', async () => {
     fakeHub(standin.state).addRepo(REPO, FILES);
     const indexedDB = await cacheThenDamage('vocab.txt', flip);

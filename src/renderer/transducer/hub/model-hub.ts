@@ -74,7 +74,7 @@ export interface ModelHubDeps<M> {
   revokeObjectURL: (url: string) => void;
   getModelConfig: (keyOrRepoId: string) => HubModelConfig | null;
   fromUrls: (config: Record<string, unknown>) => Promise<M>;
-  /** Checksums of file contents; without it files are checked by size only. */
+  /** The platform's digest; without it SHA-256 is computed here and git ids are not checked. */
   digest?: DigestFn;
 }
 
@@ -277,10 +277,9 @@ export class ModelHub<M> {
     published: PublishedFile | null,
     recordedSha256: string | null,
   ): Promise<string | null> {
-    const { digest } = this.deps;
-    if (!digest || (!published?.sha256 && !published?.gitBlobSha1 && !recordedSha256)) return null;
+    if (!published?.sha256 && !published?.gitBlobSha1 && !recordedSha256) return null;
     try {
-      return await contentProblem(await blob.arrayBuffer(), published, recordedSha256, digest);
+      return await contentProblem(blob, published, recordedSha256, this.deps.digest);
     } catch (error) {
       console.warn('[Hub] Could not check a cached file', error);
       return null;
@@ -293,12 +292,9 @@ export class ModelHub<M> {
     published: PublishedFile | null,
     failure: (reason: string) => Error,
   ): Promise<string | null> {
-    const { digest } = this.deps;
-    if (!digest) return null;
-    const data = await file.arrayBuffer();
-    const problem = await contentProblem(data, published, null, digest);
+    const problem = await contentProblem(file, published, null, this.deps.digest);
     if (problem) throw failure(problem);
-    return published?.sha256 ?? (await sha256Of(data, digest));
+    return published?.sha256 ?? (await sha256Of(file, this.deps.digest));
   }
 
   private objectUrl(blob: Blob): string {
