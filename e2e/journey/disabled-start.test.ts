@@ -134,7 +134,7 @@ describe('the empty screen after the model failed to load', () => {
   it('keeps the disabled Start readable under the error notice in both themes', async () => {
     const { main } = product;
     await expect.poll(() => engineStatus(main), { timeout: 30_000 }).toBe('error');
-    await named(main, 'engine-error').waitFor();
+    await named(main, 'model-download-error').waitFor();
     await expectReadableDisabledStart(main);
     await screenshotThemes(main, AREA, '7-empty-load-failed');
   });

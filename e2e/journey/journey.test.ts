@@ -208,14 +208,15 @@ describe('a model hub that cannot be reached', () => {
     rmSync(downloads, { recursive: true, force: true });
   });
 
-  it('ends in the engine error state with the hub message in the error notice, not at loading', async () => {
+  it('ends in the engine error state with the hub named in the download notice, not at loading', async () => {
     const { main } = product;
     await expect.poll(() => engineStatus(main), { timeout: 30_000 }).toBe('error');
-    const notice = named(main, 'engine-error');
+    const notice = named(main, 'model-download-error');
     await notice.waitFor();
-    expect(await notice.textContent()).toContain('Transcription error');
+    expect(await notice.textContent()).toContain('The speech model could not be downloaded');
+    expect(await notice.textContent()).toContain('Kestrune could not get it from http://127.0.0.1:9/hub.');
     expect(await notice.textContent()).toContain(
-      'Failed to download encoder-model.int8.onnx: Failed to fetch',
+      'Failed to download encoder-model.int8.onnx from istupakov/parakeet-tdt-0.6b-v3-onnx at http://127.0.0.1:9/hub: Failed to fetch',
     );
     await screenshotThemes(main, AREA, 'hub-unreachable');
   });

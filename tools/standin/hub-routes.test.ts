@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_MODEL_HUB_ACCOUNT } from '../../src/renderer/transducer/models/model-settings';
 import { FakeHub, fakeHub, HUB_PREFIX } from './hub-routes';
@@ -68,5 +69,58 @@ describe('fake hub', () => {
     });
     expect(file.status).toBe(200);
     expect(file.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('lists sizes and checksums as the real hub does: the SHA-256 of large files, git ids of the rest', async () => {
+    const listing = (await (
+      await fetch(`${standin.url}${HUB_PREFIX}/api/models/${repo}/tree/main?recursive=1`)
+    ).json()) as { path: string; size: number; oid: string; lfs?: { oid: string; size: number } }[];
+    const bytesOf = async (path: string) =>
+      new Uint8Array(
+        await (await fetch(`${standin.url}${HUB_PREFIX}/${repo}/resolve/main/${path}`)).arrayBuffer(),
+      );
+    const encoder = listing.find((f) => f.path === 'encoder-model.int8.onnx')!;
+    const encoderBytes = await bytesOf(encoder.path);
+    expect(encoder.lfs).toEqual({
+      oid: createHash('sha256').update(encoderBytes).digest('hex'),
+      size: encoderBytes.length,
+      pointerSize: expect.any(Number),
+    });
+    const vocab = listing.find((f) => f.path === 'vocab.txt')!;
+    const vocabBytes = await bytesOf('vocab.txt');
+    expect(vocab.lfs).toBeUndefined();
+    expect(vocab.size).toBe(vocabBytes.length);
+    expect(vocab.oid).toBe(
+      createHash('sha1').update(`blob ${vocabBytes.length}\0`).update(vocabBytes).digest('hex'),
+    );
+  });
+
+  it('answers a file as scripted, one answer per request, then serves it again', async () => {
+    const url = `${standin.url}${HUB_PREFIX}/${repo}/resolve/main/vocab.txt`;
+    const whole = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    fakeHub(standin.state).failFile(
+      repo,
+      'vocab.txt',
+      { status: 503 },
+      { status: 404 },
+      'truncated',
+      'corrupted',
+    );
+    const answers: { status: number; bytes: Uint8Array; length: string | null }[] = [];
+    for (let i = 0; i < 5; i++) {
+      const response = await fetch(url);
+      answers.push({
+        status: response.status,
+        length: response.headers.get('content-length'),
+        bytes: new Uint8Array(await response.arrayBuffer()),
+      });
+    }
+    expect(answers.map((a) => a.status)).toEqual([503, 404, 200, 200, 200]);
+    // Cut short but served as whole: its length says the short one.
+    expect(answers[2].bytes).toEqual(whole.subarray(0, Math.floor(whole.length / 2)));
+    expect(answers[2].length).toBe(String(answers[2].bytes.length));
+    expect(answers[3].bytes.length).toBe(whole.length);
+    expect(answers[3].bytes.filter((b, i) => b !== whole[i]).length).toBe(1);
+    expect(answers[4].bytes).toEqual(whole);
   });
 });

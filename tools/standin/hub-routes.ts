@@ -1,6 +1,7 @@
 // A fake model hub under "/hub": tree listing, model record and "resolve/" file
 // paths, for model download tests. Repositories are added per stand-in instance
-// with `fakeHub(standin.state).addRepo(...)`.
+// with `fakeHub(standin.state).addRepo(...)`; `failFile` scripts a file's next answers.
+import { createHash } from 'node:crypto';
 import type { StandinRoute } from './context.js';
 import { sendJson } from './respond.js';
 import type { StandinState } from './state.js';
@@ -31,8 +32,56 @@ export interface FakeHubRepo {
   failRecord: number | null;
 }
 
+/**
+ * One scripted answer for a file: a status, the first half of the file served as if it
+ * were whole, or the whole length with one byte changed.
+ */
+export type FakeHubFault = { status: number } | 'truncated' | 'corrupted';
+
+/** Kept in large-file storage, as the real hub keeps model weights: listed with their SHA-256. */
+const LARGE_FILE = /\.(onnx|data|bin|safetensors)$/;
+
+// Hashing a large file on every listing request would slow each load; a file's bytes never change.
+const listed = new WeakMap<Uint8Array, Record<string, unknown>>();
+
+function listedFile(path: string, bytes: Uint8Array): Record<string, unknown> {
+  const known = listed.get(bytes);
+  if (known?.path === path) return known;
+  const entry = describeFile(path, bytes);
+  listed.set(bytes, entry);
+  return entry;
+}
+
+function describeFile(path: string, bytes: Uint8Array): Record<string, unknown> {
+  const gitId = (content: Uint8Array) =>
+    createHash('sha1').update(`blob ${content.length}\0`).update(content).digest('hex');
+  if (!LARGE_FILE.test(path)) return { type: 'file', path, size: bytes.length, oid: gitId(bytes) };
+  const sha256 = createHash('sha256').update(bytes).digest('hex');
+  const pointer = new TextEncoder().encode(
+    `version https://git-lfs.github.com/spec/v1\noid sha256:${sha256}\nsize ${bytes.length}\n`,
+  );
+  return {
+    type: 'file',
+    path,
+    size: bytes.length,
+    oid: gitId(pointer),
+    lfs: { oid: sha256, size: bytes.length, pointerSize: pointer.length },
+  };
+}
+
 export class FakeHub {
   readonly repos = new Map<string, FakeHubRepo>();
+  /** Scripted answers by "<repo>/<path>", used up one per request; they outlive a re-added repo. */
+  private readonly faults = new Map<string, FakeHubFault[]>();
+
+  /** The next requests of this file get these answers, in order; later ones the file. */
+  failFile(repoId: string, path: string, ...faults: FakeHubFault[]): void {
+    this.faults.set(`${repoId}/${path}`, [...(this.faults.get(`${repoId}/${path}`) ?? []), ...faults]);
+  }
+
+  takeFault(repoId: string, path: string): FakeHubFault | null {
+    return this.faults.get(`${repoId}/${path}`)?.shift() ?? null;
+  }
 
   addRepo(
     repoId: string,
@@ -93,7 +142,7 @@ export const hubRoutes: StandinRoute = async (req, res, ctx) => {
       sendJson(
         res,
         200,
-        [...repo.files.keys()].map((file) => ({ type: 'file', path: file })),
+        [...repo.files].map(([file, bytes]) => listedFile(file, bytes)),
       );
     return true;
   }
@@ -111,11 +160,23 @@ export const hubRoutes: StandinRoute = async (req, res, ctx) => {
   }
   const file = RESOLVE.exec(path);
   if (file) {
-    const repo = hub.repos.get(decodeURIComponent(file[1]));
-    const bytes = repo?.files.get(decodeURIComponent(file[3]));
+    const repoId = decodeURIComponent(file[1]);
+    const filePath = decodeURIComponent(file[3]);
+    const repo = hub.repos.get(repoId);
+    let bytes = repo?.files.get(filePath);
+    const fault = repo && bytes ? hub.takeFault(repoId, filePath) : null;
     if (!repo || !bytes) {
       sendJson(res, 404, { error: 'Entry not found' });
       return true;
+    }
+    if (typeof fault === 'object' && fault !== null) {
+      sendJson(res, fault.status, { error: 'scripted failure' });
+      return true;
+    }
+    if (fault === 'truncated') bytes = bytes.subarray(0, Math.floor(bytes.length / 2));
+    if (fault === 'corrupted') {
+      bytes = Uint8Array.from(bytes);
+      bytes[Math.floor(bytes.length / 2)] ^= 0xff;
     }
     const headers: Record<string, string | number> = { 'Content-Type': 'application/octet-stream' };
     if (!repo.omitLength) headers['Content-Length'] = bytes.length;

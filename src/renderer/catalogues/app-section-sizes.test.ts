@@ -11,7 +11,7 @@ const APPS: Readonly<Record<string, AppSection>> = {
   de: de.app,
 };
 
-// Entries, English texts and read entries per sub-section, without the app's two added keys.
+// Entries, English texts and read entries per sub-section, without the keys the app added.
 const SIZES: readonly [string, number, number, number][] = [
   ['login', 15, 15, 0],
   ['register', 21, 21, 0],
@@ -28,7 +28,7 @@ const SIZES: readonly [string, number, number, number][] = [
   ['consent', 25, 25, 0],
   ['appAuth', 10, 10, 0],
   ['telegram', 16, 16, 0],
-  ['transcribe', 159, 160, 96],
+  ['transcribe', 159, 160, 97],
   ['soundAccess', 24, 29, 0],
   ['systemLog', 7, 7, 3],
   ['home', 24, 25, 20],
@@ -62,6 +62,7 @@ const ALL_PLACEHOLDERS = [
   'duration',
   'failed',
   'history',
+  'hub',
   'index',
   'language',
   'limit',
@@ -81,7 +82,17 @@ const ALL_PLACEHOLDERS = [
   'voice',
   'word',
 ];
-const READ_PLACEHOLDERS = ['count', 'duration', 'history', 'index', 'plan', 'time', 'timezone', 'username'];
+const READ_PLACEHOLDERS = [
+  'count',
+  'duration',
+  'history',
+  'hub',
+  'index',
+  'plan',
+  'time',
+  'timezone',
+  'username',
+];
 
 const PLACEHOLDER = /\{([a-zA-Z]+)\}/g;
 
@@ -122,13 +133,13 @@ describe('app section sizes', () => {
   });
 
   it.each(Object.keys(APPS))(
-    '%s holds 789 entries, its texts and 215 read, with two added keys apart',
+    '%s holds 789 entries, its texts and 216 read, with the added keys apart',
     (locale) => {
       const app = APPS[locale] as AppSection;
       const own = ownEntries(app);
       expect(own.length, `${locale} app entries`).toBe(789);
       expect(textCount(own), `${locale} app texts`).toBe(TOTAL_TEXTS[locale]);
-      expect(own.filter((entry) => isReadPath(entry.path)).length, `${locale} app read entries`).toBe(215);
+      expect(own.filter((entry) => isReadPath(entry.path)).length, `${locale} app read entries`).toBe(216);
       const added = catalogueEntries(app).filter((entry) => APP_ADDED_KEYS.has(entry.path));
       expect(
         added.map((entry) => `${entry.path} ${entry.kind}`),
@@ -185,13 +196,13 @@ describe('app section kinds', () => {
 });
 
 describe('app section placeholders', () => {
-  it('uses exactly its 30 names over the whole section, in every locale', () => {
+  it('uses exactly its 31 names over the whole section, in every locale', () => {
     for (const [locale, app] of Object.entries(APPS)) {
       expect(namesIn(catalogueEntries(app).flatMap(entryTexts)), locale).toEqual(ALL_PLACEHOLDERS);
     }
   });
 
-  it('gives the read texts only the eight names their readers fill', () => {
+  it('gives the read texts only the nine names their readers fill', () => {
     for (const [locale, app] of Object.entries(APPS)) {
       const read = catalogueEntries(app).filter((entry) => isReadPath(entry.path));
       expect(namesIn(read.flatMap(entryTexts)), locale).toEqual(READ_PLACEHOLDERS);

@@ -19,7 +19,7 @@ const READ_ENTRIES: Readonly<Record<string, number>> = {
   definition: 9,
   settings: 12,
   learning: 43,
-  transcribe: 96 + 2,
+  transcribe: 97 + 4,
   systemLog: 3,
   home: 20,
   translate: 2,
@@ -39,6 +39,7 @@ const NAMING_THE_PRODUCT = [
   'transcribe.emptyDescription',
   'transcribe.systemAudioUnavailableHint',
   'transcribe.micUnavailableHint',
+  'transcribe.modelDownloadFailedText',
   'home.addTitleLine1',
 ];
 
@@ -253,7 +254,7 @@ describe('app section texts', () => {
     }
   });
 
-  it.each(Object.keys(APPS))('%s names the product in exactly its five read texts', (locale) => {
+  it.each(Object.keys(APPS))('%s names the product in exactly its six read texts', (locale) => {
     const naming = entriesOf(APPS[locale] as AppSection)
       .filter((entry) => isReadPath(entry.path))
       .filter((entry) => entryTexts(entry).some((text) => text.includes('Kestrune')))

@@ -245,6 +245,9 @@ export const deApp: AppSection = {
     historyDuration: 'Dauer {duration}',
     historySaveFailed: 'Diese Aufnahme konnte nicht gespeichert werden: Der Speicher ist voll.',
     recordingSaveFailed: 'Der Ton dieser Aufnahme konnte nicht gespeichert werden.',
+    modelDownloadFailedTitle: 'Das Sprachmodell konnte nicht heruntergeladen werden',
+    modelDownloadFailedText: 'Kestrune konnte es nicht von {hub} laden. Prüfe die Verbindung und versuche es erneut.',
+    retry: 'Erneut versuchen',
     callFeedback: {
       sending: 'Feedback zu deinem Sprechen wird vorbereitet…',
       sent: 'Feedback an Telegram gesendet',
@@ -267,7 +270,6 @@ export const deApp: AppSection = {
     title: 'Live-Transkription',
     history: 'Verlauf',
     historyWithCount: 'Verlauf ({count})',
-    retry: 'Erneut versuchen',
     unsupportedTitle: 'Transkription ist hier nicht verfügbar',
     unsupportedDescription:
       'Dieser Browser kann nicht auf dem Gerät transkribieren. Nutze die Desktop-App oder die neueste Version von Chrome oder Edge.',

@@ -241,6 +241,9 @@ export const enApp = {
     historyDuration: 'Duration {duration}',
     historySaveFailed: 'This recording could not be saved: storage is full.',
     recordingSaveFailed: 'The audio of this recording could not be saved.',
+    modelDownloadFailedTitle: 'The speech model could not be downloaded',
+    modelDownloadFailedText: 'Kestrune could not get it from {hub}. Check the connection and try again.',
+    retry: 'Try again',
     callFeedback: {
       sending: 'Preparing feedback on your speech…',
       sent: 'Feedback sent to Telegram',
@@ -263,7 +266,6 @@ export const enApp = {
     title: 'Live transcription',
     history: 'History',
     historyWithCount: 'History ({count})',
-    retry: 'Try again',
     unsupportedTitle: 'Transcription is not available here',
     unsupportedDescription:
       'This browser can’t run transcription on the device. Use the desktop app or the latest Chrome or Edge.',

@@ -244,6 +244,9 @@ export const esApp: AppSection = {
     historyDuration: 'Duración {duration}',
     historySaveFailed: 'No se pudo guardar esta grabación: el almacenamiento está lleno.',
     recordingSaveFailed: 'No se pudo guardar el audio de esta grabación.',
+    modelDownloadFailedTitle: 'No se pudo descargar el modelo de voz',
+    modelDownloadFailedText: 'Kestrune no pudo obtenerlo de {hub}. Comprueba la conexión e inténtalo de nuevo.',
+    retry: 'Reintentar',
     callFeedback: {
       sending: 'Preparando comentarios sobre tu forma de hablar…',
       sent: 'Comentarios enviados a Telegram',
@@ -266,7 +269,6 @@ export const esApp: AppSection = {
     title: 'Transcripción en directo',
     history: 'Historial',
     historyWithCount: 'Historial ({count})',
-    retry: 'Reintentar',
     unsupportedTitle: 'La transcripción no está disponible aquí',
     unsupportedDescription:
       'Este navegador no puede transcribir en el dispositivo. Usa la aplicación de escritorio o la última versión de Chrome o Edge.',

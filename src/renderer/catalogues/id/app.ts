@@ -242,6 +242,9 @@ export const idApp: AppSection = {
     historyDuration: 'Durasi {duration}',
     historySaveFailed: 'Rekaman ini tidak dapat disimpan: penyimpanan penuh.',
     recordingSaveFailed: 'Audio rekaman ini tidak dapat disimpan.',
+    modelDownloadFailedTitle: 'Model ucapan tidak dapat diunduh',
+    modelDownloadFailedText: 'Kestrune tidak dapat mengambilnya dari {hub}. Periksa koneksi, lalu coba lagi.',
+    retry: 'Coba lagi',
     callFeedback: {
       sending: 'Menyiapkan masukan tentang ucapanmu…',
       sent: 'Masukan dikirim ke Telegram',
@@ -264,7 +267,6 @@ export const idApp: AppSection = {
     title: 'Transkripsi langsung',
     history: 'Riwayat',
     historyWithCount: 'Riwayat ({count})',
-    retry: 'Coba lagi',
     unsupportedTitle: 'Transkripsi tidak tersedia di sini',
     unsupportedDescription:
       'Browser ini tidak bisa menjalankan transkripsi di perangkat. Gunakan aplikasi desktop atau Chrome atau Edge versi terbaru.',

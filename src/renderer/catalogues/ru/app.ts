@@ -243,6 +243,9 @@ export const ruApp: AppSection = {
     historyDuration: 'Длительность {duration}',
     historySaveFailed: 'Не удалось сохранить запись: хранилище заполнено.',
     recordingSaveFailed: 'Не удалось сохранить звук этой записи.',
+    modelDownloadFailedTitle: 'Не удалось загрузить модель распознавания речи',
+    modelDownloadFailedText: 'Kestrune не смог получить её с {hub}. Проверьте подключение и попробуйте ещё раз.',
+    retry: 'Повторить',
     callFeedback: {
       sending: 'Готовим разбор вашей речи…',
       sent: 'Разбор отправлен в Telegram',
@@ -265,7 +268,6 @@ export const ruApp: AppSection = {
     title: 'Живая расшифровка',
     history: 'История',
     historyWithCount: 'История ({count})',
-    retry: 'Повторить',
     unsupportedTitle: 'Расшифровка здесь недоступна',
     unsupportedDescription:
       'Этот браузер не умеет расшифровывать речь на устройстве. Используйте настольное приложение или свежую версию Chrome или Edge.',

@@ -71,7 +71,6 @@ export const UNREAD_KEYS: Readonly<Record<string, readonly string[]>> = {
     'title',
     'history',
     'historyWithCount',
-    'retry',
     'unsupportedTitle',
     'unsupportedDescription',
     'downloadingResources',
@@ -173,6 +172,8 @@ export const UNREAD_KEYS: Readonly<Record<string, readonly string[]>> = {
 export const APP_ADDED_KEYS: ReadonlySet<string> = new Set([
   'transcribe.historySaveFailed',
   'transcribe.recordingSaveFailed',
+  'transcribe.modelDownloadFailedTitle',
+  'transcribe.modelDownloadFailedText',
 ]);
 
 const UNREAD_PATHS: ReadonlySet<string> = new Set(

@@ -14,10 +14,20 @@ export interface LoadingProgress {
   readonly total?: number;
 }
 
+/** A model file the engine could not download: what the page names, and where from. */
+export interface ModelDownloadFailure {
+  /** The hub's address, without credentials. */
+  readonly hub: string;
+  readonly repo: string;
+  readonly file: string;
+}
+
 /** What an engine publishes after every change; never modified once published. */
 export interface SpeechEngineState {
   readonly status: SpeechEngineStatus;
   readonly errorMessage: string | null;
+  /** Set with an error that is a failed model download; cleared by any other status. */
+  readonly downloadFailure: ModelDownloadFailure | null;
   readonly loadingProgress: LoadingProgress | null;
   readonly segments: readonly TranscriptSegment[];
   readonly soundWithoutSpeech: boolean;
@@ -26,6 +36,7 @@ export interface SpeechEngineState {
 export const INITIAL_STATE: SpeechEngineState = Object.freeze({
   status: 'idle',
   errorMessage: null,
+  downloadFailure: null,
   loadingProgress: null,
   segments: EMPTY_TRANSCRIPT.segments,
   soundWithoutSpeech: false,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpeechEngine } from './speech-engine';
-import type { LoadingProgress, SpeechEngineStatus } from './speech-engine-state';
+import type { LoadingProgress, ModelDownloadFailure, SpeechEngineStatus } from './speech-engine-state';
 import { SpeechEvents } from './speech-events';
 import type { SpeechLogLevel, SpeechLogWriter } from './speech-log';
 import type { EngineCapabilities, SpeechOptions } from './speech-options';
@@ -43,8 +43,8 @@ class ProbeEngine extends SpeechEngine {
   emitProgress(progress: LoadingProgress | null) {
     this.setLoadingProgress(progress);
   }
-  emitFail(message: string) {
-    this.fail(message);
+  emitFail(message: string, download: ModelDownloadFailure | null = null) {
+    this.fail(message, download);
   }
   protected override onObserved() {
     this.observed++;
@@ -78,6 +78,7 @@ describe('SpeechEngine publishing', () => {
     expect(getState()).toEqual({
       status: 'idle',
       errorMessage: null,
+      downloadFailure: null,
       loadingProgress: null,
       segments: [],
       soundWithoutSpeech: false,
@@ -85,6 +86,17 @@ describe('SpeechEngine publishing', () => {
     expect(getState()).toBe(engine.getState());
     expect(engine.isLoaded).toBe(false);
     expect(engine.needsUserAction).toBe(false);
+  });
+
+  it('keeps a failed download with its error until another status', () => {
+    const { engine } = makeEngine();
+    const download = { hub: 'https://hub.test', repo: 'me/model', file: 'vocab.txt' };
+    engine.emitFail('Failed to download vocab.txt', download);
+    expect(engine.getState()).toMatchObject({ status: 'error', downloadFailure: download });
+    engine.emitStatus('loading', null);
+    expect(engine.getState()).toMatchObject({ status: 'loading', errorMessage: null, downloadFailure: null });
+    engine.emitFail('session failed');
+    expect(engine.getState().downloadFailure).toBeNull();
   });
 
   it('notifies listeners only on a real change, and calls the observe hooks at the edges', () => {

@@ -4,6 +4,7 @@ import { SpeechEvents, type SpeechEventHandler, type SpeechEventName } from './s
 import {
   INITIAL_STATE,
   type LoadingProgress,
+  type ModelDownloadFailure,
   type SpeechEngineState,
   type SpeechEngineStatus,
 } from './speech-engine-state';
@@ -167,7 +168,11 @@ export abstract class SpeechEngine {
   }
 
   protected setStatus(status: SpeechEngineStatus, errorMessage?: string | null): void {
-    this.patch(errorMessage === undefined ? { status } : { status, errorMessage });
+    this.patch({
+      status,
+      ...(errorMessage === undefined ? {} : { errorMessage }),
+      ...(status === 'error' ? {} : { downloadFailure: null }),
+    });
     this.events.emit(SpeechEvents.STATUS, { status, errorMessage: this.state.errorMessage });
   }
 
@@ -175,8 +180,8 @@ export abstract class SpeechEngine {
     this.patch({ loadingProgress: progress });
   }
 
-  protected fail(message: string): void {
-    this.patch({ status: 'error', errorMessage: message });
+  protected fail(message: string, downloadFailure: ModelDownloadFailure | null = null): void {
+    this.patch({ status: 'error', errorMessage: message, downloadFailure });
     this.events.emit(SpeechEvents.ERROR, { message });
   }
 

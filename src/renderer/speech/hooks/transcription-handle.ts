@@ -1,6 +1,11 @@
 import type { RefObject } from 'react';
 import type { BrowserAudioCallbacks, BrowserAudioControls } from '../../audio/capture-types';
-import type { LoadingProgress, SpeechEngineState, SpeechEngineStatus } from '../engine/speech-engine-state';
+import type {
+  LoadingProgress,
+  ModelDownloadFailure,
+  SpeechEngineState,
+  SpeechEngineStatus,
+} from '../engine/speech-engine-state';
 import type { EngineCapabilities, RecognizerKind, SpeechOptions } from '../engine/speech-options';
 import type { TranscriptSegment } from '../transcript/transcript';
 import type { EngineDescriptor } from '../registry/engine-descriptors';
@@ -13,6 +18,7 @@ export interface ActiveEngineView {
   abortedByBrowser: boolean;
   status: SpeechEngineStatus;
   errorMessage: string | null;
+  downloadFailure: ModelDownloadFailure | null;
   loadingProgress: LoadingProgress | null;
   segments: readonly TranscriptSegment[];
   soundWithoutSpeech: SpeechEngineState['soundWithoutSpeech'];

@@ -71,6 +71,7 @@ export function useTranscription(input: TranscriptionInput): TranscriptionHandle
       abortedByBrowser: engine.abortedByBrowser,
       status: state.status,
       errorMessage: state.errorMessage,
+      downloadFailure: state.downloadFailure,
       loadingProgress: state.loadingProgress,
       segments: state.segments,
       soundWithoutSpeech: state.soundWithoutSpeech,

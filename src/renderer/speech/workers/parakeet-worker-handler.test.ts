@@ -6,6 +6,7 @@ import {
   type RunnerLoadOptions,
   type RunnerResult,
 } from './parakeet-worker-handler';
+import { ModelDownloadError } from '../../transducer/hub/download-error';
 import { MAX_SEGMENT_SAMPLES, PARTIAL_EVERY_SAMPLES } from './parakeet-segmenting';
 import type { SpeechWorkerEvent } from './protocol';
 
@@ -379,17 +380,60 @@ describe('Parakeet worker loading', () => {
     expect(h.events).toEqual([{ type: 'ready' }, { type: 'ready' }]);
   });
 
-  it('ends in "error" with the runner\'s message when int8 fails too', async () => {
+  it.each([
+    ['after the load', false],
+    ['while the load is finishing', true],
+  ])('loads again when cached files are told damaged %s, and is ready again', async (_case, early) => {
+    const fake = fakeRunner();
     const runner: ParakeetRunner = {
       configureHub: () => undefined,
-      fromHub: async () => {
-        throw new Error('Failed to download encoder-model.int8.onnx: 404 Not Found');
+      fromHub: async (model, options) => {
+        const built = await fake.runner.fromHub(model, options);
+        if (fake.loads.length === 1 && early) options.onCachedDamaged?.(['vocab.txt']);
+        return built;
       },
     };
     const h = harness(runner, false);
-    await h.worker.handle({ type: 'init', model: 'no-such-model' });
-    expect(h.events).toEqual([
-      { type: 'error', message: 'Failed to download encoder-model.int8.onnx: 404 Not Found' },
-    ]);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    if (!early) fake.loads[0].onCachedDamaged?.(['vocab.txt']);
+    await h.settle();
+    expect(fake.loads).toHaveLength(2);
+    expect(h.events.filter((e) => e.type !== 'loading' || e.info?.status)).toEqual(
+      early
+        ? [
+            { type: 'loading', info: { status: 'Downloading damaged vocab.txt again', file: 'vocab.txt' } },
+            { type: 'ready' },
+            { type: 'ready' },
+          ]
+        : [
+            { type: 'ready' },
+            { type: 'loading', info: { status: 'Downloading damaged vocab.txt again', file: 'vocab.txt' } },
+            { type: 'ready' },
+          ],
+    );
   });
+
+  it.each([
+    ['any failure', new Error('session could not be created'), undefined],
+    [
+      'a failed download, named with its file, repository and hub',
+      new ModelDownloadError('encoder-model.int8.onnx', 'me/model', 'http://hub.test', '404 Not Found'),
+      { hub: 'http://hub.test', repo: 'me/model', file: 'encoder-model.int8.onnx' },
+    ],
+  ])(
+    'ends in "error" with the runner\'s message when int8 fails too: %s',
+    async (_case, failure, download) => {
+      const runner: ParakeetRunner = {
+        configureHub: () => undefined,
+        fromHub: async () => {
+          throw failure;
+        },
+      };
+      const h = harness(runner, false);
+      await h.worker.handle({ type: 'init', model: 'no-such-model' });
+      expect(h.events).toEqual([
+        { type: 'error', message: failure.message, ...(download ? { download } : {}) },
+      ]);
+    },
+  );
 });

@@ -21,6 +21,7 @@ import type { HubSettings, SpeechWorkerCommand, SpeechWorkerEvent } from './prot
 import { createExclusiveRunner } from './run-exclusive';
 import { cumulativeText } from './word-text';
 import { errorText } from './error-text';
+import { downloadErrorOf } from '../../transducer/hub/download-error';
 import { DecodeSlots, keepPreRoll, reportFailedDecode, routeCommand } from './worker-commands';
 
 export interface RunnerWord {
@@ -51,6 +52,8 @@ export interface RunnerLoadOptions {
   preprocessorBackend: 'builtin';
   wasmPaths?: string;
   progress: (report: { loaded: number; total: number; file: string }) => void;
+  /** Cached files of the model just built that were found damaged afterwards (and dropped). */
+  onCachedDamaged?: (files: string[]) => void;
 }
 
 /** What the worker asks of the transducer runner. */
@@ -78,6 +81,18 @@ export interface ParakeetWorker {
   handle(command: SpeechWorkerCommand): Promise<void>;
 }
 
+/** The load's error event; a failed download also says which file, repository and hub. */
+function loadFailure(error: unknown): SpeechWorkerEvent {
+  const download = downloadErrorOf(error);
+  return download
+    ? {
+        type: 'error',
+        message: errorText(error),
+        download: { hub: download.hub, repo: download.repo, file: download.file },
+      }
+    : { type: 'error', message: errorText(error) };
+}
+
 export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
   const { post, runner } = deps;
   const now = deps.now ?? Date.now;
@@ -96,7 +111,9 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
     encoderQuant: 'fp16' | 'int8',
     backend: RunnerLoadOptions['backend'],
   ): Promise<RunnerModel> {
+    const key = currentModel;
     return runner.fromHub(currentModel, {
+      onCachedDamaged: (files) => loadAgainAfterDamage(key, files),
       backend,
       encoderQuant,
       decoderQuant: 'int8',
@@ -110,6 +127,23 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
         post({ type: 'loading', info });
       },
     });
+  }
+
+  // A model built from damaged cached files is replaced: the load runs again and fetches them.
+  let reloadAfterLoad: string | null = null;
+  function loadAgainAfterDamage(key: string, files: string[]): void {
+    if (currentModel !== key) return;
+    log(`cached ${files.join(', ')} damaged: loading the model again`);
+    post({
+      type: 'loading',
+      info: { status: `Downloading damaged ${files.join(', ')} again`, file: files[0] },
+    });
+    if (loadingModel === key) {
+      reloadAfterLoad = key;
+      return;
+    }
+    model = null;
+    void handleInit(key);
   }
 
   async function handleInit(requested: string | undefined): Promise<void> {
@@ -131,9 +165,14 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
       model = loaded;
       post({ type: 'ready' });
     } catch (error) {
-      if (currentModel === key) post({ type: 'error', message: errorText(error) });
+      if (currentModel === key) post(loadFailure(error));
     } finally {
       if (loadingModel === key) loadingModel = null;
+    }
+    if (reloadAfterLoad === key && currentModel === key) {
+      reloadAfterLoad = null;
+      model = null;
+      await handleInit(key);
     }
   }
 

@@ -1,5 +1,5 @@
 // The messages between a worker engine and its worker, both directions.
-import type { LoadingProgress } from '../engine/speech-engine-state';
+import type { LoadingProgress, ModelDownloadFailure } from '../engine/speech-engine-state';
 import type { AudioSource } from '../transcript/audio-source';
 
 /** Where the worker finds the model hub; the page learns it from its bridge. */
@@ -33,7 +33,12 @@ export interface DecodedEvent {
 export type SpeechWorkerEvent =
   | { readonly type: 'loading'; readonly info?: LoadingProgress | null }
   | { readonly type: 'ready' }
-  | { readonly type: 'error'; readonly message?: string }
+  | {
+      readonly type: 'error';
+      readonly message?: string;
+      /** Present when the load failed for a model file that could not be downloaded. */
+      readonly download?: ModelDownloadFailure;
+    }
   | ({ readonly type: 'partial' } & DecodedEvent)
   | ({ readonly type: 'committed'; readonly durationMs: number } & DecodedEvent)
   | { readonly type: 'flushed' }

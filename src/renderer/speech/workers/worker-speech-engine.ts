@@ -125,7 +125,7 @@ export abstract class WorkerSpeechEngine extends SpeechEngine {
         this.feed.closeAll();
         return;
       case 'error':
-        this.fail(event.message || 'engine error');
+        this.fail(event.message || 'engine error', event.download ?? null);
         return;
       default:
         return;

@@ -1,4 +1,4 @@
-import { Alert, Button } from 'antd';
+import { Alert, Button, Space } from 'antd';
 import type { ReactNode } from 'react';
 import type { NoticeKind } from './notice-rules';
 
@@ -23,21 +23,33 @@ export function Notice({
   a11y: string;
   title?: ReactNode;
   text?: ReactNode;
-  button?: NoticeButton | null;
+  /** One action, or several stacked in order. */
+  button?: NoticeButton | readonly NoticeButton[] | null;
   children?: ReactNode;
 }) {
-  const action = button ? (
+  const buttons = button ? (Array.isArray(button) ? button : [button as NoticeButton]) : [];
+  const render = (b: NoticeButton) => (
     <Button
+      key={b.a11y}
+      block={buttons.length > 1}
       size="small"
-      type={button.primary ? 'primary' : 'default'}
-      data-a11y={button.a11y}
-      loading={button.loading}
-      icon={button.icon}
-      onClick={button.onClick}
+      type={b.primary ? 'primary' : 'default'}
+      data-a11y={b.a11y}
+      loading={b.loading}
+      icon={b.icon}
+      onClick={b.onClick}
     >
-      {button.label}
+      {b.label}
     </Button>
-  ) : undefined;
+  );
+  const action =
+    buttons.length === 0 ? undefined : buttons.length === 1 ? (
+      render(buttons[0])
+    ) : (
+      <Space orientation="vertical" size={6}>
+        {buttons.map(render)}
+      </Space>
+    );
   return (
     <div data-a11y={a11y}>
       <Alert

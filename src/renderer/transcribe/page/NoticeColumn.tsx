@@ -1,7 +1,7 @@
 // The notices above the page's content, top to bottom, each under its own condition.
 import { Progress } from 'antd';
 import { DownloadGlyph } from '../../shared/controls';
-import { useAppTranslations } from '../../shared/locale';
+import { format, useAppTranslations } from '../../shared/locale';
 import {
   isDictationOff,
   isMicBlocked,
@@ -60,6 +60,15 @@ export function NoticeColumn({
     if (action === 'open-speech-settings') return settingsButton(action, permissions?.openSpeechSettings);
     return null;
   })();
+  const logButton: NoticeButton | null = logExport
+    ? {
+        label: t.app.transcribe.downloadLog,
+        a11y: 'engine-error-log',
+        icon: <DownloadGlyph />,
+        loading: logExport.busy,
+        onClick: logExport.download,
+      }
+    : null;
   const loadingTitle = active.loadingProgress?.file
     ? `Loading ${active.loadingProgress.file}`
     : t.app.transcribe.initializing;
@@ -75,23 +84,39 @@ export function NoticeColumn({
           text={t.app.transcribe.webgpuDescription}
         />
       )}
-      {active.errorMessage && (
+      {session.modelFailure && (
+        <Notice
+          kind="error"
+          a11y="model-download-error"
+          title={t.app.transcribe.modelDownloadFailedTitle}
+          text={format(t.app.transcribe.modelDownloadFailedText, { hub: session.modelFailure.hub })}
+          button={[
+            ...(session.isActive
+              ? []
+              : [
+                  {
+                    label: t.app.transcribe.retry,
+                    a11y: 'model-download-retry',
+                    primary: true,
+                    loading: session.modelRetrying,
+                    onClick: session.retryModel,
+                  },
+                ]),
+            ...(logButton ? [logButton] : []),
+          ]}
+        >
+          <div data-a11y="model-download-detail" style={{ fontSize: 12, opacity: 0.75, marginTop: 4 }}>
+            {session.modelFailure.message}
+          </div>
+        </Notice>
+      )}
+      {active.errorMessage && !(active.downloadFailure && session.modelFailure) && (
         <Notice
           kind="error"
           a11y="engine-error"
           title={t.app.transcribe.errorTitle}
           text={active.errorMessage}
-          button={
-            logExport
-              ? {
-                  label: t.app.transcribe.downloadLog,
-                  a11y: 'engine-error-log',
-                  icon: <DownloadGlyph />,
-                  loading: logExport.busy,
-                  onClick: logExport.download,
-                }
-              : null
-          }
+          button={logButton}
         />
       )}
       {micError &&

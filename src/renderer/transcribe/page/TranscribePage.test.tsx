@@ -100,6 +100,80 @@ describe('the transcription page', () => {
     expect(within(named('mic-error') as HTMLElement).queryByRole('button')).toBeNull();
   });
 
+  describe('a speech model that failed to download', () => {
+    const download = { hub: 'https://hub.test', repo: 'me/model-onnx', file: 'vocab.txt' };
+    const message =
+      'Failed to download vocab.txt from me/model-onnx at https://hub.test: 503 Service Unavailable';
+    const starts = () => [...document.querySelectorAll<HTMLElement>('[data-a11y="transcribe-start"]')];
+
+    it('says so with the hub and the error, titles Start with the error, and Retry loads until it succeeds', async () => {
+      const { registry } = await renderPage({ ids: ['parakeet'] });
+      const parakeet = registry.latest('parakeet')!;
+      act(() => parakeet.failDownload(message, download));
+      expect(notices()).toEqual(['model-download-error']);
+      const notice = named('model-download-error')!;
+      expect(notice.textContent).toContain('The speech model could not be downloaded');
+      expect(notice.textContent).toContain('Kestrune could not get it from https://hub.test.');
+      expect(named('model-download-detail')?.textContent).toBe(message);
+      expect(starts().map((start) => (start as HTMLButtonElement).disabled)).toEqual([true]);
+      fireEvent.mouseEnter(named('transcribe-start-anchor')!);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(named('transcribe-start-hint')?.textContent).toBe('The speech model could not be downloaded');
+      const retry = named('model-download-retry')!;
+      expect(retry.textContent).toBe('Try again');
+      const loadsBefore = parakeet.calls.filter((c) => c === 'load').length;
+      parakeet.loadOutcome = 'hang';
+      fireEvent.click(retry);
+      expect(parakeet.calls.filter((c) => c === 'load').length).toBe(loadsBefore + 1);
+      // While it loads again the notice stays, its button busy.
+      expect(named('model-download-retry')?.className).toContain('ant-btn-loading');
+      act(() => parakeet.failDownload(message, download));
+      expect(named('model-download-retry')?.className).not.toContain('ant-btn-loading');
+      parakeet.loadOutcome = 'ready';
+      fireEvent.click(named('model-download-retry')!);
+      expect(named('model-download-error')).toBeNull();
+      expect(notices()).toEqual([]);
+    });
+
+    it('stays after the fallback to Whisper, and Retry brings Parakeet back', async () => {
+      const { registry, fake } = await renderPage();
+      act(() => registry.latest('parakeet')!.failDownload(message, download));
+      await act(async () => Promise.resolve());
+      expect(named('transcribe-page')?.dataset.engine).toBe('whisper');
+      expect(named('transcribe-page')?.dataset.engineStatus).toBe('ready');
+      expect(notices()).toEqual(['model-download-error']);
+      // A recording on Whisper keeps its engine: Retry waits until it has stopped.
+      const settle = () =>
+        act(async () => {
+          for (let i = 0; i < 10; i++) await Promise.resolve();
+        });
+      act(() => fake.command('start'));
+      await settle();
+      expect(fake.states.at(-1)?.transcribing).toBe(true);
+      expect(named('model-download-error')).not.toBeNull();
+      expect(named('model-download-retry')).toBeNull();
+      act(() => fake.command('stop'));
+      await settle();
+      const parakeets = registry.made.filter((e) => e.capabilities.id === 'parakeet').length;
+      fireEvent.click(named('model-download-retry')!);
+      await act(async () => Promise.resolve());
+      expect(registry.made.filter((e) => e.capabilities.id === 'parakeet')).toHaveLength(parakeets + 1);
+      expect(registry.latest('parakeet')?.calls).toContain('load');
+      expect(named('transcribe-page')?.dataset).toMatchObject({ engine: 'parakeet', engineStatus: 'ready' });
+      expect(named('model-download-error')).toBeNull();
+    });
+
+    it('an error that is not a download keeps the general notice, without Retry, and hints Start with it', async () => {
+      const { registry } = await renderPage({ ids: ['parakeet'] });
+      act(() => registry.latest('parakeet')!.status('error', 'the model file is broken'));
+      expect(notices()).toEqual(['engine-error']);
+      expect(named('model-download-retry')).toBeNull();
+      fireEvent.mouseEnter(named('transcribe-start-anchor')!);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(named('transcribe-start-hint')?.textContent).toBe('the model file is broken');
+    });
+  });
+
   it('classifies the recognition notice pushed last, and a system-audio error off macOS has no button', async () => {
     const { fake, capture } = await renderPage();
     act(() => fake.systemAudioState({ phase: 'running', notice: 'SpeechAnalyzer has no model for sv-SE' }));

@@ -8,6 +8,7 @@ import type { LocaleProbe } from '../../../shared/ipc/records/audio';
 import type { TranscribeCommand } from '../../../shared/ipc/records/app';
 import { useTranscription } from '../../speech/hooks/use-transcription';
 import type { TranscriptionHandle } from '../../speech/hooks/transcription-handle';
+import type { ModelDownloadFailure } from '../../speech/engine/speech-engine-state';
 import { segmentText } from '../../speech/transcript/transcript';
 import { ANALYZER_FALLBACK_LOCALES, resolveSupportedLocale, speechLocale } from './speech-locales';
 import {
@@ -27,6 +28,11 @@ export const SILENCE_AFTER_MS = 20_000;
 export const SOUND_LEVEL = 0.002;
 
 type NativeKind = 'analyzer' | 'legacy' | null;
+
+/** The Parakeet model's failed download, as the notice tells it. */
+export interface ModelFailure extends ModelDownloadFailure {
+  message: string;
+}
 export type GuidePaneName = 'dictation' | 'speech-privacy' | null;
 
 const isNativeEngine = (id: string) => id === 'native' || id === 'native-analyzer';
@@ -514,6 +520,24 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
       setEngineId('whisper');
   }, [settingsLoaded, capturing, engineId, active.capabilities.id, active.status, whisperSupported]);
 
+  // A failed Parakeet download stays told after the fallback to Whisper, so the notice can
+  // offer Parakeet again; its next load that succeeds clears it.
+  const [modelFailure, setModelFailure] = useState<ModelFailure | null>(null);
+  const parakeetActive = active.capabilities.id === 'parakeet';
+  useEffect(() => {
+    if (!parakeetActive) return;
+    if (active.status === 'ready') setModelFailure(null);
+    else if (active.status === 'error' && active.downloadFailure)
+      setModelFailure({ ...active.downloadFailure, message: active.errorMessage ?? '' });
+  }, [parakeetActive, active.status, active.errorMessage, active.downloadFailure]);
+
+  const retryModel = useCallback(() => {
+    if (transcribingNow.current || startingNow.current) return;
+    // Back from the fallback, the new Parakeet engine loads by itself.
+    if (latest.current.engineId !== 'parakeet') setEngineId('parakeet');
+    else latest.current.handle.active.load();
+  }, []);
+
   // Each engine made loads once by itself, also one the user comes back to.
   useEffect(() => {
     if (!settingsLoaded || active.isLoaded) return;
@@ -740,6 +764,9 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     isActive: capturing,
     canStart,
     loadingPercent,
+    modelFailure,
+    modelRetrying: modelFailure !== null && parakeetActive && active.status === 'loading',
+    retryModel,
     hasText: segments.some((segment) => segmentText(segment).trim() !== ''),
     startTranscription,
     stopTranscription,

@@ -1,6 +1,10 @@
 // A speech engine a test drives by hand, and a descriptor that makes such engines.
 import { SpeechEngine } from '../../speech/engine/speech-engine';
-import type { LoadingProgress, SpeechEngineStatus } from '../../speech/engine/speech-engine-state';
+import type {
+  LoadingProgress,
+  ModelDownloadFailure,
+  SpeechEngineStatus,
+} from '../../speech/engine/speech-engine-state';
 import type { SpeechLogWriter } from '../../speech/engine/speech-log';
 import type { EngineCapabilities, RecognizerKind, SpeechOptions } from '../../speech/engine/speech-options';
 import type { AudioSource } from '../../speech/transcript/audio-source';
@@ -9,7 +13,8 @@ import type { TranscribeBridge, TranscriptionSource } from '../page/transcriptio
 
 const quietLog: SpeechLogWriter = { write: () => undefined };
 
-export type LoadOutcome = 'ready' | { error: string } | { unavailable: string } | 'hang';
+export type LoadOutcome =
+  'ready' | { error: string; download?: ModelDownloadFailure } | { unavailable: string } | 'hang';
 
 export class ScriptedEngine extends SpeechEngine {
   readonly calls: string[] = [];
@@ -30,12 +35,13 @@ export class ScriptedEngine extends SpeechEngine {
   override load(): void {
     this.calls.push('load');
     const outcome = this.loadOutcome;
+    // A load starts afresh, as a worker engine's does: an earlier error goes.
     if (outcome === 'hang') {
-      this.setStatus('loading');
+      this.setStatus('loading', null);
       return;
     }
-    if (outcome === 'ready') this.setStatus('ready');
-    else if ('error' in outcome) this.fail(outcome.error);
+    if (outcome === 'ready') this.setStatus('ready', null);
+    else if ('error' in outcome) this.fail(outcome.error, outcome.download ?? null);
     else this.setStatus('unavailable', outcome.unavailable);
   }
   override start(): void {
@@ -65,6 +71,9 @@ export class ScriptedEngine extends SpeechEngine {
   // ---- the test's driver ----
   status(status: SpeechEngineStatus, errorMessage: string | null = null): void {
     this.setStatus(status, errorMessage);
+  }
+  failDownload(message: string, download: ModelDownloadFailure): void {
+    this.fail(message, download);
   }
   progress(progress: LoadingProgress | null): void {
     this.setLoadingProgress(progress);

@@ -9,6 +9,8 @@ export interface CachedModelFile {
   type: string;
   /** The length the hub announced when the file was fetched; 0 when it announced none. */
   announcedLength?: number;
+  /** The content's SHA-256 as checked when it was downloaded. */
+  sha256?: string;
 }
 
 export function cacheKey(repoId: string, revision: string, subfolder: string, filename: string): string {

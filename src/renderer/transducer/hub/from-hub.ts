@@ -25,6 +25,10 @@ function workerHub(): ModelHub<ParakeetModel> {
       createObjectURL: (blob) => URL.createObjectURL(blob),
       revokeObjectURL: (url) => URL.revokeObjectURL(url),
       getModelConfig,
+      digest:
+        globalThis.crypto?.subtle === undefined
+          ? undefined
+          : (algorithm, data) => globalThis.crypto.subtle.digest(algorithm, data),
       fromUrls: (config) => ParakeetModel.fromUrls(config as unknown as FromUrlsConfig),
     });
   }

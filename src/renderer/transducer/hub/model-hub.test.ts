@@ -5,6 +5,7 @@ import { fakeHub, HUB_PREFIX } from '../../../../tools/standin/hub-routes';
 import { cacheKey, ModelFileCache } from './file-cache';
 import { ModelHub, type ModelHubDeps } from './model-hub';
 import { buildFp16CompileHint } from './model-files';
+import { ModelDownloadError } from './download-error';
 
 const REPO = 'test-owner/tiny-model-onnx';
 const FILES = {
@@ -28,6 +29,9 @@ afterEach(async () => {
   await standin.close();
 });
 
+/** How a download error names the hub. */
+const hubAt = () => `${standin.url}${HUB_PREFIX}`;
+
 function hubRequests(): string[] {
   return standin.log.filter((r) => r.path.startsWith(HUB_PREFIX)).map((r) => r.path.slice(HUB_PREFIX.length));
 }
@@ -45,6 +49,7 @@ function makeHub(overrides: Partial<ModelHubDeps<Record<string, unknown>>> = {})
     baseUrl: standin.url + HUB_PREFIX,
     fetch,
     indexedDB: new IDBFactory(),
+    digest: (algorithm, data) => crypto.subtle.digest(algorithm, data),
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (url) => {
       revoked.push(url);
@@ -132,7 +137,7 @@ describe('ModelHub.getParakeetModel', () => {
       expect.any(Error),
     );
     await expect(hub.getParakeetModel('tiny', { encoderQuant: 'fp16', backend: 'wasm' })).rejects.toThrow(
-      /^\[Hub\] encoder FP16 download failed \(encoder-model\.fp16\.onnx\)\. .* Original error: Failed to download encoder-model\.fp16\.onnx: 404 Not Found$/,
+      /^\[Hub\] encoder FP16 download failed \(encoder-model\.fp16\.onnx\)\. .* Original error: Failed to download encoder-model\.fp16\.onnx from test-owner\/tiny-model-onnx at http:\/\/127\.0\.0\.1:\d+\/hub: 404 Not Found$/,
     );
     expect(hubRequests().filter((p) => p.includes('/tree/'))).toHaveLength(2);
   });
@@ -155,7 +160,9 @@ describe('ModelHub.getParakeetModel', () => {
       .catch((e: unknown) => e as Error);
     const platform = how === 'refused' ? 'Failed to fetch' : 'network error';
     expect(error).toBeInstanceOf(Error);
-    expect((error as Error).message).toBe(`Failed to download ${file}: ${platform}`);
+    expect((error as Error).message).toBe(
+      `Failed to download ${file} from ${REPO} at ${hubAt()}: ${platform}`,
+    );
     expect(((error as Error).cause as Error).message).toBe(platform);
   });
 
@@ -264,7 +271,9 @@ describe('ModelHub.fromHub and the cache', () => {
     };
     const load = makeHub({ indexedDB, fetch: lying }).hub.fromHub('tiny', { backend: 'wasm' });
     if (!kept) {
-      await expect(load).rejects.toThrow(/^Failed to download vocab\.txt: received \d+ of 40 bytes$/);
+      await expect(load).rejects.toThrow(
+        new RegExp(`^Failed to download vocab\\.txt from ${REPO} at .*: received \\d+ of 40 bytes$`),
+      );
     } else {
       expect((await load).vocab).toBe(FILES['vocab.txt']);
     }
@@ -320,4 +329,163 @@ describe('ModelHub.fromHub and the cache', () => {
     );
     expect(failure.cause).toBe(cause);
   });
+});
+
+describe('ModelHub: files checked against what the hub publishes', () => {
+  const key = (file: string) => cacheKey(REPO, 'main', '', file);
+
+  /** Loads once into a fresh cache, then changes one cached file as `damage` says. */
+  async function cacheThenDamage(
+    file: string,
+    damage: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>,
+    withSha = true,
+  ) {
+    const indexedDB = new IDBFactory();
+    await makeHub({ indexedDB }).hub.fromHub('tiny', { backend: 'wasm' });
+    const cache = new ModelFileCache(indexedDB);
+    const stored = await cache.getFileFromDb(key(file));
+    const bytes = damage(new Uint8Array(await (stored!.data as Blob).arrayBuffer()));
+    // Stored as a file saved whole: its own length as announced, so only a check of content or listing finds it.
+    await cache.saveFileToDb(key(file), {
+      data: new Blob([bytes]),
+      type: stored!.type,
+      announcedLength: bytes.length,
+      ...(withSha ? { sha256: stored!.sha256 } : {}),
+    });
+    standin.clearLog();
+    return indexedDB;
+  }
+  const truncate = (bytes: Uint8Array<ArrayBuffer>) => bytes.subarray(0, bytes.length - 1);
+  const flip = (bytes: Uint8Array<ArrayBuffer>) => {
+    const copy = Uint8Array.from(bytes);
+    copy[0] ^= 0xff;
+    return copy;
+  };
+
+  /** Loads through `hub`; resolves with the model and the damaged files told after its build. */
+  async function loadAndCheck(hub: ModelHub<Record<string, unknown>>) {
+    let told: (files: string[]) => void = () => undefined;
+    const damaged = new Promise<string[]>((resolve) => (told = resolve));
+    const model = await hub.fromHub('tiny', { backend: 'wasm', onCachedDamaged: (files) => told(files) });
+    return { model, damaged };
+  }
+
+  const damagedSaid = () =>
+    warn.mock.calls.map(([m]: unknown[]) => String(m)).filter((m: string) => m.includes('damaged'));
+
+  it('a cached file cut short (the listed size) is dropped and downloaded in the same load', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const file = 'encoder-model.int8.onnx';
+    const indexedDB = await cacheThenDamage(file, truncate);
+    const { hub, built } = makeHub({ indexedDB });
+    const told: string[][] = [];
+    const model = await hub.fromHub('tiny', { backend: 'wasm', onCachedDamaged: (f) => told.push(f) });
+    expect(model.vocab).toBe(FILES['vocab.txt']);
+    expect(fileRequests()).toEqual([file]);
+    expect(built).toHaveLength(1);
+    expect(damagedSaid()).toEqual([
+      `[Hub] Cached ${file} is damaged (it has 1 bytes, the hub lists 2); downloading it again`,
+    ]);
+    expect(told).toEqual([]);
+  });
+
+  it.each([
+    ['a large file (SHA-256)', 'encoder-model.int8.onnx', "its SHA-256 checksum differs from the hub's"],
+    ['a git file (blob id)', 'vocab.txt', "its checksum differs from the hub's"],
+  ])(
+    'a cached %s damaged at the same size is told after the build and dropped; the next load fetches it',
+    async (_case, file, why) => {
+      fakeHub(standin.state).addRepo(REPO, FILES);
+      const indexedDB = await cacheThenDamage(file, flip);
+      // The model is handed over before the check: its build does not wait for the hash.
+      const first = await loadAndCheck(makeHub({ indexedDB }).hub);
+      expect(await first.damaged).toEqual([file]);
+      expect(damagedSaid()).toEqual([`[Hub] Cached ${file} is damaged (${why}); downloading it again`]);
+      expect(await new ModelFileCache(indexedDB).getFileFromDb(key(file))).toBeUndefined();
+      expect(fileRequests()).toEqual([]);
+
+      const again = await loadAndCheck(makeHub({ indexedDB }).hub);
+      expect(again.model.vocab).toBe(FILES['vocab.txt']);
+      expect(fileRequests()).toEqual([file]);
+      const stored = await new ModelFileCache(indexedDB).getFileFromDb(key(file));
+      expect(new TextDecoder().decode(await (stored!.data as Blob).arrayBuffer())).toBe(
+        FILES[file as keyof typeof FILES],
+      );
+    },
+  );
+
+  it('without the platform digest a damaged large file is still found, by the SHA-256 computed piece by piece', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const indexedDB = await cacheThenDamage('encoder-model.int8.onnx', flip);
+    const first = await loadAndCheck(makeHub({ indexedDB, digest: undefined }).hub);
+    expect(await first.damaged).toEqual(['encoder-model.int8.onnx']);
+  });
+
+  it('a damaged cached file under a failed build is fetched again before the build is retried', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const indexedDB = await cacheThenDamage('vocab.txt', flip);
+    let builds = 0;
+    const { hub } = makeHub({
+      indexedDB,
+      fromUrls: async (config) => {
+        builds += 1;
+        const vocab = await (await fetch(config.tokenizerUrl as string)).text();
+        if (vocab !== FILES['vocab.txt']) throw new Error('bad vocabulary');
+        return { vocab };
+      },
+    });
+    expect((await hub.fromHub('tiny', { backend: 'wasm' })).vocab).toBe(FILES['vocab.txt']);
+    expect(builds).toBe(2);
+    expect(fileRequests()).toEqual(['vocab.txt']);
+  });
+
+  it('without a listing, a damaged cached file is found by the checksum recorded at its download', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const indexedDB = await cacheThenDamage('encoder-model.int8.onnx', flip);
+    fakeHub(standin.state).addRepo(REPO, FILES, { failTree: 503, failRecord: 503 });
+    expect(await (await loadAndCheck(makeHub({ indexedDB }).hub)).damaged).toEqual([
+      'encoder-model.int8.onnx',
+    ]);
+  });
+
+  it('a cached file with nothing to compare with is used as it is', async () => {
+    fakeHub(standin.state).addRepo(REPO, FILES);
+    const indexedDB = await cacheThenDamage('encoder-model.int8.onnx', flip, false);
+    fakeHub(standin.state).addRepo(REPO, FILES, { failTree: 503, failRecord: 503 });
+    await makeHub({ indexedDB }).hub.fromHub('tiny', { backend: 'wasm' });
+    expect(fileRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['503 then 200', { status: 503 }, '503 Service Unavailable'],
+    ['404 for one file', { status: 404 }, '404 Not Found'],
+    ['a file cut short but served as whole', 'truncated', 'it has 1 bytes, the hub lists 2'],
+    ['a damaged file', 'corrupted', "its SHA-256 checksum differs from the hub's"],
+  ] as const)(
+    'a hub answering %s: the error names file, repository and hub; nothing is stored; the next load works',
+    async (_case, fault, reason) => {
+      fakeHub(standin.state).addRepo(REPO, FILES);
+      const file = typeof fault === 'string' ? 'encoder-model.int8.onnx' : 'vocab.txt';
+      fakeHub(standin.state).failFile(REPO, file, fault);
+      const indexedDB = new IDBFactory();
+      const error = await makeHub({ indexedDB })
+        .hub.fromHub('tiny', { backend: 'wasm' })
+        .catch((e: unknown) => e as Error);
+      expect(error).toBeInstanceOf(ModelDownloadError);
+      expect((error as Error).message).toBe(
+        `Failed to download ${file} from ${REPO} at ${hubAt()}: ${reason}`,
+      );
+      expect(error).toMatchObject({ file, repo: REPO, hub: hubAt() });
+      expect(await new ModelFileCache(indexedDB).getFileFromDb(key(file))).toBeUndefined();
+      standin.clearLog();
+      const model = await makeHub({ indexedDB }).hub.fromHub('tiny', { backend: 'wasm' });
+      expect(model.vocab).toBe(FILES['vocab.txt']);
+      // What was fetched whole before the failure comes from the cache.
+      expect(fileRequests()).toEqual(
+        file === 'vocab.txt'
+          ? [file]
+          : ['encoder-model.int8.onnx', 'decoder_joint-model.int8.onnx', 'vocab.txt'],
+      );
+    },
+  );
 });

@@ -12,7 +12,16 @@ import {
   type FileSetKey,
 } from './model-files';
 import type { Quantization } from '../models/model-table';
-import { fileUrl, modelRecordUrl, parseRepoListingPayload, treeListingUrl } from './repo-paths';
+import { hubAddress, ModelDownloadError } from './download-error';
+import { contentProblem, sha256Of, sizeProblem, type DigestFn, type PublishedFile } from './file-check';
+import {
+  fileUrl,
+  modelRecordUrl,
+  normalizeRepoPath,
+  parsePublishedFiles,
+  parseRepoListingPayload,
+  treeListingUrl,
+} from './repo-paths';
 
 export interface ModelFileProgress {
   loaded: number;
@@ -27,6 +36,12 @@ export interface FromHubOptions {
   preprocessorBackend?: string;
   backend?: string;
   progress?: (progress: ModelFileProgress) => void;
+  /**
+   * A model built from cached files is handed over before their contents are checked (the
+   * check costs about a read of each file); this hears of the files found damaged after,
+   * already dropped from the cache, so the caller can load the model again.
+   */
+  onCachedDamaged?: (files: string[]) => void;
   verbose?: boolean;
   revision?: string;
   subfolder?: string;
@@ -59,6 +74,8 @@ export interface ModelHubDeps<M> {
   revokeObjectURL: (url: string) => void;
   getModelConfig: (keyOrRepoId: string) => HubModelConfig | null;
   fromUrls: (config: Record<string, unknown>) => Promise<M>;
+  /** The platform's digest; without it SHA-256 is computed here and git ids are not checked. */
+  digest?: DigestFn;
 }
 
 interface FileOptions {
@@ -67,10 +84,23 @@ interface FileOptions {
   progress?: (progress: ModelFileProgress) => void;
 }
 
-/** What one load made: the object URLs to release and the cache keys it read. */
+/** A cached file's content check, run when asked. */
+interface PendingCheck {
+  key: string;
+  filename: string;
+  run(): Promise<string | null>;
+}
+
+/** What one load made: the object URLs to release, the cache keys it read and their content checks. */
 interface LoadRecord {
   objectUrls: string[];
   cachedKeys: string[];
+  checks: PendingCheck[];
+}
+
+interface Listing {
+  files: string[];
+  published: Map<string, PublishedFile>;
 }
 
 function errorMessage(error: unknown): string {
@@ -79,7 +109,7 @@ function errorMessage(error: unknown): string {
 
 export class ModelHub<M> {
   private readonly cache: ModelFileCache;
-  private readonly listings = new Map<string, string[]>();
+  private readonly listings = new Map<string, Listing>();
   private load: LoadRecord | null = null;
 
   constructor(private readonly deps: ModelHubDeps<M>) {
@@ -89,19 +119,19 @@ export class ModelHub<M> {
   async listRepoFiles(repoId: string, revision = 'main'): Promise<string[] | null> {
     const memoKey = `${repoId}@${revision}`;
     const memo = this.listings.get(memoKey);
-    if (memo) return memo;
+    if (memo) return memo.files;
     const { baseUrl } = this.deps;
     try {
-      const files = await this.fetchListing(treeListingUrl(baseUrl, repoId, revision), 'tree');
-      this.listings.set(memoKey, files);
-      return files;
+      const listing = await this.fetchListing(treeListingUrl(baseUrl, repoId, revision), 'tree');
+      this.listings.set(memoKey, listing);
+      return listing.files;
     } catch (treeError) {
       console.warn('[Hub] Could not fetch repo tree listing; trying model metadata listing', treeError);
     }
     try {
-      const files = await this.fetchListing(modelRecordUrl(baseUrl, repoId, revision), 'metadata');
-      this.listings.set(memoKey, files);
-      return files;
+      const listing = await this.fetchListing(modelRecordUrl(baseUrl, repoId, revision), 'metadata');
+      this.listings.set(memoKey, listing);
+      return listing.files;
     } catch (recordError) {
       console.warn(
         '[Hub] Could not fetch repo file list \u2013 falling back to optimistic fetch',
@@ -111,10 +141,19 @@ export class ModelHub<M> {
     }
   }
 
-  private async fetchListing(url: string, kind: 'tree' | 'metadata'): Promise<string[]> {
+  private async fetchListing(url: string, kind: 'tree' | 'metadata'): Promise<Listing> {
     const response = await this.deps.fetch(url);
     if (!response.ok) throw new Error(`Failed to list repo files from ${kind} API: ${response.status}`);
-    return parseRepoListingPayload(await response.json());
+    const payload: unknown = await response.json();
+    return { files: parseRepoListingPayload(payload), published: parsePublishedFiles(payload) };
+  }
+
+  /** What the memoised listing publishes about a file, when the repository was listed. */
+  private publishedFile(repoId: string, revision: string, subfolder: string, filename: string) {
+    const listing = this.listings.get(`${repoId}@${revision}`);
+    return (
+      listing?.published.get(normalizeRepoPath(subfolder ? `${subfolder}/${filename}` : filename)) ?? null
+    );
   }
 
   async getModelFile(repoId: string, filename: string, options: FileOptions = {}): Promise<string> {
@@ -122,36 +161,28 @@ export class ModelHub<M> {
     const subfolder = options.subfolder ?? '';
     const url = fileUrl(this.deps.baseUrl, repoId, filename, revision, subfolder);
     const key = cacheKey(repoId, revision, subfolder, filename);
+    const published = this.publishedFile(repoId, revision, subfolder, filename);
 
     if (this.cache.available) {
-      try {
-        const hit = await this.cache.getFileFromDb(key);
-        if (hit && this.isWhole(hit)) {
-          console.log(`[Hub] Using cached ${filename}`);
-          this.load?.cachedKeys.push(key);
-          return this.objectUrl(new Blob([hit.data], { type: hit.type }));
-        }
-        if (hit) {
-          console.warn(`[Hub] Cached ${filename} is incomplete; downloading it again`);
-          await this.cache.deleteFileFromDb(key).catch(() => undefined);
-        }
-      } catch (error) {
-        console.warn(`[Hub] Cache lookup failed for ${filename}`, error);
-      }
+      const cached = await this.fromCache(key, filename, published);
+      if (cached) return this.objectUrl(cached);
     }
 
     console.log(`[Hub] Downloading ${filename} from ${repoId}...`);
-    // A hub that cannot be reached fails with the platform's bare "Failed to fetch": name
-    // the file, so the page's error notice says what could not be downloaded.
-    const unreachable = (error: unknown): Error =>
-      new Error(`Failed to download ${filename}: ${error instanceof Error ? error.message : String(error)}`, {
-        cause: error,
-      });
+    // The platform's bare "Failed to fetch" or a status says nothing of what was asked
+    // where: the page's notice names the file, its repository and the hub.
+    const failure = (reason: string, cause?: unknown): ModelDownloadError =>
+      new ModelDownloadError(
+        filename,
+        repoId,
+        hubAddress(this.deps.baseUrl),
+        reason,
+        cause === undefined ? undefined : { cause },
+      );
     const response = await this.deps.fetch(url).catch((error: unknown) => {
-      throw unreachable(error);
+      throw failure(errorMessage(error), error);
     });
-    if (!response.ok)
-      throw new Error(`Failed to download ${filename}: ${response.status} ${response.statusText}`);
+    if (!response.ok) throw failure(`${response.status} ${response.statusText}`.trim());
     const total = Number.parseInt(response.headers.get('content-length') ?? '', 10) || 0;
     const pieces: Uint8Array<ArrayBuffer>[] = [];
     let loaded = 0;
@@ -159,7 +190,7 @@ export class ModelHub<M> {
       const reader = response.body.getReader();
       for (;;) {
         const { done, value } = await reader.read().catch((error: unknown) => {
-          throw unreachable(error);
+          throw failure(errorMessage(error), error);
         });
         if (done) break;
         pieces.push(value);
@@ -169,21 +200,23 @@ export class ModelHub<M> {
     }
     // A body cut short would otherwise be cached and reused on every later start. A longer
     // one is a compressed transfer: its announced length counts the encoded bytes.
-    if (total > 0 && loaded < total) {
-      throw new Error(`Failed to download ${filename}: received ${loaded} of ${total} bytes`);
-    }
+    if (total > 0 && loaded < total) throw failure(`received ${loaded} of ${total} bytes`);
     const type = response.headers.get('content-type') || 'application/octet-stream';
     // One blob of the pieces, not a joined copy: the fp32 encoder's data file alone is
     // gigabytes, and the cache and the session read the same blob.
     const file = new Blob(pieces, { type });
     pieces.length = 0;
+    const short = sizeProblem(file.size, published);
+    if (short) throw failure(short);
+    const sha256 = await this.checkDownload(file, published, failure);
 
     if (this.cache.available) {
       try {
         await this.cache.saveFileToDb(key, {
           data: file,
           type,
-          announcedLength: loaded === total ? total : 0,
+          announcedLength: loaded === total ? total : (published?.size ?? 0),
+          ...(sha256 ? { sha256 } : {}),
         });
         console.log(`[Hub] Cached ${filename}`);
       } catch (error) {
@@ -193,9 +226,75 @@ export class ModelHub<M> {
     return this.objectUrl(file);
   }
 
-  private isWhole(file: CachedModelFile): boolean {
-    const size = file.data instanceof Blob ? file.data.size : file.data.byteLength;
-    return !file.announcedLength || size === file.announcedLength;
+  /**
+   * A cached file that is whole, or null. One cut short is dropped at once. Its content is
+   * checked against the published (or recorded) checksum: for a build, after the model is
+   * built, since hashing a large file costs about a read of it and would compete with the
+   * build's own reading; otherwise first.
+   */
+  private async fromCache(
+    key: string,
+    filename: string,
+    published: PublishedFile | null,
+  ): Promise<Blob | null> {
+    let hit: CachedModelFile | undefined;
+    try {
+      hit = await this.cache.getFileFromDb(key);
+    } catch (error) {
+      console.warn(`[Hub] Cache lookup failed for ${filename}`, error);
+      return null;
+    }
+    if (!hit) return null;
+    const blob = hit.data instanceof Blob ? hit.data : new Blob([hit.data], { type: hit.type });
+    const short = sizeProblem(blob.size, published, hit.announcedLength ?? 0);
+    if (short) {
+      await this.dropCached(key, filename, short);
+      return null;
+    }
+    const run = () => this.contentCheck(blob, published, hit.sha256 ?? null);
+    if (this.load) {
+      this.load.checks.push({ key, filename, run });
+      this.load.cachedKeys.push(key);
+    } else {
+      const problem = await run();
+      if (problem) {
+        await this.dropCached(key, filename, problem);
+        return null;
+      }
+    }
+    console.log(`[Hub] Using cached ${filename}`);
+    return blob;
+  }
+
+  private async dropCached(key: string, filename: string, problem: string): Promise<void> {
+    console.warn(`[Hub] Cached ${filename} is damaged (${problem}); downloading it again`);
+    await this.cache.deleteFileFromDb(key).catch(() => undefined);
+  }
+
+  /** Never rejects: a check that cannot run leaves the file to the size check alone. */
+  private async contentCheck(
+    blob: Blob,
+    published: PublishedFile | null,
+    recordedSha256: string | null,
+  ): Promise<string | null> {
+    if (!published?.sha256 && !published?.gitBlobSha1 && !recordedSha256) return null;
+    try {
+      return await contentProblem(blob, published, recordedSha256, this.deps.digest);
+    } catch (error) {
+      console.warn('[Hub] Could not check a cached file', error);
+      return null;
+    }
+  }
+
+  /** Fails a download that is not the published file; the content's SHA-256 to record, when known. */
+  private async checkDownload(
+    file: Blob,
+    published: PublishedFile | null,
+    failure: (reason: string) => Error,
+  ): Promise<string | null> {
+    const problem = await contentProblem(file, published, null, this.deps.digest);
+    if (problem) throw failure(problem);
+    return published?.sha256 ?? (await sha256Of(file, this.deps.digest));
   }
 
   private objectUrl(blob: Blob): string {
@@ -291,36 +390,86 @@ export class ModelHub<M> {
     );
   }
 
-  private async buildOnce(repoIdOrModelKey: string, options: FromHubOptions, mayRetry: boolean): Promise<M> {
-    const record: LoadRecord = { objectUrls: [], cachedKeys: [] };
+  private async buildOnce(
+    repoIdOrModelKey: string,
+    options: FromHubOptions,
+    mayRetry: boolean,
+    refetched = false,
+  ): Promise<M> {
+    const record: LoadRecord = { objectUrls: [], cachedKeys: [], checks: [] };
     this.load = record;
     let files: ModelFileSet;
     try {
       files = await this.getParakeetModel(repoIdOrModelKey, options);
     } catch (error) {
+      // A later attempt must not find a damaged file that was read before the failure.
+      await this.dropDamaged(record);
       this.release(record);
       throw error;
     } finally {
       this.load = null;
     }
+    let model: { built: M } | null = null;
+    let buildError: unknown = null;
     try {
-      return await this.deps.fromUrls({
-        ...files.urls,
-        filenames: files.filenames,
-        preprocessorBackend: files.preprocessorBackend,
-        ...options,
-      });
+      model = {
+        built: await this.deps.fromUrls({
+          ...files.urls,
+          filenames: files.filenames,
+          preprocessorBackend: files.preprocessorBackend,
+          ...options,
+        }),
+      };
     } catch (error) {
+      buildError = error;
+    }
+    try {
+      if (model) {
+        this.checkAfterBuild(record, options.onCachedDamaged);
+        return model.built;
+      }
+      // A damaged cached file is the likely cause of a failed build: drop it and fetch it again.
+      if ((await this.dropDamaged(record)).length > 0 && !refetched) {
+        this.release(record);
+        return await this.buildOnce(repoIdOrModelKey, options, mayRetry, true);
+      }
       // A cached file that no longer builds a session is dropped and fetched afresh, once.
-      if (!mayRetry || record.cachedKeys.length === 0) throw this.buildFailure(error, options);
-      console.warn('[Hub] Cached model files did not load; downloading them again', error);
+      if (!mayRetry || record.cachedKeys.length === 0) throw this.buildFailure(buildError, options);
+      console.warn('[Hub] Cached model files did not load; downloading them again', buildError);
       for (const key of record.cachedKeys) await this.cache.deleteFileFromDb(key).catch(() => undefined);
       this.release(record);
-      return this.buildOnce(repoIdOrModelKey, options, false);
+      return await this.buildOnce(repoIdOrModelKey, options, false, refetched);
     } finally {
       // The sessions hold their own copies once built; a failed attempt must not keep its bytes alive.
       this.release(record);
     }
+  }
+
+  /** Lets the checks of a built model's cached files finish, then tells of the damaged ones. */
+  private checkAfterBuild(record: LoadRecord, onDamaged: ((files: string[]) => void) | undefined): void {
+    if (record.checks.length === 0) return;
+    const later: LoadRecord = { objectUrls: [], cachedKeys: [], checks: record.checks.splice(0) };
+    void this.dropDamaged(later).then(
+      (damaged) => {
+        if (damaged.length > 0) onDamaged?.(damaged);
+      },
+      (error: unknown) => console.warn('[Hub] Could not finish checking cached files', error),
+    );
+  }
+
+  /**
+   * Runs the load's content checks, one file at a time so that only one is held in memory,
+   * and drops each damaged file; the names of those.
+   */
+  private async dropDamaged(record: LoadRecord): Promise<string[]> {
+    const damaged: string[] = [];
+    for (const { key, filename, run } of record.checks.splice(0)) {
+      const problem = await run();
+      if (!problem) continue;
+      damaged.push(filename);
+      await this.dropCached(key, filename, problem);
+    }
+    return damaged;
   }
 
   private release(record: LoadRecord): void {

@@ -1,4 +1,5 @@
 // Model-hub URL forms and listing parsing.
+import { publishedFileOf, type PublishedFile } from './file-check';
 
 /** Percent-encodes each "/"-separated piece on its own. */
 export function encodeRepoPath(path: string): string {
@@ -54,6 +55,23 @@ export function parseRepoListingPayload(payload: unknown): string[] {
       .filter((path) => path !== '');
   }
   return [];
+}
+
+/** What a listing publishes about each file (size and checksum), by normalised path. */
+export function parsePublishedFiles(payload: unknown): Map<string, PublishedFile> {
+  const entries: unknown[] = Array.isArray(payload)
+    ? payload.filter((entry) => !!entry && typeof entry === 'object' && entry.type === 'file')
+    : payload && typeof payload === 'object' && Array.isArray((payload as { siblings?: unknown }).siblings)
+      ? (payload as { siblings: unknown[] }).siblings
+      : [];
+  const published = new Map<string, PublishedFile>();
+  for (const entry of entries) {
+    const fields = entry as { path?: unknown; rfilename?: unknown };
+    const path = normalizeRepoPath(fields.path ?? fields.rfilename);
+    const facts = publishedFileOf(entry);
+    if (path !== '' && facts) published.set(path, facts);
+  }
+  return published;
 }
 
 export function repoHasFile(repoFiles: readonly string[] | null | undefined, filename: string): boolean {
