@@ -203,6 +203,7 @@ describe('bridge surfaces', () => {
           "auth.openLogin invoke auth:open-login",
           "auth.refresh invoke auth:refresh",
           "auth.onTokensChanged subscribe auth:tokens-changed",
+          "auth.signOutReason invoke auth:sign-out-reason",
           "vocabulary.onAddRequest subscribe vocabulary:add-request",
           "vocabulary.notifyChanged send vocabulary:notify-changed",
           "vocabulary.onChanged subscribe vocabulary:changed",

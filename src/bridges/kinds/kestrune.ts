@@ -81,7 +81,8 @@ export function kestruneDescription(values: FixedValues) {
       openDictationSettings: invoke(IPC.Permissions.OpenDictationSettings),
       onScreenChanged: subscribe(IPC.Permissions.ScreenChanged),
     },
-    auth: authOperations,
+    // Only the main window's sign-in card says why the app was signed out.
+    auth: { ...authOperations, signOutReason: invoke(IPC.Auth.SignOutReason) },
     vocabulary: {
       onAddRequest: subscribe(IPC.Vocabulary.AddRequest),
       notifyChanged: send(IPC.Vocabulary.NotifyChanged),

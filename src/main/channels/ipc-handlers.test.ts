@@ -59,6 +59,7 @@ const ORDER = [
   'auth:sign-out',
   'auth:open-login',
   'auth:refresh',
+  'auth:sign-out-reason',
   'nudge:action',
 ];
 
@@ -95,6 +96,7 @@ function setup(overrides: Partial<IpcHandlerDeps> = {}) {
       signOut: () => calls.push(['signOut']),
       openLoginInBrowser: async () => ({ opened: true, url: 'https://site.test/' }),
       refreshAccessToken: async () => null,
+      signOutReason: () => null,
     },
     getApiBase: () => 'http://127.0.0.1:9/api',
     getWebsiteBase: () => 'http://127.0.0.1:9',
@@ -133,7 +135,7 @@ const idleSodaBridge: SodaBridgeService = {
 };
 
 describe('registerIpcHandlers', () => {
-  it('binds exactly the 49 channels, in order', () => {
+  it('binds exactly the 50 channels, in order', () => {
     const { shell } = setup();
     const bound = shell.log.calls.filter((c) => c.target === 'channels').map((c) => c.args[0]);
     expect(bound).toEqual(ORDER);

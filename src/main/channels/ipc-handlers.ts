@@ -11,6 +11,7 @@ import type {
   DesktopPrefsState,
   SessionHeaders,
   SignInOpening,
+  SignOutReason,
   SodaBridgeCommand,
   TranscribeCommand,
   TranscribeState,
@@ -50,6 +51,7 @@ export interface IpcHandlerDeps {
     signOut(): void;
     openLoginInBrowser(): Promise<SignInOpening>;
     refreshAccessToken(): Promise<string | null>;
+    signOutReason(): SignOutReason | null;
   };
   getApiBase(): string;
   getWebsiteBase(): string;
@@ -223,6 +225,7 @@ export function registerIpcHandlers(deps: IpcHandlerDeps): void {
   r.handle(IPC.Auth.SignOut, () => auth.signOut());
   r.handle(IPC.Auth.OpenLogin, () => auth.openLoginInBrowser());
   r.handle(IPC.Auth.Refresh, () => auth.refreshAccessToken());
+  r.handle(IPC.Auth.SignOutReason, () => auth.signOutReason());
   r.on(IPC.Nudge.Action, () => {
     deps.hideNudge();
     deps.activateSubtitles('nudge');

@@ -11,7 +11,7 @@ const APPS: Readonly<Record<string, AppSection>> = {
   de: de.app,
 };
 
-// Entries, English texts and read entries per sub-section, without the app's two added keys.
+// Entries, English texts and read entries per sub-section, without the app's added keys.
 const SIZES: readonly [string, number, number, number][] = [
   ['login', 15, 15, 0],
   ['register', 21, 21, 0],
@@ -122,7 +122,7 @@ describe('app section sizes', () => {
   });
 
   it.each(Object.keys(APPS))(
-    '%s holds 789 entries, its texts and 215 read, with two added keys apart',
+    '%s holds 789 entries, its texts and 215 read, with the added keys apart',
     (locale) => {
       const app = APPS[locale] as AppSection;
       const own = ownEntries(app);

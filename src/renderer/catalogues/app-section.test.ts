@@ -12,14 +12,15 @@ const APPS: Readonly<Record<string, AppSection>> = {
 };
 const TRANSLATED = ['ru', 'es', 'id', 'de'] as const;
 
-// Entries the screens read, per sub-section; transcribe also holds the two save-failure notices.
+// Entries the screens read, per sub-section; nav also holds the refused-session line, and
+// transcribe the unreachable-server translation line and the two save-failure notices.
 const READ_ENTRIES: Readonly<Record<string, number>> = {
-  nav: 25,
+  nav: 25 + 1,
   source: 5,
   definition: 9,
   settings: 12,
   learning: 43,
-  transcribe: 96 + 2,
+  transcribe: 96 + 3,
   systemLog: 3,
   home: 20,
   translate: 2,
@@ -36,6 +37,7 @@ const PLURAL_FORMS: Readonly<Record<string, string[]>> = {
 // In key order.
 const NAMING_THE_PRODUCT = [
   'nav.termsIntro',
+  'transcribe.translationUnreachable',
   'transcribe.emptyDescription',
   'transcribe.systemAudioUnavailableHint',
   'transcribe.micUnavailableHint',
@@ -232,7 +234,7 @@ describe('app section texts', () => {
     }
   });
 
-  it.each(Object.keys(APPS))('%s names the product in exactly its five read texts', (locale) => {
+  it.each(Object.keys(APPS))('%s names the product in exactly its six read texts', (locale) => {
     const naming = entriesOf(APPS[locale] as AppSection)
       .filter((entry) => isReadPath(entry.path))
       .filter((entry) => entryTexts(entry).some((text) => text.includes('Kestrune')))

@@ -20,12 +20,12 @@ function count(table: Table): number {
 }
 
 describe('channel table', () => {
-  it('has 18 groups and 111 channels in the main copy, 17 and 103 in the bridges copy', () => {
+  it('has 18 groups and 112 channels in the main copy, 17 and 104 in the bridges copy', () => {
     expect(Object.keys(IPC)).toHaveLength(18);
-    expect(count(IPC)).toBe(111);
+    expect(count(IPC)).toBe(112);
     expect(Object.keys(BRIDGE_IPC)).toHaveLength(17);
-    expect(count(BRIDGE_IPC)).toBe(103);
-    expect(new Set([...surface(IPC), ...surface(BRIDGE_IPC)].map((l) => l.split(' ')[2])).size).toBe(113);
+    expect(count(BRIDGE_IPC)).toBe(104);
+    expect(new Set([...surface(IPC), ...surface(BRIDGE_IPC)].map((l) => l.split(' ')[2])).size).toBe(114);
   });
 
   it('keeps the groups in table order, the bridges copy without Bench', () => {
@@ -99,6 +99,7 @@ describe('channel table', () => {
       'OpenLogin',
       'TokensChanged',
       'Refresh',
+      'SignOutReason',
     ]);
     expect(Object.keys(BRIDGE_IPC.Vocabulary)[0]).toBe('AddRequest');
     expect('TokensChanged' in IPC.Auth).toBe(false);
@@ -108,7 +109,7 @@ describe('channel table', () => {
   it('gives every channel of either copy a mode', () => {
     const all = [...surface(IPC), ...surface(BRIDGE_IPC)];
     expect(all.filter((line) => line.endsWith('[undefined]'))).toEqual([]);
-    expect(Object.keys(CHANNEL_MODES)).toHaveLength(113);
+    expect(Object.keys(CHANNEL_MODES)).toHaveLength(114);
   });
 
   it('pins the whole main surface', () => {
@@ -206,6 +207,7 @@ describe('channel table', () => {
         "Auth.SignOut = auth:sign-out [invoke]",
         "Auth.OpenLogin = auth:open-login [invoke]",
         "Auth.Refresh = auth:refresh [invoke]",
+        "Auth.SignOutReason = auth:sign-out-reason [invoke]",
         "Correction.StateChanged = correction:state-changed [push]",
         "Correction.GetState = correction:get-state [invoke]",
         "Correction.Apply = correction:apply [send]",
@@ -241,6 +243,11 @@ describe('channel table', () => {
 });
 
 describe('channel payloads', () => {
+  it('"auth:sign-out-reason" answers why this run signed out by itself, or null', () => {
+    expectTypeOf<InvokeArgs<'auth:sign-out-reason'>>().toEqualTypeOf<[]>();
+    expectTypeOf<InvokeAnswer<'auth:sign-out-reason'>>().toEqualTypeOf<'refused' | null>();
+  });
+
   it('"auth:open-login" answers whether the browser opened and the sign-in page to open by hand', () => {
     expectTypeOf<InvokeArgs<'auth:open-login'>>().toEqualTypeOf<[]>();
     expectTypeOf<InvokeAnswer<'auth:open-login'>>().toEqualTypeOf<SignInOpening>();

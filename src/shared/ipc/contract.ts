@@ -7,6 +7,7 @@ import type {
   AuthTokens,
   SessionHeaders,
   SignInOpening,
+  SignOutReason,
 } from './records/account';
 import type {
   AppConfig,
@@ -122,6 +123,8 @@ export interface InvokeContract {
   'auth:sign-out': Invoke<[], void>;
   'auth:open-login': Invoke<[], SignInOpening>;
   'auth:refresh': Invoke<[], string | null>;
+  /** Answers 'refused' while the last sign-out of this run came from a refused refresh. */
+  'auth:sign-out-reason': Invoke<[], SignOutReason | null>;
   'correction:get-state': Invoke<[], CorrectionPhase>;
   'correction:request-permission': Invoke<[], boolean>;
   'word-popup:get-state': Invoke<[], WordPopupState>;

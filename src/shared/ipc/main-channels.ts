@@ -123,6 +123,7 @@ export const IPC = {
     SignOut: 'auth:sign-out',
     OpenLogin: 'auth:open-login',
     Refresh: 'auth:refresh',
+    SignOutReason: 'auth:sign-out-reason',
   },
   Correction: {
     StateChanged: 'correction:state-changed',

@@ -113,6 +113,7 @@ export const CHANNEL_MODES = {
   'auth:open-login': ['invoke'],
   'auth:tokens-changed': ['push'],
   'auth:refresh': ['invoke'],
+  'auth:sign-out-reason': ['invoke'],
   'correction:state-changed': ['push'],
   'correction:get-state': ['invoke'],
   'correction:apply': ['send'],

@@ -33,6 +33,7 @@ export const idApp: AppSection = {
     toggleTheme: 'Ganti tema',
     settings: 'Pengaturan',
     logout: 'Keluar',
+    signedOutKept: 'Kamu telah keluar. Rekamanmu tetap tersimpan.',
     translate: 'Terjemahkan',
     rewrite: 'Tulis ulang',
     about: 'Tentang',
@@ -168,6 +169,7 @@ export const idApp: AppSection = {
     translationPending: 'Menerjemahkan…',
     translationOffline: 'Terjemahan memerlukan koneksi internet',
     translationFailed: 'Baris ini gagal diterjemahkan',
+    translationUnreachable: 'Server Kestrune tidak dapat dihubungi untuk menerjemahkan baris ini',
     downloadLog: 'Unduh log',
     emptyDescription:
       'Kestrune bisa mentranskripsi dan menerjemahkan secara serentak sumber audio apa pun, baik panggilan online, film, maupun video YouTube.',

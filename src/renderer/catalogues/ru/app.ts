@@ -33,6 +33,7 @@ export const ruApp: AppSection = {
     toggleTheme: 'Сменить тему',
     settings: 'Настройки',
     logout: 'Выйти',
+    signedOutKept: 'Сеанс завершён — войдите снова. Ваши записи сохранены.',
     translate: 'Перевод',
     rewrite: 'Рерайт',
     about: 'О сервисе',
@@ -169,6 +170,7 @@ export const ruApp: AppSection = {
     translationPending: 'Переводим…',
     translationOffline: 'Для перевода нужен интернет',
     translationFailed: 'Не удалось перевести эту строку',
+    translationUnreachable: 'Сервер Kestrune недоступен, эта строка не переведена',
     downloadLog: 'Скачать журнал',
     emptyDescription:
       'Kestrune синхронно расшифровывает и переводит любой источник звука — онлайн-звонок, фильм или видео на YouTube.',
