@@ -102,7 +102,9 @@ describe('web push', () => {
     expect(first.configured).toBe(true);
     const key = Buffer.from(first.publicKey, 'base64url');
     expect([key.length, key[0]]).toEqual([65, 0x04]);
-    const vapid = await (await fetch(`${standin.apiUrl}/learning/web/push/vapid-key`, { headers: auth })).json();
+    const vapid = await (
+      await fetch(`${standin.apiUrl}/learning/web/push/vapid-key`, { headers: auth })
+    ).json();
     expect(vapid).toEqual({ publicKey: first.publicKey });
     await fetch(`${standin.apiUrl}/learning/web/push/subscribe`, {
       method: 'POST',

@@ -14,6 +14,7 @@ export const WEBSITE_PAGES: Readonly<Record<string, string>> = {
   '/chrome-extension': 'Browser extension',
   '/ios-setup': 'iPhone and iPad setup',
   '/transcribe/instructions': 'Instructions',
+  '/terms-of-service': 'Terms of Service',
 };
 
 function escapeHtml(text: string): string {
