@@ -146,6 +146,7 @@ describe('bridge surfaces', () => {
           "analytics.appHeaders invoke analytics:app-context",
           "analytics.track send analytics:track",
           "app.getVersion invoke app:version",
+          "app.saveLog invoke app:save-log",
           "app.getPlatform invoke app:platform",
           "app.getSystemVersion invoke app:system-version",
           "app.platform fixed "linux"",

@@ -14,6 +14,7 @@ export function kestruneDescription(values: FixedValues) {
     },
     app: {
       getVersion: invoke(IPC.App.Version),
+      saveLog: invoke(IPC.App.SaveLog),
       getPlatform: invoke(IPC.App.Platform),
       getSystemVersion: invoke(IPC.App.SystemVersion),
       platform: fixed(values.platform),

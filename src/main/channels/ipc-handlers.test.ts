@@ -21,6 +21,7 @@ const ORDER = [
   'analytics:app-context',
   'analytics:track',
   'app:platform',
+  'app:save-log',
   'app:system-version',
   'app:config',
   'permissions:screen-status',
@@ -118,6 +119,7 @@ function setup(overrides: Partial<IpcHandlerDeps> = {}) {
     consumePendingCommand: () => null,
     hideNudge: () => calls.push(['hideNudge']),
     activateSubtitles: (reason) => calls.push(['activateSubtitles', reason]),
+    downloadsFolder: () => '/nonexistent/downloads',
     ...overrides,
   };
   registerIpcHandlers(deps);
@@ -135,7 +137,7 @@ const idleSodaBridge: SodaBridgeService = {
 };
 
 describe('registerIpcHandlers', () => {
-  it('binds exactly the 50 channels, in order', () => {
+  it('binds exactly the 51 channels, in order', () => {
     const { shell } = setup();
     const bound = shell.log.calls.filter((c) => c.target === 'channels').map((c) => c.args[0]);
     expect(bound).toEqual(ORDER);

@@ -16,6 +16,7 @@ import type {
   TranscribeCommand,
   TranscribeState,
 } from '../../shared/ipc';
+import { saveLogFile } from '../files/save-log-file';
 import { createLogger } from '../logging/log';
 import { PRIVACY_PANES } from '../session/privacy-panes';
 import type { SodaBridgeService } from '../soda-bridge/soda-bridge-service';
@@ -25,6 +26,7 @@ import type { ChannelRegistrar } from './channel-registrar';
 
 const log = createLogger('permissions');
 const ipcLog = createLogger('ipc');
+const exportLog = createLogger('log-export');
 
 export interface WindowsForHandlers {
   createMainWindow(visible?: boolean): unknown;
@@ -68,6 +70,8 @@ export interface IpcHandlerDeps {
   consumePendingCommand(): TranscribeCommand | null;
   hideNudge(): void;
   activateSubtitles(reason: string): void;
+  /** The folder exported logs go to. */
+  downloadsFolder(): string;
 }
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
@@ -151,6 +155,11 @@ export function registerIpcHandlers(deps: IpcHandlerDeps): void {
   r.handle(IPC.Analytics.AppContext, () => deps.analyticsAppHeaders());
   r.on(IPC.Analytics.Track, (name, properties) => deps.trackFromPage(name, properties));
   r.handle(IPC.App.Platform, () => deps.hostPlatform());
+  r.handle(IPC.App.SaveLog, (name, text) => {
+    const saved = saveLogFile(deps.downloadsFolder(), asText(name), asText(text));
+    exportLog.info(`log saved as ${saved.name} in ${saved.folder}`);
+    return saved;
+  });
   r.handle(IPC.App.SystemVersion, () => deps.currentSystemVersion());
   r.handle(IPC.App.Config, (): AppConfig => ({
     apiBaseUrl: deps.getApiBase(),

@@ -198,6 +198,7 @@ export function bindShellServices(
         consumePendingCommand: () => control.consumePendingCommand(),
         hideNudge: () => control.hideNudge(),
         activateSubtitles: (reason) => control.activateSubtitles(reason),
+        downloadsFolder: () => app.getPath('downloads'),
       }),
     registerContextMenuHandler: () => {
       app.on('page-created', (page) => attachContextMenu(contextMenuDeps, page));

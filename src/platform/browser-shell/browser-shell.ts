@@ -167,6 +167,8 @@ class BrowserShellApp implements AppPort {
         return homedir();
       case 'exe':
         return process.execPath;
+      case 'downloads':
+        return downloadFolder(this.options.env);
     }
   }
   getResourcesPath(): string {

@@ -61,11 +61,13 @@ const ALL_PLACEHOLDERS = [
   'done',
   'duration',
   'failed',
+  'folder',
   'history',
   'index',
   'language',
   'limit',
   'meaning',
+  'name',
   'number',
   'plan',
   'run',
@@ -81,7 +83,18 @@ const ALL_PLACEHOLDERS = [
   'voice',
   'word',
 ];
-const READ_PLACEHOLDERS = ['count', 'duration', 'history', 'index', 'plan', 'time', 'timezone', 'username'];
+const READ_PLACEHOLDERS = [
+  'count',
+  'duration',
+  'folder',
+  'history',
+  'index',
+  'name',
+  'plan',
+  'time',
+  'timezone',
+  'username',
+];
 
 const PLACEHOLDER = /\{([a-zA-Z]+)\}/g;
 
@@ -185,13 +198,13 @@ describe('app section kinds', () => {
 });
 
 describe('app section placeholders', () => {
-  it('uses exactly its 30 names over the whole section, in every locale', () => {
+  it('uses exactly its 32 names over the whole section, in every locale', () => {
     for (const [locale, app] of Object.entries(APPS)) {
       expect(namesIn(catalogueEntries(app).flatMap(entryTexts)), locale).toEqual(ALL_PLACEHOLDERS);
     }
   });
 
-  it('gives the read texts only the eight names their readers fill', () => {
+  it('gives the read texts only the ten names their readers fill', () => {
     for (const [locale, app] of Object.entries(APPS)) {
       const read = catalogueEntries(app).filter((entry) => isReadPath(entry.path));
       expect(namesIn(read.flatMap(entryTexts)), locale).toEqual(READ_PLACEHOLDERS);

@@ -12,8 +12,9 @@ const APPS: Readonly<Record<string, AppSection>> = {
 };
 const TRANSLATED = ['ru', 'es', 'id', 'de'] as const;
 
-// Entries the screens read, per sub-section; nav also holds the refused-session line, and
-// transcribe the unreachable-server translation line and the two save-failure notices.
+// Entries the screens read, per sub-section; nav also holds the refused-session line,
+// transcribe the unreachable-server translation line and the two save-failure notices, and
+// systemLog the saved log's place.
 const READ_ENTRIES: Readonly<Record<string, number>> = {
   nav: 25 + 1,
   source: 5,
@@ -21,7 +22,7 @@ const READ_ENTRIES: Readonly<Record<string, number>> = {
   settings: 12,
   learning: 43,
   transcribe: 96 + 3,
-  systemLog: 3,
+  systemLog: 3 + 1,
   home: 20,
   translate: 2,
 };

@@ -20,12 +20,12 @@ function count(table: Table): number {
 }
 
 describe('channel table', () => {
-  it('has 18 groups and 112 channels in the main copy, 17 and 104 in the bridges copy', () => {
+  it('has 18 groups and 113 channels in the main copy, 17 and 105 in the bridges copy', () => {
     expect(Object.keys(IPC)).toHaveLength(18);
-    expect(count(IPC)).toBe(112);
+    expect(count(IPC)).toBe(113);
     expect(Object.keys(BRIDGE_IPC)).toHaveLength(17);
-    expect(count(BRIDGE_IPC)).toBe(104);
-    expect(new Set([...surface(IPC), ...surface(BRIDGE_IPC)].map((l) => l.split(' ')[2])).size).toBe(114);
+    expect(count(BRIDGE_IPC)).toBe(105);
+    expect(new Set([...surface(IPC), ...surface(BRIDGE_IPC)].map((l) => l.split(' ')[2])).size).toBe(115);
   });
 
   it('keeps the groups in table order, the bridges copy without Bench', () => {
@@ -109,7 +109,7 @@ describe('channel table', () => {
   it('gives every channel of either copy a mode', () => {
     const all = [...surface(IPC), ...surface(BRIDGE_IPC)];
     expect(all.filter((line) => line.endsWith('[undefined]'))).toEqual([]);
-    expect(Object.keys(CHANNEL_MODES)).toHaveLength(114);
+    expect(Object.keys(CHANNEL_MODES)).toHaveLength(115);
   });
 
   it('pins the whole main surface', () => {
@@ -131,6 +131,7 @@ describe('channel table', () => {
         "App.Config = app:config [invoke]",
         "App.SystemVersion = app:system-version [invoke]",
         "App.ShowMain = app:show-main [invoke]",
+        "App.SaveLog = app:save-log [invoke]",
         "Permissions.ScreenStatus = permissions:screen-status [invoke]",
         "Permissions.ScreenChanged = permissions:screen-changed [push]",
         "Permissions.OpenScreenSettings = permissions:open-screen-recording [invoke]",
@@ -243,6 +244,11 @@ describe('channel table', () => {
 });
 
 describe('channel payloads', () => {
+  it('"app:save-log" takes a file name and the text, and answers the saved name and its folder', () => {
+    expectTypeOf<InvokeArgs<'app:save-log'>>().toEqualTypeOf<[name: string, text: string]>();
+    expectTypeOf<InvokeAnswer<'app:save-log'>>().toEqualTypeOf<{ name: string; folder: string }>();
+  });
+
   it('"auth:sign-out-reason" answers why this run signed out by itself, or null', () => {
     expectTypeOf<InvokeArgs<'auth:sign-out-reason'>>().toEqualTypeOf<[]>();
     expectTypeOf<InvokeAnswer<'auth:sign-out-reason'>>().toEqualTypeOf<'refused' | null>();

@@ -11,6 +11,7 @@ import type {
 } from './records/account';
 import type {
   AppConfig,
+  SavedFile,
   DesktopPrefsPatch,
   DesktopPrefsState,
   ScreenPermissionState,
@@ -76,6 +77,8 @@ export interface InvokeContract {
   'app:config': Invoke<[], AppConfig>;
   'app:system-version': Invoke<[], string>;
   'app:show-main': Invoke<[], void>;
+  /** Saves an exported log into the downloads folder; answers the file's name and folder. */
+  'app:save-log': Invoke<[name: string, text: string], SavedFile>;
   'permissions:screen-status': Invoke<[], string>;
   'permissions:open-screen-recording': Invoke<[], void>;
   'permissions:mic-status': Invoke<[], string>;

@@ -25,6 +25,7 @@ export const IPC = {
     Config: 'app:config',
     SystemVersion: 'app:system-version',
     ShowMain: 'app:show-main',
+    SaveLog: 'app:save-log',
   },
   Permissions: {
     ScreenStatus: 'permissions:screen-status',

@@ -35,6 +35,7 @@ export const CHANNEL_MODES = {
   'app:config': ['invoke'],
   'app:system-version': ['invoke'],
   'app:show-main': ['invoke'],
+  'app:save-log': ['invoke'],
   'permissions:screen-status': ['invoke'],
   'permissions:screen-changed': ['push'],
   'permissions:open-screen-recording': ['invoke'],

@@ -338,6 +338,7 @@ export const deApp: AppSection = {
   soundAccess: deSoundAccess,
   systemLog: {
     downloaded: 'Protokoll als Datei gespeichert. Schick es an den Support.',
+    savedTo: 'Protokoll als {name} in {folder} gespeichert. Schick es an den Support.',
     downloadFailed: 'Das Protokoll konnte nicht als Datei gespeichert werden.',
     cleared: 'Protokoll geleert',
     // Not shown by any screen of the app; kept so that every locale carries the whole section.

@@ -331,6 +331,7 @@ export const enApp = {
   soundAccess: enSoundAccess,
   systemLog: {
     downloaded: 'Log saved to a file. Send it to support.',
+    savedTo: 'Log saved as {name} in {folder}. Send it to support.',
     downloadFailed: 'Could not save the log to a file.',
     cleared: 'Log cleared',
     // Not shown by any screen of the app; kept so that every locale carries the whole section.

@@ -336,6 +336,7 @@ export const esApp: AppSection = {
   soundAccess: esSoundAccess,
   systemLog: {
     downloaded: 'Registro guardado en un archivo. Envíalo a soporte.',
+    savedTo: 'Registro guardado como {name} en {folder}. Envíalo a soporte.',
     downloadFailed: 'No se pudo guardar el registro en un archivo.',
     cleared: 'Registro borrado',
     // Not shown by any screen of the app; kept so that every locale carries the whole section.

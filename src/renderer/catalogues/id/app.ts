@@ -333,6 +333,7 @@ export const idApp: AppSection = {
   soundAccess: idSoundAccess,
   systemLog: {
     downloaded: 'Log disimpan ke file. Kirimkan ke tim dukungan.',
+    savedTo: 'Log disimpan sebagai {name} di {folder}. Kirimkan ke tim dukungan.',
     downloadFailed: 'Tidak dapat menyimpan log ke file.',
     cleared: 'Log dibersihkan',
     // Not shown by any screen of the app; kept so that every locale carries the whole section.

@@ -338,6 +338,7 @@ export const ruApp: AppSection = {
   soundAccess: ruSoundAccess,
   systemLog: {
     downloaded: 'Журнал сохранён в файл. Отправьте его в поддержку.',
+    savedTo: 'Журнал сохранён как {name} в папке {folder}. Отправьте его в поддержку.',
     downloadFailed: 'Не удалось сохранить журнал в файл.',
     cleared: 'Журнал очищен',
     // Not shown by any screen of the app; kept so that every locale carries the whole section.

@@ -172,13 +172,14 @@ export const UNREAD_KEYS: Readonly<Record<string, readonly string[]>> = {
 /**
  * Read keys the app carries beyond the section's own layout, in key order: the sign-in
  * card's line after a refused session, the translation line of a server that cannot be
- * reached and the two save-failure notices.
+ * reached, the two save-failure notices and the saved log's place.
  */
 export const APP_ADDED_KEYS: ReadonlySet<string> = new Set([
   'nav.signedOutKept',
   'transcribe.translationUnreachable',
   'transcribe.historySaveFailed',
   'transcribe.recordingSaveFailed',
+  'systemLog.savedTo',
 ]);
 
 const UNREAD_PATHS: ReadonlySet<string> = new Set(
