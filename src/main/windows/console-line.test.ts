@@ -15,15 +15,18 @@ describe('logConsoleMessage', () => {
     ['info', true],
     ['warning', false],
     ['error', false],
-  ] as [ConsoleLevel, boolean][])('a page %s line keeps its tag and is quiet in the terminal: %s', (level, quiet) => {
-    logConsoleMessage('renderer', { level, message: 'hello', sourceId: 'app://x/main.js', line: 3 });
-    expect(logs.records).toEqual([
-      {
-        level: 'info',
-        message: `[renderer:${level}] hello (app://x/main.js:3)`,
-        data: [],
-        ...(quiet ? { quiet: true } : {}),
-      },
-    ]);
-  });
+  ] as [ConsoleLevel, boolean][])(
+    'a page %s line keeps its tag and is quiet in the terminal: %s',
+    (level, quiet) => {
+      logConsoleMessage('renderer', { level, message: 'hello', sourceId: 'app://x/main.js', line: 3 });
+      expect(logs.records).toEqual([
+        {
+          level: 'info',
+          message: `[renderer:${level}] hello (app://x/main.js:3)`,
+          data: [],
+          ...(quiet ? { quiet: true } : {}),
+        },
+      ]);
+    },
+  );
 });

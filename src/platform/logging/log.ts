@@ -27,7 +27,10 @@ const consoleAtDebug = process.env.KESTRUNE_LOG_LEVEL === 'debug';
 
 const electronBackend: Backend = ({ level, message, data, quiet }) => {
   if (quiet && !consoleAtDebug) {
-    electronLog.processMessage({ data: [message, ...data], date: new Date(), level }, { transports: ['file'] });
+    electronLog.processMessage(
+      { data: [message, ...data], date: new Date(), level },
+      { transports: ['file'] },
+    );
     return;
   }
   electronLog[level](message, ...data);

@@ -44,7 +44,9 @@ export async function configReady(scope: object = globalThis): Promise<MainWindo
 
 /** "Kestrune desktop 1.2.3", as the main process's start line names it. */
 export function appLabel(version: unknown): string {
-  return typeof version === 'string' && version.trim() ? `Kestrune desktop ${version.trim()}` : 'Kestrune desktop';
+  return typeof version === 'string' && version.trim()
+    ? `Kestrune desktop ${version.trim()}`
+    : 'Kestrune desktop';
 }
 
 function inTheme(node: ReactNode): ReactNode {
