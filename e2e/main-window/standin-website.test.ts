@@ -31,6 +31,7 @@ describe('the local stand-in behind the app', () => {
   let standin: Standin;
   let product: ProductApp;
   let main: Page;
+  let settings: Page;
 
   beforeAll(async () => {
     stateDir = mkdtempSync(join(tmpdir(), 'kestrune-standin-state-'));
@@ -94,7 +95,7 @@ describe('the local stand-in behind the app', () => {
   });
 
   it('the settings window shows the web-push block, here with its blocked alert', async () => {
-    const settings = await openSettingsFromMenu({ ...product, main });
+    settings = await openSettingsFromMenu({ ...product, main });
     await settings.setViewportSize({ width: 640, height: 720 });
     const block = named(settings, 'learning-web-notifications');
     await block.waitFor({ timeout: 15_000 });
@@ -103,5 +104,20 @@ describe('the local stand-in behind the app', () => {
     await block.scrollIntoViewIfNeeded();
     // The settings window has one light look.
     await settings.screenshot({ path: screenshotPath('settings', 'web-push-blocked', 'light') });
+  });
+
+  it('the settings window\u2019s hints hold on this Linux host without a WebGPU adapter', async () => {
+    await settings.evaluate(() => window.scrollTo(0, 0));
+    const text = (name: string) => named(settings, name).textContent();
+    expect(await settings.locator('body').innerText()).toContain(
+      'Kestrune starts when you sign in to your computer.',
+    );
+    expect(await settings.locator('body').innerText()).not.toMatch(/your Mac|menu bar/);
+    expect(await named(settings, 'transcription-engine').textContent()).toContain('Parakeet');
+    expect(await text('transcription-where')).toMatch(/^The engine transcribes on this device/);
+    expect(await text('transcription-engine-hint')).toBe(
+      'Best accuracy. Runs on the processor here and downloads about 640 MB the first time.',
+    );
+    await settings.screenshot({ path: screenshotPath('settings', 'hints-linux', 'light'), fullPage: true });
   });
 });
