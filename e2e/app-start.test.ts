@@ -161,12 +161,16 @@ describe('the app under the browser shell', () => {
     await expect.poll(foreignPages, { timeout: 5_000 }).toEqual([]);
   });
 
-  it('copies the main page console into the main log', async () => {
+  it('copies the main page console into the main log; its info lines stay out of the terminal', async () => {
     const main = await app.page('/index.html');
-    await main.evaluate(() => console.warn('disk nearly full', 3));
+    await main.evaluate(() => {
+      console.info('frames last 5s: count=42');
+      console.warn('disk nearly full', 3);
+    });
     await expect
       .poll(() => app.output(), { timeout: 5_000 })
       .toMatch(/\[renderer:warning\] disk nearly full 3 \(.*:\d+\)/);
+    expect(app.output()).not.toContain('frames last 5s');
   });
 
   it('treats a reload of the loaded main page as leaving it', async () => {

@@ -46,7 +46,10 @@ describe('audio capture in the app', () => {
       name: 'capture-mic',
     });
     const pageDir = await buildTestPage(resolve(import.meta.dirname, 'page'), 'audio-page');
-    app = await launchApp({ env: { KESTRUNE_E2E_PAGE_DIR: pageDir, KESTRUNE_E2E_FAKE_MIC: wav } });
+    // The capture's info lines reach the terminal only at debug level.
+    app = await launchApp({
+      env: { KESTRUNE_E2E_PAGE_DIR: pageDir, KESTRUNE_E2E_FAKE_MIC: wav, KESTRUNE_LOG_LEVEL: 'debug' },
+    });
     page = await app.page('/index.html');
     await page.waitForFunction(() => 'audioProbe' in window);
   });

@@ -87,17 +87,26 @@ export const learningRoutes: StandinRoute = async (req, res, ctx) => {
     return true;
   }
   if (isApi(ctx, 'GET', '/learning/web/push/vapid-key')) {
-    sendJson(res, 200, { publicKey: 'BStandinPlaceholderKeyNotUsableForRealPush' });
+    sendJson(res, 200, { publicKey: ctx.state.pushPublicKey });
     return true;
   }
   if (isApi(ctx, 'GET', '/learning/web/push/status')) {
-    sendJson(res, 200, { configured: false, subscriptions: [] });
+    sendJson(res, 200, {
+      configured: true,
+      publicKey: ctx.state.pushPublicKey,
+      subscriptions: [...ctx.state.pushSubscriptions].map((endpoint) => ({ endpoint })),
+    });
     return true;
   }
-  if (
-    isApi(ctx, 'POST', '/learning/web/push/subscribe') ||
-    isApi(ctx, 'POST', '/learning/web/push/unsubscribe')
-  ) {
+  const subscribing = isApi(ctx, 'POST', '/learning/web/push/subscribe');
+  if (subscribing || isApi(ctx, 'POST', '/learning/web/push/unsubscribe')) {
+    const body = jsonBody(ctx);
+    const subscription = body?.subscription as { endpoint?: unknown } | undefined;
+    const endpoint = subscription?.endpoint ?? body?.endpoint;
+    if (typeof endpoint === 'string') {
+      if (subscribing) ctx.state.pushSubscriptions.add(endpoint);
+      else ctx.state.pushSubscriptions.delete(endpoint);
+    }
     sendJson(res, 200, { ok: true });
     return true;
   }

@@ -1,8 +1,10 @@
 // `npm run standin`: runs the stand-in for local trials on 127.0.0.1.
-// KESTRUNE_STANDIN_PORT picks the port (default 8080, the development website base).
+// KESTRUNE_STANDIN_PORT picks the port (default 8080, the development website base);
+// KESTRUNE_STANDIN_STATE_DIR the folder that keeps its sign-ins (default: beside the app's user data).
 import { fakeHub, HUB_PREFIX } from './hub-routes.js';
 import { publishParakeetTestModels } from './hub-test-models.js';
 import { startStandin } from './server.js';
+import { standinStateFolder } from './state-folder.js';
 
 const port = Number(process.env.KESTRUNE_STANDIN_PORT ?? '8080');
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -10,12 +12,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const stateDir = standinStateFolder(process.env);
 const standin = await startStandin({
   port,
+  stateDir,
   // Paths only: queries and headers may carry tokens.
   onRequest: (r) => console.log(`[standin] ${r.method} ${r.path} -> ${r.status ?? 'dropped'}`),
 });
-console.log(`[standin] website ${standin.url}, API ${standin.apiUrl}`);
+console.log(`[standin] website ${standin.url}, API ${standin.apiUrl}; sign-ins kept in ${stateDir}`);
 const testRepos = publishParakeetTestModels(
   fakeHub(standin.state),
   process.env.KESTRUNE_MODEL_HUB_ACCOUNT?.trim() || undefined,

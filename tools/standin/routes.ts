@@ -10,6 +10,7 @@ import { languageRoutes } from './language-routes.js';
 import { learningRoutes } from './learning-routes.js';
 import { signInPage } from './sign-in-page.js';
 import { syncRoutes } from './sync-routes.js';
+import { websitePages } from './website-pages.js';
 
 export const STANDIN_ROUTES: readonly StandinRoute[] = [
   authRoutes,
@@ -20,4 +21,5 @@ export const STANDIN_ROUTES: readonly StandinRoute[] = [
   analyticsRoutes,
   syncRoutes,
   hubRoutes,
+  websitePages,
 ];

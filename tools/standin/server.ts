@@ -3,6 +3,7 @@
 // is the website base followed by "/api"); website paths sit at the root.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { applyApiCors } from './api-cors.js';
 import type { LoggedRequest, StandinContext, StandinRoute } from './context.js';
 import { sendJson, sendText } from './respond.js';
@@ -10,6 +11,8 @@ import { STANDIN_ROUTES } from './routes.js';
 import { StandinState, type ScriptedAnswer } from './state.js';
 
 export const API_PREFIX = '/api';
+/** The file in the state folder that keeps the issued token pairs. */
+export const STANDIN_TOKEN_FILE = 'tokens.json';
 const MAX_BODY_BYTES = 16 * 1024 * 1024;
 
 export interface StandinOptions {
@@ -20,6 +23,8 @@ export interface StandinOptions {
   routes?: readonly StandinRoute[];
   /** Called after every answer (the local-run command prints a line). */
   onRequest?: (entry: LoggedRequest) => void;
+  /** A folder that keeps the issued sign-ins across restarts; without one all state is in memory. */
+  stateDir?: string;
 }
 
 export interface Standin {
@@ -84,7 +89,9 @@ async function answerScripted(res: ServerResponse, answer: ScriptedAnswer): Prom
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
-  const state = new StandinState();
+  const state = new StandinState(
+    options.stateDir ? { tokenFile: join(options.stateDir, STANDIN_TOKEN_FILE) } : {},
+  );
   const log: LoggedRequest[] = [];
   const routes = options.routes ?? STANDIN_ROUTES;
   const host = options.host ?? '127.0.0.1';

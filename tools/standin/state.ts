@@ -1,6 +1,10 @@
-// The stand-in's in-memory account state: issued token pairs, per-user settings,
-// vocabulary, received analytics batches and scripted answers for tests.
-import { randomBytes } from 'node:crypto';
+// The stand-in's account state: issued token pairs, per-user settings, vocabulary,
+// received analytics batches and scripted answers for tests. All of it lives in memory;
+// the issued pairs are also kept in a file when one is named, so a restarted stand-in
+// still knows the app's sign-in.
+import { createECDH, randomBytes } from 'node:crypto';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 export interface StandinUser {
   userId: string;
@@ -36,6 +40,39 @@ function base64url(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64url');
 }
 
+export interface StandinStateOptions {
+  /** A file that keeps the issued pairs across restarts; none keeps them in memory only. */
+  tokenFile?: string;
+}
+
+interface TokenFile {
+  access: [string, string][];
+  refresh: [string, string][];
+}
+
+function readTokenFile(path: string): TokenFile | null {
+  let text: string;
+  try {
+    text = readFileSync(path, 'utf8');
+  } catch {
+    return null;
+  }
+  try {
+    const parsed = JSON.parse(text) as Partial<TokenFile> | null;
+    const pairs = (list: unknown): [string, string][] =>
+      Array.isArray(list)
+        ? list.filter(
+            (item): item is [string, string] =>
+              Array.isArray(item) && typeof item[0] === 'string' && typeof item[1] === 'string',
+          )
+        : [];
+    return { access: pairs(parsed?.access), refresh: pairs(parsed?.refresh) };
+  } catch {
+    // A broken file starts an empty store; the next sign-in writes it anew.
+    return null;
+  }
+}
+
 export class StandinState {
   readonly users = new Map<string, StandinUser>();
   /** The user the website considers signed in; the sign-in page issues pairs for them. */
@@ -51,9 +88,28 @@ export class StandinState {
   lastDeepLink: string | null = null;
   /** Answers of the analytics proxy body ("status" member); 1 accepts. */
   analyticsBodyStatus = 1;
+  /** The web-push server key: a real P-256 point, so a browser accepts it for a subscription. */
+  readonly pushPublicKey = createECDH('prime256v1').generateKeys().toString('base64url');
+  /** Endpoints of the push subscriptions the app registered. */
+  readonly pushSubscriptions = new Set<string>();
+  private readonly tokenFile: string | null;
 
-  constructor() {
+  constructor(options: StandinStateOptions = {}) {
     this.addUser({ userId: '42', email: 'trial@kestrune.test', picture: null, planName: 'Free' });
+    this.tokenFile = options.tokenFile ?? null;
+    const kept = this.tokenFile ? readTokenFile(this.tokenFile) : null;
+    for (const [token, userId] of kept?.access ?? []) this.accessTokens.set(token, userId);
+    for (const [token, userId] of kept?.refresh ?? []) this.refreshTokens.set(token, userId);
+  }
+
+  /** Writes the pairs through a temporary file, readable by this user only. */
+  private saveTokens(): void {
+    if (!this.tokenFile) return;
+    const body: TokenFile = { access: [...this.accessTokens], refresh: [...this.refreshTokens] };
+    mkdirSync(dirname(this.tokenFile), { recursive: true, mode: 0o700 });
+    const temporary = `${this.tokenFile}.tmp`;
+    writeFileSync(temporary, JSON.stringify(body), { mode: 0o600 });
+    renameSync(temporary, this.tokenFile);
   }
 
   addUser(user: StandinUser): void {
@@ -80,6 +136,7 @@ export class StandinState {
     const refreshToken = `rt-${randomBytes(16).toString('hex')}`;
     this.accessTokens.set(accessToken, userId);
     this.refreshTokens.set(refreshToken, userId);
+    this.saveTokens();
     return { accessToken, refreshToken };
   }
 
@@ -93,16 +150,19 @@ export class StandinState {
     if (!userId) return null;
     const { accessToken, refreshToken: spare } = this.issuePair(userId);
     this.refreshTokens.delete(spare);
+    this.saveTokens();
     return { accessToken };
   }
 
   /** Makes every issued access token invalid, as after their expiry. */
   expireAccessTokens(): void {
     this.accessTokens.clear();
+    this.saveTokens();
   }
 
   revokeRefreshTokens(): void {
     this.refreshTokens.clear();
+    this.saveTokens();
   }
 
   /** Queues canned answers for "METHOD /path" (the path as requested, without the query). */

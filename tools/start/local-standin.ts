@@ -3,6 +3,7 @@
 import { connect } from 'node:net';
 import { DEVELOPMENT_WEBSITE_BASE } from '../../src/main/auth/bases.js';
 import { startStandin, type Standin } from '../standin/server.js';
+import { standinStateFolder } from '../standin/state-folder.js';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const PROBE_TIMEOUT_MS = 500;
@@ -53,7 +54,12 @@ export async function startStandinIfNeeded(env: NodeJS.ProcessEnv): Promise<Stan
   const target = standinTarget(env);
   if (!target || (await somethingListens(target))) return null;
   try {
-    return await startStandin({ port: target.port, host: target.host as '127.0.0.1' | '::1' });
+    return await startStandin({
+      port: target.port,
+      host: target.host as '127.0.0.1' | '::1',
+      // Sign-ins outlive this run, as a real server's would.
+      stateDir: standinStateFolder(env),
+    });
   } catch (error) {
     console.warn(
       `[start] could not start the local stand-in: ${error instanceof Error ? error.message : String(error)}`,

@@ -65,7 +65,11 @@ function Stage() {
   const labels = useMemo(
     () => ({
       pending: t.app.transcribe.translationPending,
-      errors: { offline: t.app.transcribe.translationOffline, failed: t.app.transcribe.translationFailed },
+      errors: {
+        offline: t.app.transcribe.translationOffline,
+        unreachable: t.app.transcribe.translationUnreachable,
+        failed: t.app.transcribe.translationFailed,
+      },
     }),
     [t],
   );

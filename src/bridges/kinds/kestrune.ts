@@ -14,6 +14,7 @@ export function kestruneDescription(values: FixedValues) {
     },
     app: {
       getVersion: invoke(IPC.App.Version),
+      saveLog: invoke(IPC.App.SaveLog),
       getPlatform: invoke(IPC.App.Platform),
       getSystemVersion: invoke(IPC.App.SystemVersion),
       platform: fixed(values.platform),
@@ -82,7 +83,8 @@ export function kestruneDescription(values: FixedValues) {
       openDictationSettings: invoke(IPC.Permissions.OpenDictationSettings),
       onScreenChanged: subscribe(IPC.Permissions.ScreenChanged),
     },
-    auth: authOperations,
+    // Only the main window's sign-in card says why the app was signed out.
+    auth: { ...authOperations, signOutReason: invoke(IPC.Auth.SignOutReason) },
     vocabulary: {
       onAddRequest: subscribe(IPC.Vocabulary.AddRequest),
       notifyChanged: send(IPC.Vocabulary.NotifyChanged),

@@ -174,3 +174,28 @@ describe('changes of the pair', () => {
     expect(manager.getTokens()?.accessToken).toBe('acc-secret');
   });
 });
+
+describe('why the app is signed out', () => {
+  const answering = (status: number) => async () =>
+    new Response(status === 200 ? JSON.stringify({ accessToken: 'acc-new' }) : null, { status });
+
+  it.each([
+    ['a refused refresh', [401], 'refused'],
+    ['a server that failed, keeping the pair', [503], null],
+    ['a refused refresh, then a new sign-in', [401, 'sign-in'], null],
+    ['a refused refresh, then the user signing out', [401, 'sign-out'], null],
+  ] as const)('%s answers %s', async (_name, steps, reason) => {
+    let status = 200;
+    const { manager } = makeManager(dir, { fetch: async () => answering(status)() });
+    manager.setTokens(PAIR);
+    for (const step of steps) {
+      if (step === 'sign-in') manager.setTokens(PAIR);
+      else if (step === 'sign-out') manager.signOut();
+      else {
+        status = step;
+        await manager.refreshAccessToken();
+      }
+    }
+    expect(manager.signOutReason()).toBe(reason);
+  });
+});

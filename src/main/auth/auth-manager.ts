@@ -2,7 +2,7 @@
 // sign-out, and the server calls that use the pair.
 import { desktopAnalyticsSession } from '../../shared/analytics/sessions.js';
 import { userIdFromAccessToken } from '../../shared/analytics/token-user.js';
-import type { AuthTokens, SignInOpening } from '../../shared/ipc/records/account';
+import type { AuthTokens, SignInOpening, SignOutReason } from '../../shared/ipc/records/account';
 import { TOKENS_CHANGED_CHANNEL } from '../../shared/ipc/main-channels';
 import { createLogger } from '../logging/log.js';
 import * as calls from '../server-api/calls.js';
@@ -41,6 +41,8 @@ export class AuthManager {
   private client: KestruneClient | null = null;
   private refreshOnce: (() => Promise<string | null>) | null = null;
   private signInOpenedAt: number | null = null;
+  /** Set while the last sign-out of this run came from a refused refresh; in memory only. */
+  private refused = false;
   /** Counts changes, so a slow load never overwrites a pair taken meanwhile. */
   private changes = 0;
   private loading: Promise<void> | null = null;
@@ -171,6 +173,7 @@ export class AuthManager {
 
   setTokens(pair: AuthTokens | null): void {
     this.changes += 1;
+    if (pair !== null) this.refused = false;
     if (pair === null) desktopAnalyticsSession.reset();
     this.tokens = pair;
     this.persist();
@@ -254,7 +257,13 @@ export class AuthManager {
   }
 
   signOut(): void {
+    this.refused = false;
     this.setTokens(null);
+  }
+
+  /** Why the app is signed out, when the server ended the session rather than the user. */
+  signOutReason(): SignOutReason | null {
+    return this.refused && this.tokens === null ? 'refused' : null;
   }
 
   refreshAccessToken(): Promise<string | null> {
@@ -262,6 +271,9 @@ export class AuthManager {
       this.refreshOnce = createSingleFlightRefresh({
         getTokens: () => this.tokens,
         setTokens: (pair) => this.setTokens(pair),
+        onRefused: () => {
+          this.refused = true;
+        },
         apiBase: () => getApiBase(),
         appHeaders: () => desktopAnalyticsSession.appHeaders(),
         fetch: this.env().fetch,

@@ -291,7 +291,8 @@ describe('the helper process', () => {
     process.kill(firstPid, 'SIGKILL');
     await expect(pendingField).rejects.toThrow('axinput exited');
     await expect(pendingCopy).resolves.toBe('');
-    expect(logs.lines()).toContain('[axinput] exited code=null signal=SIGKILL');
+    // The calls fail at the exit; the exit's line is written once its pipes have closed.
+    await until(() => expect(logs.lines()).toContain('[axinput] exited code=null signal=SIGKILL'));
     expect(logs.lines()).toContain('[axinput] copy-selection failed');
 
     helper.script({

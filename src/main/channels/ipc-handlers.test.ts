@@ -21,6 +21,7 @@ const ORDER = [
   'analytics:app-context',
   'analytics:track',
   'app:platform',
+  'app:save-log',
   'app:system-version',
   'app:config',
   'permissions:screen-status',
@@ -60,6 +61,7 @@ const ORDER = [
   'auth:sign-out',
   'auth:open-login',
   'auth:refresh',
+  'auth:sign-out-reason',
 ];
 
 function setup(overrides: Partial<IpcHandlerDeps> = {}) {
@@ -95,6 +97,7 @@ function setup(overrides: Partial<IpcHandlerDeps> = {}) {
       signOut: () => calls.push(['signOut']),
       openLoginInBrowser: async () => ({ opened: true, url: 'https://site.test/' }),
       refreshAccessToken: async () => null,
+      signOutReason: () => null,
     },
     getApiBase: () => 'http://127.0.0.1:9/api',
     getWebsiteBase: () => 'http://127.0.0.1:9',
@@ -115,6 +118,7 @@ function setup(overrides: Partial<IpcHandlerDeps> = {}) {
     sodaBridge: idleSodaBridge,
     consumePendingCommand: () => null,
     commandTaken: (command) => calls.push(['commandTaken', command]),
+    downloadsFolder: () => '/nonexistent/downloads',
     ...overrides,
   };
   registerIpcHandlers(deps);
@@ -132,7 +136,7 @@ const idleSodaBridge: SodaBridgeService = {
 };
 
 describe('registerIpcHandlers', () => {
-  it('binds exactly the 49 channels, in order', () => {
+  it('binds exactly the 51 channels, in order', () => {
     const { shell } = setup();
     const bound = shell.log.calls.filter((c) => c.target === 'channels').map((c) => c.args[0]);
     expect(bound).toEqual(ORDER);

@@ -11,10 +11,12 @@ import type {
   DesktopPrefsState,
   SessionHeaders,
   SignInOpening,
+  SignOutReason,
   SodaBridgeCommand,
   TranscribeCommand,
   TranscribeState,
 } from '../../shared/ipc';
+import { saveLogFile } from '../files/save-log-file';
 import { createLogger } from '../logging/log';
 import { PRIVACY_PANES } from '../session/privacy-panes';
 import type { SodaBridgeService } from '../soda-bridge/soda-bridge-service';
@@ -24,6 +26,7 @@ import type { ChannelRegistrar } from './channel-registrar';
 
 const log = createLogger('permissions');
 const ipcLog = createLogger('ipc');
+const exportLog = createLogger('log-export');
 
 export interface WindowsForHandlers {
   createMainWindow(visible?: boolean): unknown;
@@ -50,6 +53,7 @@ export interface IpcHandlerDeps {
     signOut(): void;
     openLoginInBrowser(): Promise<SignInOpening>;
     refreshAccessToken(): Promise<string | null>;
+    signOutReason(): SignOutReason | null;
   };
   getApiBase(): string;
   getWebsiteBase(): string;
@@ -65,6 +69,8 @@ export interface IpcHandlerDeps {
   sodaBridge: SodaBridgeService;
   consumePendingCommand(): TranscribeCommand | null;
   commandTaken(command: unknown): void;
+  /** The folder exported logs go to. */
+  downloadsFolder(): string;
 }
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
@@ -148,6 +154,11 @@ export function registerIpcHandlers(deps: IpcHandlerDeps): void {
   r.handle(IPC.Analytics.AppContext, () => deps.analyticsAppHeaders());
   r.on(IPC.Analytics.Track, (name, properties) => deps.trackFromPage(name, properties));
   r.handle(IPC.App.Platform, () => deps.hostPlatform());
+  r.handle(IPC.App.SaveLog, (name, text) => {
+    const saved = saveLogFile(deps.downloadsFolder(), asText(name), asText(text));
+    exportLog.info(`log saved as ${saved.name} in ${saved.folder}`);
+    return saved;
+  });
   r.handle(IPC.App.SystemVersion, () => deps.currentSystemVersion());
   r.handle(IPC.App.Config, (): AppConfig => ({
     apiBaseUrl: deps.getApiBase(),
@@ -223,4 +234,5 @@ export function registerIpcHandlers(deps: IpcHandlerDeps): void {
   r.handle(IPC.Auth.SignOut, () => auth.signOut());
   r.handle(IPC.Auth.OpenLogin, () => auth.openLoginInBrowser());
   r.handle(IPC.Auth.Refresh, () => auth.refreshAccessToken());
+  r.handle(IPC.Auth.SignOutReason, () => auth.signOutReason());
 }

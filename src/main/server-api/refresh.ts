@@ -11,6 +11,8 @@ export interface RefreshDeps {
   getTokens: () => AuthTokens | null;
   /** Stores and broadcasts the pair before the refresh answers. */
   setTokens: (pair: AuthTokens | null) => void;
+  /** Told just before a refused refresh token is cleared. */
+  onRefused?: () => void;
   apiBase: () => string;
   appHeaders: () => AppHeaders;
   fetch?: HttpSend;
@@ -41,6 +43,7 @@ export function createSingleFlightRefresh(deps: RefreshDeps): () => Promise<stri
         await response.body?.cancel().catch(() => undefined);
         if (replaced()) return null;
         log.warn('refresh rejected, clearing tokens');
+        deps.onRefused?.();
         deps.setTokens(null);
         return null;
       }

@@ -195,6 +195,7 @@ export function bindShellServices(
         sodaBridge,
         consumePendingCommand: () => control.consumePendingCommand(),
         commandTaken: (command) => control.commandTaken(command),
+        downloadsFolder: () => app.getPath('downloads'),
       }),
     registerContextMenuHandler: () => {
       app.on('page-created', (page) => attachContextMenu(contextMenuDeps, page));

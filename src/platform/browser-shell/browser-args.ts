@@ -14,6 +14,8 @@ export interface BrowserArgsInput {
   debuggingPort: boolean;
   /** Test setting: fake capture devices and an auto-accepted screen picker. */
   fakeMedia?: boolean;
+  /** Test setting: the fake prompts refuse every capture, the screen picker included (with fakeMedia). */
+  denyCapture?: boolean;
   /** A WAV file that stands in for the microphone (with fakeMedia). */
   fakeAudioCaptureFile?: string;
   /** Test setting: a software WebGPU adapter (the machine's browser offers none otherwise). */
@@ -46,7 +48,10 @@ export function browserArgs(input: BrowserArgsInput): string[] {
   if (input.headless) args.push('--headless', '--disable-gpu');
   if (input.debuggingPort) args.push('--remote-debugging-port=0');
   if (input.fakeMedia) {
-    args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
+    args.push(
+      '--use-fake-device-for-media-stream',
+      input.denyCapture ? '--use-fake-ui-for-media-stream=deny' : '--use-fake-ui-for-media-stream',
+    );
     if (input.fakeAudioCaptureFile)
       args.push(`--use-file-for-fake-audio-capture=${input.fakeAudioCaptureFile}`);
   }
@@ -54,6 +59,11 @@ export function browserArgs(input: BrowserArgsInput): string[] {
   for (const item of input.extraSwitches ?? []) args.push(`--${item}`);
   args.push(`--app=${LAUNCHER_URL}`);
   return args;
+}
+
+/** The refused-capture test switch, honoured only in e2e runs. */
+export function denyCaptureFor(env: NodeJS.ProcessEnv): boolean {
+  return env.KESTRUNE_E2E === '1' && env.KESTRUNE_E2E_DENY_CAPTURE === '1';
 }
 
 /** The WebGPU test switch, honoured only in e2e runs: it opens an unsafe GPU path. */

@@ -30,7 +30,7 @@ import type {
 import type { ShellPage, WindowOptions, WindowsPort } from '../port/windows';
 import type { ShellCapabilities, ShellPort } from '../shell-port';
 import { BROWSER_APP_ORIGIN, toAppOrigin, toAppUrl, toBrowserUrl } from './app-url';
-import { browserArgs, LAUNCHER_URL, unsafeWebGPUFor } from './browser-args';
+import { browserArgs, denyCaptureFor, LAUNCHER_URL, unsafeWebGPUFor } from './browser-args';
 import { BrowserProcess } from './browser-process';
 import type { BrowserTab } from './browser-tab';
 import { BrowserShellPage, BrowserShellWindow, type WindowHost } from './browser-shell-window';
@@ -167,6 +167,8 @@ class BrowserShellApp implements AppPort {
         return homedir();
       case 'exe':
         return process.execPath;
+      case 'downloads':
+        return downloadFolder(this.options.env);
     }
   }
   getResourcesPath(): string {
@@ -414,6 +416,7 @@ export class BrowserShell implements ShellPort {
         runningAsRoot: process.getuid?.() === 0,
         debuggingPort: this.testMode,
         fakeMedia: this.testMode,
+        denyCapture: denyCaptureFor(this.options.env),
         fakeAudioCaptureFile: fakeMicrophoneFile(this.options.env),
         extraSwitches: this.app.switches,
         unsafeWebGPU: unsafeWebGPUFor(this.options.env),

@@ -1,7 +1,7 @@
 import { delimiter } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { toAppOrigin, toAppUrl, toBrowserUrl } from './app-url';
-import { browserArgs, LAUNCHER_URL, unsafeWebGPUFor } from './browser-args';
+import { browserArgs, denyCaptureFor, LAUNCHER_URL, unsafeWebGPUFor } from './browser-args';
 import { fakeMicrophoneFile, isHeadless } from './browser-shell';
 import { findBrowser } from './find-browser';
 import { pageFolderFor } from './load-browser-shell';
@@ -63,6 +63,8 @@ describe('browserArgs', () => {
       { fakeMedia: true, fakeAudioCaptureFile: '/f.wav' },
       ['--use-fake-device-for-media-stream', '--use-file-for-fake-audio-capture=/f.wav'],
     ],
+    [{ fakeMedia: true }, ['--use-fake-ui-for-media-stream']],
+    [{ fakeMedia: true, denyCapture: true }, ['--use-fake-ui-for-media-stream=deny']],
     [{ extraSwitches: ['password-store=basic'] }, ['--password-store=basic']],
     [{ unsafeWebGPU: true }, ['--enable-unsafe-webgpu']],
   ])('%o adds %o', (extra, flags) =>
@@ -75,6 +77,13 @@ describe('browserArgs', () => {
     [{ KESTRUNE_E2E: '1' }, false],
   ])('the WebGPU test switch under %o: %s', (env, expected) => {
     expect(unsafeWebGPUFor(env)).toBe(expected);
+  });
+
+  it.each([
+    [{ KESTRUNE_E2E: '1', KESTRUNE_E2E_DENY_CAPTURE: '1' }, true],
+    [{ KESTRUNE_E2E_DENY_CAPTURE: '1' }, false],
+  ])('the refused-capture test switch under %o: %s', (env, expected) => {
+    expect(denyCaptureFor(env)).toBe(expected);
   });
 });
 

@@ -42,6 +42,7 @@ function appPort(electron: ElectronModule, registry: ElectronWindowRegistry): Ap
     temp: 'temp',
     home: 'home',
     exe: 'exe',
+    downloads: 'downloads',
   };
   const on = <E extends keyof AppEvents>(event: E, listener: AppEvents[E]): Unsubscribe => {
     const call = listener as (...args: unknown[]) => void;

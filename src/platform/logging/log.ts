@@ -9,6 +9,8 @@ export interface LogRecord {
   level: LogLevel;
   message: string;
   data: unknown[];
+  /** Kept in the file at its level, shown in the console only at debug level. */
+  quiet?: boolean;
 }
 
 export interface Logger {
@@ -20,14 +22,23 @@ export interface Logger {
 
 type Backend = (record: LogRecord) => void;
 
-const electronBackend: Backend = ({ level, message, data }) => {
+// The console shows info and up; KESTRUNE_LOG_LEVEL=debug shows the details too.
+const consoleAtDebug = process.env.KESTRUNE_LOG_LEVEL === 'debug';
+
+const electronBackend: Backend = ({ level, message, data, quiet }) => {
+  if (quiet && !consoleAtDebug) {
+    electronLog.processMessage(
+      { data: [message, ...data], date: new Date(), level },
+      { transports: ['file'] },
+    );
+    return;
+  }
   electronLog[level](message, ...data);
 };
 
 let backend: Backend = electronBackend;
 
-// The console shows info and up; KESTRUNE_LOG_LEVEL=debug shows the details too.
-electronLog.transports.console.level = process.env.KESTRUNE_LOG_LEVEL === 'debug' ? 'debug' : 'info';
+electronLog.transports.console.level = consoleAtDebug ? 'debug' : 'info';
 
 /** Points the log file at a folder and keeps level info and up in it. */
 export function configureLogFile(options: { filePath?: string; level?: LogLevel; console?: boolean }): void {
@@ -41,6 +52,15 @@ export function configureLogFile(options: { filePath?: string; level?: LogLevel;
 export function writeLog(level: LogLevel, message: string, ...data: unknown[]): void {
   try {
     backend({ level, message, data });
+  } catch {
+    // Logging must never take a caller down.
+  }
+}
+
+/** Writes one already tagged line that the console shows only at debug level. */
+export function writeQuietLog(level: LogLevel, message: string, ...data: unknown[]): void {
+  try {
+    backend({ level, message, data, quiet: true });
   } catch {
     // Logging must never take a caller down.
   }

@@ -17,7 +17,7 @@ export interface AppEvents {
   'page-created': (page: ShellPage) => void;
 }
 
-export type AppPathName = 'userData' | 'logs' | 'temp' | 'home' | 'exe';
+export type AppPathName = 'userData' | 'logs' | 'temp' | 'home' | 'exe' | 'downloads';
 
 /** How a privileged scheme may be used by pages. */
 export interface PrivilegedScheme {

@@ -173,7 +173,7 @@ export class BrowserAudioCapture {
 
     const status = await this.deps.bridge.permissions.getMicStatus().catch(() => 'unknown');
     if (stale()) return false;
-    this.log.info(`${TAG} startMic: macOS microphone permission=${status}`);
+    this.log.info(`${TAG} startMic: microphone access status=${status}`);
     if (status !== 'granted') {
       const granted = await this.deps.bridge.permissions.requestMic().catch(() => false);
       if (stale()) return false;

@@ -61,12 +61,14 @@ const ALL_PLACEHOLDERS = [
   'done',
   'duration',
   'failed',
+  'folder',
   'history',
   'hub',
   'index',
   'language',
   'limit',
   'meaning',
+  'name',
   'number',
   'plan',
   'run',
@@ -85,9 +87,11 @@ const ALL_PLACEHOLDERS = [
 const READ_PLACEHOLDERS = [
   'count',
   'duration',
+  'folder',
   'history',
   'hub',
   'index',
+  'name',
   'plan',
   'time',
   'timezone',
@@ -196,13 +200,13 @@ describe('app section kinds', () => {
 });
 
 describe('app section placeholders', () => {
-  it('uses exactly its 31 names over the whole section, in every locale', () => {
+  it('uses exactly its 33 names over the whole section, in every locale', () => {
     for (const [locale, app] of Object.entries(APPS)) {
       expect(namesIn(catalogueEntries(app).flatMap(entryTexts)), locale).toEqual(ALL_PLACEHOLDERS);
     }
   });
 
-  it('gives the read texts only the nine names their readers fill', () => {
+  it('gives the read texts only the eleven names their readers fill', () => {
     for (const [locale, app] of Object.entries(APPS)) {
       const read = catalogueEntries(app).filter((entry) => isReadPath(entry.path));
       expect(namesIn(read.flatMap(entryTexts)), locale).toEqual(READ_PLACEHOLDERS);

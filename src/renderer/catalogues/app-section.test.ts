@@ -12,15 +12,17 @@ const APPS: Readonly<Record<string, AppSection>> = {
 };
 const TRANSLATED = ['ru', 'es', 'id', 'de'] as const;
 
-// Entries the screens read, per sub-section; transcribe also holds the two save-failure notices.
+// Entries the screens read, per sub-section; nav also holds the refused-session line,
+// transcribe the unreachable-server translation line and the two save-failure notices, and
+// systemLog the saved log's place.
 const READ_ENTRIES: Readonly<Record<string, number>> = {
-  nav: 25,
+  nav: 25 + 1,
   source: 5,
   definition: 9,
   settings: 12,
   learning: 43,
-  transcribe: 97 + 4,
-  systemLog: 3,
+  transcribe: 97 + 5,
+  systemLog: 3 + 1,
   home: 20,
   translate: 2,
 };
@@ -36,6 +38,7 @@ const PLURAL_FORMS: Readonly<Record<string, string[]>> = {
 // In key order.
 const NAMING_THE_PRODUCT = [
   'nav.termsIntro',
+  'transcribe.translationUnreachable',
   'transcribe.emptyDescription',
   'transcribe.systemAudioUnavailableHint',
   'transcribe.micUnavailableHint',

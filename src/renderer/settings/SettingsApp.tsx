@@ -7,6 +7,7 @@ import { settingsService } from '../shared/api';
 import { DesktopAppSection } from './desktop/DesktopAppSection';
 import { useDesktopPrefs } from './desktop/use-desktop-prefs';
 import { analyzerSupported, isMac, offeredEngineOptions } from './engine/engine-options';
+import { hasWebGPU } from '../speech/registry/webgpu-support';
 import { useEngineChoice } from './engine/engine-choice';
 import { TranscriptionEngineSection } from './engine/TranscriptionEngineSection';
 import { LanguagesSection } from './languages/LanguagesSection';
@@ -30,6 +31,7 @@ export function SettingsApp({ bridge, accountApi = settingsService }: SettingsAp
     isMac: isMac(),
     analyzerSupported: analyzerSupported(),
     offered: offeredEngineOptions(),
+    webgpu: hasWebGPU(),
   }));
 
   const openAccessibility = () => {
@@ -51,6 +53,7 @@ export function SettingsApp({ bridge, accountApi = settingsService }: SettingsAp
           prefsError={prefsError}
           updatePref={(patch) => void updatePref(patch)}
           openAccessibility={openAccessibility}
+          isMac={platform.isMac}
         />
         <Divider />
         <TranscriptionEngineSection
@@ -59,6 +62,7 @@ export function SettingsApp({ bridge, accountApi = settingsService }: SettingsAp
           offered={platform.offered}
           isMac={platform.isMac}
           analyzerSupported={platform.analyzerSupported}
+          webgpu={platform.webgpu}
           onEngineChange={engine.handleEngineChange}
           onWhisperModelChange={engine.handleWhisperModelChange}
           openDictationSettings={() => void bridge?.openDictationSettings().catch(() => undefined)}

@@ -17,5 +17,6 @@ export const IPC = {
     OpenLogin: MAIN_IPC.Auth.OpenLogin,
     TokensChanged: TOKENS_CHANGED_CHANNEL,
     Refresh: MAIN_IPC.Auth.Refresh,
+    SignOutReason: MAIN_IPC.Auth.SignOutReason,
   },
 } as const;

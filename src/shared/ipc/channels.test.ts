@@ -20,12 +20,12 @@ function count(table: Table): number {
 }
 
 describe('channel table', () => {
-  it('has 18 groups and 112 channels in the main copy, 17 and 104 in the bridges copy', () => {
+  it('has 18 groups and 114 channels in the main copy, 17 and 106 in the bridges copy', () => {
     expect(Object.keys(IPC)).toHaveLength(18);
-    expect(count(IPC)).toBe(112);
+    expect(count(IPC)).toBe(114);
     expect(Object.keys(BRIDGE_IPC)).toHaveLength(17);
-    expect(count(BRIDGE_IPC)).toBe(104);
-    expect(new Set([...surface(IPC), ...surface(BRIDGE_IPC)].map((l) => l.split(' ')[2])).size).toBe(114);
+    expect(count(BRIDGE_IPC)).toBe(106);
+    expect(new Set([...surface(IPC), ...surface(BRIDGE_IPC)].map((l) => l.split(' ')[2])).size).toBe(116);
   });
 
   it('keeps the groups in table order, the bridges copy without Bench', () => {
@@ -99,6 +99,7 @@ describe('channel table', () => {
       'OpenLogin',
       'TokensChanged',
       'Refresh',
+      'SignOutReason',
     ]);
     expect(Object.keys(BRIDGE_IPC.Vocabulary)[0]).toBe('AddRequest');
     expect('TokensChanged' in IPC.Auth).toBe(false);
@@ -108,7 +109,7 @@ describe('channel table', () => {
   it('gives every channel of either copy a mode', () => {
     const all = [...surface(IPC), ...surface(BRIDGE_IPC)];
     expect(all.filter((line) => line.endsWith('[undefined]'))).toEqual([]);
-    expect(Object.keys(CHANNEL_MODES)).toHaveLength(114);
+    expect(Object.keys(CHANNEL_MODES)).toHaveLength(116);
   });
 
   it('pins the whole main surface', () => {
@@ -130,6 +131,7 @@ describe('channel table', () => {
         "App.Config = app:config [invoke]",
         "App.SystemVersion = app:system-version [invoke]",
         "App.ShowMain = app:show-main [invoke]",
+        "App.SaveLog = app:save-log [invoke]",
         "Permissions.ScreenStatus = permissions:screen-status [invoke]",
         "Permissions.ScreenChanged = permissions:screen-changed [push]",
         "Permissions.OpenScreenSettings = permissions:open-screen-recording [invoke]",
@@ -207,6 +209,7 @@ describe('channel table', () => {
         "Auth.SignOut = auth:sign-out [invoke]",
         "Auth.OpenLogin = auth:open-login [invoke]",
         "Auth.Refresh = auth:refresh [invoke]",
+        "Auth.SignOutReason = auth:sign-out-reason [invoke]",
         "Correction.StateChanged = correction:state-changed [push]",
         "Correction.GetState = correction:get-state [invoke]",
         "Correction.Apply = correction:apply [send]",
@@ -242,6 +245,16 @@ describe('channel table', () => {
 });
 
 describe('channel payloads', () => {
+  it('"app:save-log" takes a file name and the text, and answers the saved name and its folder', () => {
+    expectTypeOf<InvokeArgs<'app:save-log'>>().toEqualTypeOf<[name: string, text: string]>();
+    expectTypeOf<InvokeAnswer<'app:save-log'>>().toEqualTypeOf<{ name: string; folder: string }>();
+  });
+
+  it('"auth:sign-out-reason" answers why this run signed out by itself, or null', () => {
+    expectTypeOf<InvokeArgs<'auth:sign-out-reason'>>().toEqualTypeOf<[]>();
+    expectTypeOf<InvokeAnswer<'auth:sign-out-reason'>>().toEqualTypeOf<'refused' | null>();
+  });
+
   it('"auth:open-login" answers whether the browser opened and the sign-in page to open by hand', () => {
     expectTypeOf<InvokeArgs<'auth:open-login'>>().toEqualTypeOf<[]>();
     expectTypeOf<InvokeAnswer<'auth:open-login'>>().toEqualTypeOf<SignInOpening>();

@@ -7,9 +7,11 @@ import type {
   AuthTokens,
   SessionHeaders,
   SignInOpening,
+  SignOutReason,
 } from './records/account';
 import type {
   AppConfig,
+  SavedFile,
   DesktopPrefsPatch,
   DesktopPrefsState,
   ScreenPermissionState,
@@ -75,6 +77,8 @@ export interface InvokeContract {
   'app:config': Invoke<[], AppConfig>;
   'app:system-version': Invoke<[], string>;
   'app:show-main': Invoke<[], void>;
+  /** Saves an exported log into the downloads folder; answers the file's name and folder. */
+  'app:save-log': Invoke<[name: string, text: string], SavedFile>;
   'permissions:screen-status': Invoke<[], string>;
   'permissions:open-screen-recording': Invoke<[], void>;
   'permissions:mic-status': Invoke<[], string>;
@@ -122,6 +126,8 @@ export interface InvokeContract {
   'auth:sign-out': Invoke<[], void>;
   'auth:open-login': Invoke<[], SignInOpening>;
   'auth:refresh': Invoke<[], string | null>;
+  /** Answers 'refused' while the last sign-out of this run came from a refused refresh. */
+  'auth:sign-out-reason': Invoke<[], SignOutReason | null>;
   'correction:get-state': Invoke<[], CorrectionPhase>;
   'correction:request-permission': Invoke<[], boolean>;
   'word-popup:get-state': Invoke<[], WordPopupState>;

@@ -25,6 +25,7 @@ export const IPC = {
     Config: 'app:config',
     SystemVersion: 'app:system-version',
     ShowMain: 'app:show-main',
+    SaveLog: 'app:save-log',
   },
   Permissions: {
     ScreenStatus: 'permissions:screen-status',
@@ -124,6 +125,7 @@ export const IPC = {
     SignOut: 'auth:sign-out',
     OpenLogin: 'auth:open-login',
     Refresh: 'auth:refresh',
+    SignOutReason: 'auth:sign-out-reason',
   },
   Correction: {
     StateChanged: 'correction:state-changed',

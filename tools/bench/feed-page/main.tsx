@@ -11,7 +11,10 @@ const formMap = buildFormMap([
   { lemma: 'meeting', forms: ['meetings'], status: 'new' },
   { lemma: 'plan', forms: ['plans', 'planned'], status: 'known' },
 ]);
-const labels = { pending: 'Translating…', errors: { offline: 'Offline', failed: 'Failed' } };
+const labels = {
+  pending: 'Translating…',
+  errors: { offline: 'Offline', unreachable: 'Unreachable', failed: 'Failed' },
+};
 const translations = new Map();
 
 let show: (segments: FeedSegment[]) => void = () => {};

@@ -33,6 +33,7 @@ export const deApp: AppSection = {
     toggleTheme: 'Design wechseln',
     settings: 'Einstellungen',
     logout: 'Abmelden',
+    signedOutKept: 'Du wurdest abgemeldet. Deine Aufnahmen bleiben erhalten.',
     translate: 'Übersetzen',
     rewrite: 'Umschreiben',
     about: 'Über uns',
@@ -170,6 +171,7 @@ export const deApp: AppSection = {
     translationPending: 'Wird übersetzt…',
     translationOffline: 'Für die Übersetzung ist eine Internetverbindung nötig',
     translationFailed: 'Diese Zeile konnte nicht übersetzt werden',
+    translationUnreachable: 'Der Kestrune-Server ist nicht erreichbar, diese Zeile wurde nicht übersetzt',
     downloadLog: 'Protokoll herunterladen',
     emptyDescription:
       'Kestrune transkribiert und übersetzt jede Audioquelle synchron – ob Online-Call, Film oder YouTube-Video.',
@@ -338,6 +340,7 @@ export const deApp: AppSection = {
   soundAccess: deSoundAccess,
   systemLog: {
     downloaded: 'Protokoll als Datei gespeichert. Schick es an den Support.',
+    savedTo: 'Protokoll als {name} in {folder} gespeichert. Schick es an den Support.',
     downloadFailed: 'Das Protokoll konnte nicht als Datei gespeichert werden.',
     cleared: 'Protokoll geleert',
     // Not shown by any screen of the app; kept so that every locale carries the whole section.

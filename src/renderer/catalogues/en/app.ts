@@ -32,6 +32,7 @@ export const enApp = {
     toggleTheme: 'Toggle theme',
     settings: 'Settings',
     logout: 'Logout',
+    signedOutKept: 'You were signed out. Your recordings are kept.',
     translate: 'Translate',
     rewrite: 'Rewrite',
     about: 'About',
@@ -167,6 +168,7 @@ export const enApp = {
     translationPending: 'Translating…',
     translationOffline: 'Translation needs an internet connection',
     translationFailed: "Couldn't translate this line",
+    translationUnreachable: 'Can’t reach the Kestrune server to translate this line',
     downloadLog: 'Download log',
     emptyDescription:
       'Kestrune can transcribe and translate in sync any audio source, be it an online call, a movie or a YouTube video.',
@@ -331,6 +333,7 @@ export const enApp = {
   soundAccess: enSoundAccess,
   systemLog: {
     downloaded: 'Log saved to a file. Send it to support.',
+    savedTo: 'Log saved as {name} in {folder}. Send it to support.',
     downloadFailed: 'Could not save the log to a file.',
     cleared: 'Log cleared',
     // Not shown by any screen of the app; kept so that every locale carries the whole section.

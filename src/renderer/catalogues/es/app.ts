@@ -33,6 +33,7 @@ export const esApp: AppSection = {
     toggleTheme: 'Cambiar tema',
     settings: 'Ajustes',
     logout: 'Cerrar sesión',
+    signedOutKept: 'Se cerró tu sesión. Tus grabaciones se conservan.',
     translate: 'Traducir',
     rewrite: 'Reescribir',
     about: 'Acerca de',
@@ -169,6 +170,7 @@ export const esApp: AppSection = {
     translationPending: 'Traduciendo…',
     translationOffline: 'La traducción necesita conexión a internet',
     translationFailed: 'No se pudo traducir esta línea',
+    translationUnreachable: 'No se puede conectar con el servidor de Kestrune para traducir esta línea',
     downloadLog: 'Descargar registro',
     emptyDescription:
       'Kestrune transcribe y traduce en sincronía cualquier fuente de audio, ya sea una videollamada, una película o un vídeo de YouTube.',
@@ -336,6 +338,7 @@ export const esApp: AppSection = {
   soundAccess: esSoundAccess,
   systemLog: {
     downloaded: 'Registro guardado en un archivo. Envíalo a soporte.',
+    savedTo: 'Registro guardado como {name} en {folder}. Envíalo a soporte.',
     downloadFailed: 'No se pudo guardar el registro en un archivo.',
     cleared: 'Registro borrado',
     // Not shown by any screen of the app; kept so that every locale carries the whole section.

@@ -33,6 +33,7 @@ export const idApp: AppSection = {
     toggleTheme: 'Ganti tema',
     settings: 'Pengaturan',
     logout: 'Keluar',
+    signedOutKept: 'Kamu telah keluar. Rekamanmu tetap tersimpan.',
     translate: 'Terjemahkan',
     rewrite: 'Tulis ulang',
     about: 'Tentang',
@@ -168,6 +169,7 @@ export const idApp: AppSection = {
     translationPending: 'Menerjemahkan…',
     translationOffline: 'Terjemahan memerlukan koneksi internet',
     translationFailed: 'Baris ini gagal diterjemahkan',
+    translationUnreachable: 'Server Kestrune tidak dapat dihubungi untuk menerjemahkan baris ini',
     downloadLog: 'Unduh log',
     emptyDescription:
       'Kestrune bisa mentranskripsi dan menerjemahkan secara serentak sumber audio apa pun, baik panggilan online, film, maupun video YouTube.',
@@ -333,6 +335,7 @@ export const idApp: AppSection = {
   soundAccess: idSoundAccess,
   systemLog: {
     downloaded: 'Log disimpan ke file. Kirimkan ke tim dukungan.',
+    savedTo: 'Log disimpan sebagai {name} di {folder}. Kirimkan ke tim dukungan.',
     downloadFailed: 'Tidak dapat menyimpan log ke file.',
     cleared: 'Log dibersihkan',
     // Not shown by any screen of the app; kept so that every locale carries the whole section.

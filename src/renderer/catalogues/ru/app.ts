@@ -33,6 +33,7 @@ export const ruApp: AppSection = {
     toggleTheme: 'Сменить тему',
     settings: 'Настройки',
     logout: 'Выйти',
+    signedOutKept: 'Сеанс завершён — войдите снова. Ваши записи сохранены.',
     translate: 'Перевод',
     rewrite: 'Переписать',
     about: 'О сервисе',
@@ -169,6 +170,7 @@ export const ruApp: AppSection = {
     translationPending: 'Переводим…',
     translationOffline: 'Для перевода нужен интернет',
     translationFailed: 'Не удалось перевести эту строку',
+    translationUnreachable: 'Сервер Kestrune недоступен, эта строка не переведена',
     downloadLog: 'Скачать журнал',
     emptyDescription:
       'Kestrune синхронно расшифровывает и переводит любой источник звука — онлайн-звонок, фильм или видео на YouTube.',
@@ -338,6 +340,7 @@ export const ruApp: AppSection = {
   soundAccess: ruSoundAccess,
   systemLog: {
     downloaded: 'Журнал сохранён в файл. Отправьте его в поддержку.',
+    savedTo: 'Журнал сохранён как {name} в папке {folder}. Отправьте его в поддержку.',
     downloadFailed: 'Не удалось сохранить журнал в файл.',
     cleared: 'Журнал очищен',
     // Not shown by any screen of the app; kept so that every locale carries the whole section.

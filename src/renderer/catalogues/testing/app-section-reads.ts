@@ -168,12 +168,19 @@ export const UNREAD_KEYS: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
-/** Read keys the app carries beyond the section's own layout: the two save-failure notices. */
+/**
+ * Read keys the app carries beyond the section's own layout, in key order: the sign-in
+ * card's line after a refused session, the translation line of a server that cannot be
+ * reached, the two save-failure notices and the saved log's place.
+ */
 export const APP_ADDED_KEYS: ReadonlySet<string> = new Set([
+  'nav.signedOutKept',
+  'transcribe.translationUnreachable',
   'transcribe.historySaveFailed',
   'transcribe.recordingSaveFailed',
   'transcribe.modelDownloadFailedTitle',
   'transcribe.modelDownloadFailedText',
+  'systemLog.savedTo',
 ]);
 
 const UNREAD_PATHS: ReadonlySet<string> = new Set(

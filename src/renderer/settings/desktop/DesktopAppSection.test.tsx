@@ -191,3 +191,14 @@ describe('the desktop app section', () => {
     await act(async () => answer(PREFS_HERE));
   });
 });
+
+describe('the launch-at-login hint', () => {
+  it.each([
+    ['darwin', 'Kestrune starts with your Mac and waits in the menu bar.'],
+    ['linux', 'Kestrune starts when you sign in to your computer.'],
+    ['win32', 'Kestrune starts when you sign in to your computer.'],
+  ])('on %s says %j', (platform, hint) => {
+    setup({}, platform);
+    expect(screen.getByText(hint)).toBeTruthy();
+  });
+});

@@ -11,7 +11,11 @@ export interface DesktopAppSectionProps {
   updatePref(patch: DesktopPrefsPatch): void;
   /** Asks for Accessibility trust and opens the system's pane for it. */
   openAccessibility(): void;
+  isMac: boolean;
 }
+
+const LOGIN_HINT_MAC = 'Kestrune starts with your Mac and waits in the menu bar.';
+const LOGIN_HINT_ELSEWHERE = 'Kestrune starts when you sign in to your computer.';
 
 interface PrefRowProps {
   label: string;
@@ -52,6 +56,7 @@ export function DesktopAppSection({
   prefsError,
   updatePref,
   openAccessibility,
+  isMac,
 }: DesktopAppSectionProps) {
   const showSelectionButton = prefs?.selectionButtonSupported === true;
   const needsAccessibility = showSelectionButton && prefs.selectionButton && !prefs.accessibilityGranted;
@@ -71,7 +76,7 @@ export function DesktopAppSection({
       )}
       <PrefRow
         label="Launch at login"
-        hint="Kestrune starts with your Mac and waits in the menu bar."
+        hint={isMac ? LOGIN_HINT_MAC : LOGIN_HINT_ELSEWHERE}
         checked={prefs?.launchAtLogin === true}
         disabled={prefs === null}
         a11y="pref-launch-at-login"

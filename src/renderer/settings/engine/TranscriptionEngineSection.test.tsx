@@ -223,3 +223,25 @@ describe('choices', () => {
     expect(get('whisper-model')?.querySelector('.ant-select-content')?.textContent).toBe('whisper-small');
   });
 });
+
+describe('hints that hold on this computer', () => {
+  it.each([
+    [
+      'Linux without a WebGPU adapter: Parakeet alone, on the processor',
+      { facts: LINUX, gpu: false },
+      'The engine transcribes on this device',
+      'Runs on the processor here and downloads about 640 MB the first time.',
+    ],
+    [
+      'Linux with an adapter: Parakeet and Whisper, Parakeet on the GPU',
+      { facts: LINUX, gpu: true, stored: JSON.stringify({ engine: 'parakeet' }) },
+      'Both engines transcribe on this device',
+      'Runs on the GPU and downloads about 2.4 GB the first time.',
+    ],
+  ])('%s', async (_name, here, where, hint) => {
+    const { get } = await open(here);
+    await waitFor(() => expect(shownEngine(get)).toBe('Parakeet'));
+    expect(get('transcription-where')?.textContent).toContain(where);
+    expect(get('transcription-engine-hint')?.textContent).toBe(`Best accuracy. ${hint}`);
+  });
+});

@@ -4,7 +4,14 @@ import { Alert, Select, Typography } from 'antd';
 import { WHISPER_MODEL_IDS } from '../../speech/workers/whisper-models';
 import { DsButton } from '../../shared/controls';
 import styles from '../settings.module.css';
-import { ENGINE_REQUIREMENTS, engineOption, whisperModelName, type EngineOption } from './engine-options';
+import {
+  ENGINE_REQUIREMENTS,
+  engineHint,
+  engineOption,
+  onDeviceHint,
+  whisperModelName,
+  type EngineOption,
+} from './engine-options';
 import { NamedSelectList, besideField } from './NamedSelectList';
 
 export interface TranscriptionEngineSectionProps {
@@ -14,6 +21,8 @@ export interface TranscriptionEngineSectionProps {
   offered: readonly EngineOption[];
   isMac: boolean;
   analyzerSupported: boolean;
+  /** Whether the browser granted a WebGPU adapter. */
+  webgpu: boolean;
   onEngineChange(id: string): void;
   onWhisperModelChange(id: string): void;
   openDictationSettings(): void;
@@ -25,6 +34,7 @@ export function TranscriptionEngineSection({
   offered,
   isMac,
   analyzerSupported,
+  webgpu,
   onEngineChange,
   onWhisperModelChange,
   openDictationSettings,
@@ -32,16 +42,18 @@ export function TranscriptionEngineSection({
   const option = engineOption(engine);
   const requirement = ENGINE_REQUIREMENTS[engine];
   const noEngine = offered.length === 0;
+  const whereHint = onDeviceHint(offered.length);
   return (
     <section className={styles.section} data-a11y="settings-transcription">
       <div className={styles.sectionHeader}>
         <Typography.Title level={5} aria-level={2} className={styles.sectionTitle}>
           Transcription engine
         </Typography.Title>
-        <Typography.Text type="secondary" className={styles.hint}>
-          Both engines transcribe on this device, nothing is sent to a server. The model downloads once and is
-          cached.
-        </Typography.Text>
+        {whereHint && (
+          <Typography.Text type="secondary" className={styles.hint} data-a11y="transcription-where">
+            {whereHint}
+          </Typography.Text>
+        )}
       </div>
       <Select
         className={styles.fullWidth}
@@ -58,7 +70,7 @@ export function TranscriptionEngineSection({
       />
       {option && (
         <Typography.Text type="secondary" className={styles.hint} data-a11y="transcription-engine-hint">
-          {option.hint}
+          {engineHint(option, webgpu)}
         </Typography.Text>
       )}
       {requirement && (

@@ -6,6 +6,8 @@ export interface EngineOption {
   value: string;
   label: string;
   hint: string;
+  /** The hint where the browser grants no WebGPU adapter, when the engine then runs otherwise. */
+  cpuHint?: string;
 }
 
 /** Offered in this order; the default choice follows the registry's preference order instead. */
@@ -24,6 +26,7 @@ export const ENGINE_OPTIONS: readonly EngineOption[] = [
     value: 'parakeet',
     label: 'Parakeet',
     hint: 'Best accuracy. Runs on the GPU and downloads about 2.4 GB the first time.',
+    cpuHint: 'Best accuracy. Runs on the processor here and downloads about 640 MB the first time.',
   },
   {
     value: 'whisper',
@@ -49,6 +52,20 @@ export const ENGINE_REQUIREMENTS: Readonly<Record<string, EngineRequirement>> = 
       'The legacy recognizer is the system dictation engine, so it cannot run while Dictation is off. Turn it on in System Settings > Keyboard > Dictation, and add the language you transcribe under Dictation > Languages so it runs on device instead of Apple servers.',
   },
 };
+
+/** The option's hint as true on this computer: with or without a WebGPU adapter. */
+export function engineHint(option: EngineOption, webgpu: boolean): string {
+  return !webgpu && option.cpuHint ? option.cpuHint : option.hint;
+}
+
+/** The section's line on where transcription happens, for the number of engines listed. */
+export function onDeviceHint(offered: number): string | null {
+  const cached = 'The model downloads once and is cached.';
+  if (offered === 0) return null;
+  if (offered === 1) return `The engine transcribes on this device, nothing is sent to a server. ${cached}`;
+  if (offered === 2) return `Both engines transcribe on this device, nothing is sent to a server. ${cached}`;
+  return `The engines transcribe on this device, nothing is sent to a server. ${cached}`;
+}
 
 export function engineOption(id: string): EngineOption | undefined {
   return ENGINE_OPTIONS.find((option) => option.value === id);

@@ -9,7 +9,11 @@ afterEach(cleanup);
 
 const LABELS = {
   pending: 'Translating…',
-  errors: { offline: 'Translation needs an internet connection', failed: "Couldn't translate this line" },
+  errors: {
+    offline: 'Translation needs an internet connection',
+    unreachable: 'Can’t reach the Kestrune server to translate this line',
+    failed: "Couldn't translate this line",
+  },
 };
 const at = new Date(2026, 0, 5, 9, 5, 7).getTime();
 const seg = (id: string, text: string, liveText = '', source = 0): FeedSegment =>
@@ -25,7 +29,7 @@ function feed(props: Partial<ChatBubblesProps>) {
 }
 
 const done = (text: string): SegmentTranslation => ({ status: 'done', text, error: null });
-const error = (kind: 'offline' | 'failed'): SegmentTranslation => ({
+const error = (kind: 'offline' | 'unreachable' | 'failed'): SegmentTranslation => ({
   status: 'error',
   text: '',
   error: kind,
@@ -56,6 +60,12 @@ describe('ChatBubbles', () => {
     ['loading', LOADING, true, { note: 'loading', text: 'Translating…' }],
     ['offline', error('offline'), true, { note: 'error', text: 'Translation needs an internet connection' }],
     ['failed', error('failed'), true, { note: 'error', text: "Couldn't translate this line" }],
+    [
+      'unreachable',
+      error('unreachable'),
+      true,
+      { note: 'error', text: 'Can’t reach the Kestrune server to translate this line' },
+    ],
     ['done', done('Guten Tag'), true, { translation: 'Guten Tag' }],
     ['done, equal up to case and blanks', done('  good DAY '), true, {}],
     ['transcript off, loading', LOADING, false, { note: 'loading', text: 'Translating…', dimmed: true }],

@@ -15,7 +15,7 @@ import styles from './ChatBubbles.module.css';
 /** Texts of the translation line. */
 export interface TranslationLabels {
   pending: string;
-  errors: { offline: string; failed: string };
+  errors: { offline: string; unreachable: string; failed: string };
 }
 
 /** A saved session's clock: where a moment sits in its recording, and how to play from there. */
@@ -118,6 +118,7 @@ export function ChatBubbles({
                 translations={translations}
                 pendingLabel={translationLabels?.pending}
                 offlineLabel={translationLabels?.errors.offline}
+                unreachableLabel={translationLabels?.errors.unreachable}
                 failedLabel={translationLabels?.errors.failed}
                 timeline={timeline}
                 seekTemplate={t.app.transcribe.seekTo}
@@ -220,6 +221,7 @@ interface ChatRowProps {
   translation?: SegmentTranslation;
   pendingLabel?: string;
   offlineLabel?: string;
+  unreachableLabel?: string;
   failedLabel?: string;
   timeline?: FeedTimeline;
   seekTemplate: string;
@@ -235,7 +237,7 @@ function translationLine(
   committed: string,
   translation: SegmentTranslation | undefined,
   showTranscript: boolean,
-  labels: { pending?: string; offline?: string; failed?: string },
+  labels: { pending?: string; offline?: string; unreachable?: string; failed?: string },
 ): TranslationLine {
   if (labels.pending === undefined || !committed.trim()) return { kind: 'none' };
   if (translation?.status === 'done') {
@@ -243,7 +245,12 @@ function translationLine(
     return { kind: 'text', text: translation.text, only: !showTranscript };
   }
   if (translation?.status === 'error') {
-    const text = translation.error === 'offline' ? labels.offline : labels.failed;
+    const text =
+      translation.error === 'offline'
+        ? labels.offline
+        : translation.error === 'unreachable'
+          ? labels.unreachable
+          : labels.failed;
     return { kind: 'note', status: 'error', text: text ?? '' };
   }
   return { kind: 'note', status: 'loading', text: labels.pending };
@@ -261,6 +268,7 @@ const ChatRow = memo(function ChatRow({
   translation,
   pendingLabel,
   offlineLabel,
+  unreachableLabel,
   failedLabel,
   timeline,
   seekTemplate,
@@ -272,6 +280,7 @@ const ChatRow = memo(function ChatRow({
   const line = translationLine(committed, translation, showTranscript, {
     pending: pendingLabel,
     offline: offlineLabel,
+    unreachable: unreachableLabel,
     failed: failedLabel,
   });
   const translationOnly = line.kind === 'text' && line.only;

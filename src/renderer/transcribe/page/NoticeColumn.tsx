@@ -15,6 +15,10 @@ import type { PrerequisiteSteps } from './prerequisite-guide';
 import { SodaBridgeBanner } from './SodaBridgeBanner';
 import type { TranscribePageModel } from './page-model';
 
+const MIC_BLOCKED_MAC =
+  'Microphone access is blocked. Open System Settings → Privacy & Security → Microphone, allow Kestrune, then start again.';
+const MIC_BLOCKED_ELSEWHERE =
+  'Microphone access is blocked. Allow Kestrune to use the microphone in your system’s privacy settings, then start again.';
 const SILENT_MAC =
   'Kestrune is capturing, but system audio has been silent. If something is playing, macOS may not have granted system audio recording yet.';
 const SILENT_ELSEWHERE =
@@ -125,8 +129,9 @@ export function NoticeColumn({
             kind="warning"
             a11y="mic-error"
             title="Microphone unavailable"
-            text="Microphone access is blocked. Open System Settings → Privacy & Security → Microphone, allow Kestrune, then start again."
-            button={settingsButton('open-mic-settings', permissions?.openMicSettings)}
+            text={isMac ? MIC_BLOCKED_MAC : MIC_BLOCKED_ELSEWHERE}
+            // Only macOS has a privacy pane the app can open.
+            button={isMac ? settingsButton('open-mic-settings', permissions?.openMicSettings) : null}
           />
         ) : (
           <Notice kind="error" a11y="mic-error" title="Microphone unavailable" text={micError} />

@@ -50,7 +50,11 @@ export function PageFeed({
         view.translation
           ? {
               pending: tr.translationPending,
-              errors: { offline: tr.translationOffline, failed: tr.translationFailed },
+              errors: {
+                offline: tr.translationOffline,
+                unreachable: tr.translationUnreachable,
+                failed: tr.translationFailed,
+              },
             }
           : undefined
       }

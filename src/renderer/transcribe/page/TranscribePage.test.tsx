@@ -83,7 +83,10 @@ describe('the transcription page', () => {
 
   it('shows an engine error before a blocked microphone, which offers the system settings', async () => {
     // Only Parakeet here: with Whisper supported, a failing Parakeet gives way to it.
-    const { registry, capture, fake } = await renderPage({ ids: ['parakeet'] });
+    const { registry, capture, fake } = await renderPage({
+      ids: ['parakeet'],
+      bridge: { platform: 'darwin' },
+    });
     act(() => {
       registry.latest('parakeet')?.status('error', 'the model file is broken');
       capture.set('mic', { error: 'Permission denied by macOS' });
@@ -172,6 +175,15 @@ describe('the transcription page', () => {
       await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
       expect(named('transcribe-start-hint')?.textContent).toBe('the model file is broken');
     });
+  });
+
+  it('a blocked microphone off macOS names no macOS pane and offers no button', async () => {
+    const { capture } = await renderPage();
+    act(() => capture.set('mic', { error: 'Permission denied' }));
+    const text = named('mic-error')?.textContent ?? '';
+    expect(text).toContain('Microphone access is blocked.');
+    expect(text).not.toMatch(/System Settings|Privacy & Security/);
+    expect(within(named('mic-error') as HTMLElement).queryByRole('button')).toBeNull();
   });
 
   it('classifies the recognition notice pushed last, and a system-audio error off macOS has no button', async () => {

@@ -71,16 +71,19 @@ export function TranscribePage({
   useEffect(() => {
     if (session.transcribing) resetFeedback();
   }, [session.transcribing, resetFeedback]);
-  const logExport = useSystemLogExport(() => ({
-    transcribe: {
-      engine: active.capabilities.id,
-      status: active.status,
-      errorMessage: active.errorMessage ?? undefined,
-      language: options.language,
-      locale: session.nativeLocale,
-      segments: active.segments.length,
-    },
-  }));
+  const logExport = useSystemLogExport(
+    () => ({
+      transcribe: {
+        engine: active.capabilities.id,
+        status: active.status,
+        errorMessage: active.errorMessage ?? undefined,
+        language: options.language,
+        locale: session.nativeLocale,
+        segments: active.segments.length,
+      },
+    }),
+    bridge?.app.saveLog,
+  );
   const { formMap } = useVocabHighlight(languages.vocabLanguage);
   const online = useNetworkStatus();
   const viewed = sessionId === null ? undefined : history.sessions.find((s) => s.id === sessionId);

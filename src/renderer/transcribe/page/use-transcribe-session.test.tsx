@@ -10,6 +10,7 @@ import {
   type FakeKestruneBridge,
 } from '../testing/fake-kestrune-bridge';
 import { scriptedRegistry, scriptedSource, type ScriptedRegistry } from '../testing/scripted-engine';
+import { useElapsedSeconds } from '../frame/use-elapsed-seconds';
 import { INCLUDE_MIC_KEY, SETTINGS_STORAGE_KEY } from './transcribe-settings';
 import { TranscriptionSourceProvider } from './transcription-source';
 import { useTranscribeSession, type TranscribeSession as Session } from './use-transcribe-session';
@@ -20,7 +21,7 @@ interface Rig {
   capture: FakeCapture;
   fake: FakeKestruneBridge;
   view: TranscribeViewSeam & { saved: [boolean, boolean][] };
-  hook: ReturnType<typeof renderHook<ReturnType<typeof useTranscribeSession>, unknown>>;
+  hook: ReturnType<typeof renderHook<Session & { elapsed: number }, unknown>>;
 }
 
 function rig(
@@ -48,7 +49,14 @@ function rig(
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TranscriptionSourceProvider source={source}>{children}</TranscriptionSourceProvider>
   );
-  const hook = renderHook(() => useTranscribeSession({ view, feedRootRef: { current: null } }), { wrapper });
+  // The page's clock runs on the session's activity: both together, as the page has them.
+  const hook = renderHook(
+    () => {
+      const session = useTranscribeSession({ view, feedRootRef: { current: null } });
+      return { ...session, elapsed: useElapsedSeconds(session.isActive, session.paused) };
+    },
+    { wrapper },
+  );
   return { registry, capture, fake, view, hook };
 }
 
@@ -133,6 +141,43 @@ describe('starting and stopping', () => {
     act(() => hook.result.current.stopTranscription());
     expect(hook.result.current).toMatchObject({ finished: true, transcribing: false });
     expect(registry.latest('parakeet')?.calls).toContain('flush');
+  });
+
+  it('with no source open the Start ends: not transcribing, nothing reported, the notices kept', async () => {
+    const { hook, capture, fake } = rig();
+    await settle();
+    capture.next = { system: false, mic: false };
+    act(() => void hook.result.current.startTranscription());
+    await settle();
+    act(() => capture.set('system', { error: 'Permission denied' }));
+    await act(() => vi.advanceTimersByTimeAsync(3_000));
+    expect(capture.calls).toEqual(['start-system', 'start-mic', 'stop-all']);
+    expect(hook.result.current).toMatchObject({
+      transcribing: false,
+      starting: false,
+      isActive: false,
+      finished: false,
+      elapsed: 0,
+    });
+    expect(fake.states.every((s) => !s.transcribing)).toBe(true);
+    expect(fake.calls).not.toContain('subtitles.open');
+    expect(capture.state('system').error).toBe('Permission denied');
+  });
+
+  it('the clock starts when the picker is accepted, not at the Start', async () => {
+    const { hook, capture } = rig();
+    await settle();
+    capture.next = { system: 'hang', mic: false };
+    act(() => void hook.result.current.startTranscription());
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(3_000));
+    expect(hook.result.current).toMatchObject({ starting: true, isActive: false, elapsed: 0 });
+    await act(async () => capture.release('system', true));
+    await settle();
+    expect(hook.result.current).toMatchObject({ transcribing: true, isActive: true, elapsed: 0 });
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(hook.result.current.elapsed).toBe(2);
+    expect(capture.calls).toEqual(['start-system', 'start-mic']);
   });
 
   it('a source that fails to open does not stop the Start', async () => {

@@ -66,6 +66,8 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
   const [engineId, setEngineId] = useState(() => source.resolveEngine(loadSettings().engine));
   const [transcribing, setTranscribing] = useState(false);
   const [starting, setStarting] = useState(false);
+  // During a Start: a source has opened, so the recording (and its clock) has begun.
+  const [sourceOpened, setSourceOpened] = useState(false);
   const [paused, setPaused] = useState(false);
   const [finished, setFinished] = useState(false);
   const [subtitlesOpen, setSubtitlesOpen] = useState(false);
@@ -239,12 +241,19 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
       setPaused(false);
       try {
         const controls = () => latest.current.handle.audio;
-        if (useSystem) await controls().startSystem();
-        if (useMic) await controls().startMic(latest.current.view.micDeviceId);
-        if (isNativeEngine(latest.current.engineId)) {
+        let opened = false;
+        const opening = (ok: boolean) => {
+          if (!ok || opened) return;
+          opened = true;
+          setSourceOpened(true);
+        };
+        if (useSystem) opening(await controls().startSystem());
+        if (useMic) opening(await controls().startMic(latest.current.view.micDeviceId));
+        if (isNativeEngine(latest.current.engineId) && opened) {
           await startNativeRecognition(latest.current.nativeLocale, useMic);
         }
-        if (stopRequested.current) {
+        // With no source there is nothing to record: the Start ends and the sources' notices stay.
+        if (stopRequested.current || !opened) {
           stopNativeRecognition();
           controls().stopAll();
           return;
@@ -272,6 +281,7 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
       } finally {
         startingNow.current = false;
         setStarting(false);
+        setSourceOpened(false);
       }
     },
     [
@@ -761,7 +771,8 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     confirmInactivity,
     keepGoing,
     nativeLocale,
-    isActive: capturing,
+    // Recording shows from the first open source on, not while a picker waits.
+    isActive: transcribing || sourceOpened,
     canStart,
     loadingPercent,
     modelFailure,

@@ -100,6 +100,30 @@ describe('the main window root', () => {
     expect(views()).toEqual(['/login', '/transcribe', '/login']);
   });
 
+  it.each([
+    ['the server refused the session', 'refused', true],
+    ['the user signed out', null, false],
+  ])('a loss of the pair when %s: the card explains it only then', async (_name, reason, shown) => {
+    const services = fakeServices(pairFor(5));
+    await bootWith(services);
+    await waitFor(() => expect(named('transcribe-page')).not.toBeNull());
+    vi.mocked(services.port.auth.signOutReason).mockResolvedValue(reason);
+    act(() => services.port.pushTokens(null));
+    await waitFor(() => expect(named('sign-in-screen')).not.toBeNull());
+    await act(async () => undefined);
+    expect(named('sign-in-signed-out')?.textContent ?? null).toBe(
+      shown ? 'You were signed out. Your recordings are kept.' : null,
+    );
+    // A new sign-in, then a sign-out by the user: the earlier reason is not shown again.
+    vi.mocked(services.port.auth.signOutReason).mockResolvedValue(null);
+    act(() => services.port.pushTokens(pairFor(5)));
+    await waitFor(() => expect(named('transcribe-page')).not.toBeNull());
+    act(() => services.port.pushTokens(null));
+    await waitFor(() => expect(named('sign-in-screen')).not.toBeNull());
+    await act(async () => undefined);
+    expect(named('sign-in-signed-out')).toBeNull();
+  });
+
   it('shows the context menu’s vocabulary results as toasts', async () => {
     const services = fakeServices(pairFor(5));
     await bootWith(services);

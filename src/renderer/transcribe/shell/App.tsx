@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { track } from '../../shared/analytics';
 import { speechLanguagePrefsStore, translationPrefsStore } from '../../shared/language-prefs';
+import { useAppTranslations } from '../../shared/locale';
 import { AppLinkProvider } from '../links/app-link';
 import { createDesktopLink } from '../links/desktop-link';
 import { SIGN_IN_PATH, desktopPathOf, routeOfSection, sectionOfRoute } from '../routes/desktop-location';
@@ -27,6 +28,7 @@ const TranscribePage = lazy(() =>
 
 export function App() {
   const { port } = useMainWindowServices();
+  const { t } = useAppTranslations();
   const auth = useDesktopAuth();
   const navigation = useDesktopNavigation();
   const { location, navigate, navigateToRoute, openSession, closeSession, leaveMissingSession } = navigation;
@@ -69,6 +71,7 @@ export function App() {
   if (!auth.isAuthenticated) {
     return (
       <SignInScreen
+        signedOutLine={auth.signedOutByServer ? t.app.nav.signedOutKept : null}
         onSignIn={() => {
           track('Auth Started', { method: 'desktop', page: SIGN_IN_PATH });
           return auth.signIn();

@@ -5,7 +5,15 @@ import styles from './SignInScreen.module.css';
 import { LogoMark, Wordmark } from './Wordmark';
 
 // Fixed English: the interface locale is the account's business, and there is none yet.
-export function SignInScreen({ onSignIn }: { onSignIn: () => Promise<SignInFailure | null> }) {
+// The line after a session the server ended is the exception: that user chose a locale.
+export function SignInScreen({
+  onSignIn,
+  signedOutLine = null,
+}: {
+  onSignIn: () => Promise<SignInFailure | null>;
+  /** Why the app is signed out, when the user did not sign out. */
+  signedOutLine?: string | null;
+}) {
   const [failure, setFailure] = useState<SignInFailure | null>(null);
   const [copied, setCopied] = useState(false);
 
@@ -32,6 +40,11 @@ export function SignInScreen({ onSignIn }: { onSignIn: () => Promise<SignInFailu
         <p className={styles.text}>
           Live transcription, text correction, and vocabulary all live behind your account.
         </p>
+        {signedOutLine && (
+          <p className={styles.signedOut} role="status" data-a11y="sign-in-signed-out">
+            {signedOutLine}
+          </p>
+        )}
         <DsButton className={styles.action} data-a11y="sign-in" onClick={signIn}>
           Sign in
         </DsButton>

@@ -13,6 +13,8 @@ export interface DesktopAuthState {
 }
 
 export interface DesktopAuth extends DesktopAuthState {
+  /** Signed out because the server refused the session, not by the user. */
+  signedOutByServer: boolean;
   /** Answers the sign-in page's address when the browser could not be opened, else null. */
   signIn(): Promise<SignInFailure | null>;
   signOut(): void;
@@ -67,6 +69,22 @@ export function useDesktopAuth(): DesktopAuth {
     };
   }, [port]);
 
+  // Asked each time the app is signed out; a sign-in meanwhile drops the answer.
+  const [refused, setRefused] = useState(false);
+  const signedOut = !state.loading && !state.isAuthenticated;
+  useEffect(() => {
+    if (!signedOut) return;
+    let live = true;
+    port.auth.signOutReason().then(
+      (reason) => live && setRefused(reason === 'refused'),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      setRefused(false);
+    };
+  }, [port, signedOut]);
+
   const signIn = useCallback(
     () =>
       port.auth.openLogin().then(signInFailureOf, (error: unknown) => {
@@ -79,7 +97,7 @@ export function useDesktopAuth(): DesktopAuth {
     port.auth.signOut().catch((error: unknown) => console.error('[auth] sign-out failed', error));
   }, [port]);
 
-  return { ...state, signIn, signOut };
+  return { ...state, signedOutByServer: signedOut && refused, signIn, signOut };
 }
 
 export interface UserSettingsState {

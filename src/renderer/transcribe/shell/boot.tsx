@@ -7,6 +7,7 @@ import { setAnalyticsSink } from '../../shared/analytics';
 import { authService, settingsService, subscriptionService } from '../../shared/api';
 import { fromMainBridge, setupSharedAuth } from '../../shared/auth-boot';
 import { findPageBridge } from '../../../bridges/page-bridge';
+import { systemLog } from '../../shared/system-log';
 import { ThemeProvider } from '../../shared/theme';
 import { detectWebGPU } from '../../speech/registry/webgpu-support';
 import { App } from './App';
@@ -31,9 +32,21 @@ export async function configReady(scope: object = globalThis): Promise<MainWindo
   if (!bridge) throw new Error('the main window bridge is missing');
   // The main process validates every event it is handed.
   setAnalyticsSink((name, properties) => bridge.analytics.track(name, properties as AnalyticsProperties));
+  // An exported log names the app and its version; a version that cannot be read leaves it out.
+  void bridge.app.getVersion().then(
+    (version) => systemLog.configure({ app: appLabel(version) }),
+    () => undefined,
+  );
   // The first engine choice reads whether a WebGPU adapter was granted.
   await Promise.all([setupSharedAuth(fromMainBridge(bridge)), detectWebGPU()]);
   return { port: bridge, api: ACCOUNT_API };
+}
+
+/** "Kestrune desktop 1.2.3", as the main process's start line names it. */
+export function appLabel(version: unknown): string {
+  return typeof version === 'string' && version.trim()
+    ? `Kestrune desktop ${version.trim()}`
+    : 'Kestrune desktop';
 }
 
 function inTheme(node: ReactNode): ReactNode {

@@ -10,6 +10,8 @@ export interface MainWindowPort {
     onTokensChanged(handler: (tokens: AuthTokens | null) => void): () => void;
     openLogin(): Promise<unknown>;
     signOut(): Promise<unknown>;
+    /** 'refused' while this run's last sign-out came from a refused session. */
+    signOutReason(): Promise<unknown>;
   };
   app: {
     getVersion(): Promise<string>;

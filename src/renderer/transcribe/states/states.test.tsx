@@ -120,6 +120,34 @@ describe('the log export', () => {
       expect(success).toHaveBeenCalledWith('Log saved to a file. Send it to support.');
     });
 
+    it.each([
+      ['answers where the file went: the toast names it', false],
+      ['fails: the error toast, no download', true],
+    ])('the main process save %s', async (_name, fails) => {
+      const success = vi.spyOn(message, 'success').mockImplementation(() => (() => {}) as never);
+      const failure = vi.spyOn(message, 'error').mockImplementation(() => (() => {}) as never);
+      const saved: [string, string][] = [];
+      const save = async (name: string, text: string) => {
+        saved.push([name, text]);
+        if (fails) throw new Error('disk full');
+        return { name: 'kestrune-log (2).txt', folder: '/home/u/Downloads' };
+      };
+      const { result } = renderHook(() => useSystemLogExport(undefined, save));
+      await act(async () => {
+        result.current.download();
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(clicks).toEqual([]);
+      expect(saved).toHaveLength(1);
+      expect(saved[0]![0]).toMatch(/^kestrune-log-.+\.txt$/);
+      expect(saved[0]![1].split('\n')[0]).toBe('Kestrune system log');
+      if (fails) expect(failure).toHaveBeenCalledWith('Could not save the log to a file.');
+      else
+        expect(success).toHaveBeenCalledWith(
+          'Log saved as kestrune-log (2).txt in /home/u/Downloads. Send it to support.',
+        );
+    });
+
     it('a failed save logs "system-log" and shows the error toast', async () => {
       vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
         throw new Error('no blobs');

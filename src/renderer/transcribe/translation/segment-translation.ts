@@ -3,7 +3,8 @@ export interface SegmentTranslation {
   status: 'loading' | 'done' | 'error';
   /** The translation when done, else empty. */
   text: string;
-  error: 'offline' | 'failed' | null;
+  /** offline: the machine has no network; unreachable: it has, but the server did not answer. */
+  error: 'offline' | 'unreachable' | 'failed' | null;
 }
 
 export type SegmentTranslations = ReadonlyMap<string, SegmentTranslation>;

@@ -163,11 +163,16 @@ describe('useSegmentTranslations', () => {
     expect(calls).toHaveLength(2);
   });
 
-  it('a network failure while online marks the text failed', async () => {
-    const hook = setup(input({ segments: [seg('a', 'Hi')] }));
+  it('a network failure while online reads as an unreachable server, kept for that text like a failure', async () => {
+    const segments = [seg('a', 'Hi')];
+    const hook = setup(input({ segments }));
     await advance(700);
     await settle(calls[0], (c) => c.fail(new TypeError('Failed to fetch')));
-    expect(hook.entry('a')?.error).toBe('failed');
+    expect(hook.entry('a')).toEqual({ status: 'error', text: '', error: 'unreachable' });
+    hook.update(input({ segments: [...segments, seg('b', 'Hi')] }));
+    await advance(700);
+    expect(calls).toHaveLength(1);
+    expect(hook.entry('b')?.error).toBe('unreachable');
   });
 
   it('a target change aborts the request in flight; its late answer is neither shown nor cached', async () => {

@@ -26,6 +26,7 @@ interface Pending {
 const LOADING: SegmentTranslation = { status: 'loading', text: '', error: null };
 const FAILED: SegmentTranslation = { status: 'error', text: '', error: 'failed' };
 const OFFLINE: SegmentTranslation = { status: 'error', text: '', error: 'offline' };
+const UNREACHABLE: SegmentTranslation = { status: 'error', text: '', error: 'unreachable' };
 const NO_TRANSLATIONS: SegmentTranslations = new Map();
 
 const platformOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -41,7 +42,8 @@ export function useSegmentTranslations({ segments, target, enabled, online }: Se
   const [translations, setTranslations] = useState<SegmentTranslations>(NO_TRANSLATIONS);
   const published = useRef(translations);
   const cache = useRef(new Map<string, string>());
-  const failed = useRef(new Set<string>());
+  // Texts that were not translated, with how they failed; asked again once back online.
+  const failed = useRef(new Map<string, SegmentTranslation>());
   const pending = useRef(new Map<string, Pending>());
   const wasOnline = useRef(online);
   const onlineNow = useLatest(online);
@@ -93,10 +95,11 @@ export function useSegmentTranslations({ segments, target, enabled, online }: Se
         setEntry(segment.id, { status: 'done', text: cached, error: null });
         continue;
       }
-      if (failed.current.has(key)) {
+      const failure = failed.current.get(key);
+      if (failure) {
         // An older request of this segment must not overwrite the failure when it answers.
         cancel(segment.id);
-        setEntry(segment.id, FAILED);
+        setEntry(segment.id, failure);
         continue;
       }
       if (pending.current.get(segment.id)?.key === key) continue;
@@ -129,7 +132,7 @@ export function useSegmentTranslations({ segments, target, enabled, online }: Se
             const translated: unknown = answer?.translated;
             // A success answer without a text is as useless as a failed request.
             if (typeof translated !== 'string') {
-              if (!controller.signal.aborted) failed.current.add(key);
+              if (!controller.signal.aborted) failed.current.set(key, FAILED);
               settle(FAILED);
               return;
             }
@@ -137,9 +140,12 @@ export function useSegmentTranslations({ segments, target, enabled, online }: Se
             settle({ status: 'done', text: translated, error: null });
           },
           (error: unknown) => {
-            const offline = !(error instanceof ApiError) && (!onlineNow.current || platformOffline());
-            if (!offline && !controller.signal.aborted) failed.current.add(key);
-            settle(offline ? OFFLINE : FAILED);
+            // A request that got no answer at all, while the machine is online, met a server that is down.
+            const noAnswer = !(error instanceof ApiError);
+            const offline = noAnswer && (!onlineNow.current || platformOffline());
+            const failure = offline ? OFFLINE : noAnswer ? UNREACHABLE : FAILED;
+            if (!offline && !controller.signal.aborted) failed.current.set(key, failure);
+            settle(failure);
           },
         );
       }, DEBOUNCE_MS);

@@ -20,3 +20,6 @@ export interface SignInOpening {
   opened: boolean;
   url: string;
 }
+
+/** Why this run last signed out by itself: the server refused the refresh token. */
+export type SignOutReason = 'refused';

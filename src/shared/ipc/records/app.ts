@@ -1,5 +1,11 @@
 // Records of the app shell that travel over the channel table.
 
+/** Where "app:save-log" put the file: its name in the folder, and the folder. */
+export interface SavedFile {
+  name: string;
+  folder: string;
+}
+
 /** What every page asks the main process for on "app:config". */
 export interface AppConfig {
   apiBaseUrl: string;

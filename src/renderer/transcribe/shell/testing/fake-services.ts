@@ -44,8 +44,11 @@ export function fakeServices(initial: AuthTokens | null = null): FakeServices {
         tokenListeners.add(handler);
         return () => tokenListeners.delete(handler);
       },
-      openLogin: vi.fn(() => Promise.resolve<unknown>({ opened: true, url: 'https://site.test/app-auth-complete/' })),
+      openLogin: vi.fn(() =>
+        Promise.resolve<unknown>({ opened: true, url: 'https://site.test/app-auth-complete/' }),
+      ),
       signOut: vi.fn(() => Promise.resolve()),
+      signOutReason: vi.fn(() => Promise.resolve<unknown>(null)),
     },
     app: {
       getVersion: vi.fn(() => Promise.resolve('1.2.3')),
