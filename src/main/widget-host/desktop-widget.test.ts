@@ -516,6 +516,15 @@ describe('links', () => {
     expect(shell.external.opened).toEqual([]);
     expect(logs.lines()).toContain('[desktop-widget] refused a link that is not a text (object)');
   });
+
+  it('refuses a link of megabytes in one short log line, and hands the opener parsed addresses', async () => {
+    link(`x${'a'.repeat(10 * 1024 * 1024)}`);
+    link('vocab\tulary\n');
+    await settle();
+    expect(shell.external.opened).toEqual([`${WEBSITE}/vocabulary`]);
+    expect(logs.lines()).toContain(`[desktop-widget] refused a link of ${10 * 1024 * 1024 + 1} characters`);
+    for (const line of logs.lines()) expect(line.length).toBeLessThan(400);
+  });
 });
 
 describe('senders', () => {
