@@ -367,12 +367,66 @@ describe('the accessibility re-check', () => {
     );
   });
 
-  it('counts a check that fails as not trusted', async () => {
-    helper.script({ on: { 'check-permission': [{ reply: { ok: false, error: 'denied' } }] } });
-    await ensureWatching();
-    expect(logs.lines()).toContain('[desktop-widget] accessibility not granted');
-    expect(markerAtRequest).toHaveLength(1);
-  });
+  const trusted = { 'check-permission': [{ reply: { ok: true, data: { trusted: true } } }] };
+  const failures = [
+    ['an error answer', [{ reply: { ok: false, error: 'denied' } }]],
+    ['an answer without trust', [{ reply: { ok: true, data: {} } }]],
+    ['a helper that dies', [{ exit: 1 }]],
+    ['a helper that never answers', []],
+  ] as const;
+  /** Runs one re-check, firing the reply timeout of a helper that never answers. */
+  const recheck = async () => {
+    const running = ensureWatching();
+    let done = false;
+    void running.finally(() => (done = true));
+    await until(() => {
+      clock.fire();
+      expect(done).toBe(true);
+    });
+    await running;
+  };
+
+  it.each(failures)(
+    '%s at the first check prompts nobody and leaves watching as it is',
+    async (_name, steps) => {
+      helper.script({ on: { 'check-permission': [...steps] } });
+      await recheck();
+      expect(markerAtRequest).toEqual([]);
+      expect(helper.commands()).not.toContain('request-permission');
+      expect(hostState.watching).toBe(false);
+      expect(hostState.lastGranted).toBeNull();
+      expect(prefsPushes).toEqual([]);
+      expect(logs.lines().some((l) => l.includes('the accessibility check failed'))).toBe(true);
+      expect(logs.lines()).not.toContain('[desktop-widget] accessibility not granted');
+    },
+  );
+
+  it.each(failures)(
+    '%s after a grant keeps the grant and asks again at the next re-check',
+    async (name, steps) => {
+      helper.script({ on: { ...trusted, 'watch-selection': [{ reply: { ok: true } }] } });
+      await ensureWatching();
+      expect(hostState.watching).toBe(true);
+      const pushes = prefsPushes.length;
+      helper.script({ on: { 'check-permission': [...steps], 'watch-selection': [{ reply: { ok: true } }] } });
+      await recheck();
+      // A helper that died took its watch along; one that answered keeps it.
+      expect(hostState.watching).toBe(name !== 'a helper that dies');
+      expect(hostState.lastGranted).toBe(true);
+      expect(prefsPushes).toHaveLength(pushes);
+      expect(markerAtRequest).toEqual([]);
+      helper.script({ on: { ...trusted, 'watch-selection': [{ reply: { ok: true } }] } });
+      await ensureWatching();
+      expect(hostState.watching).toBe(true);
+      helper.script({
+        on: { ...untrusted, 'request-permission': [{ reply: { ok: true, data: { trusted: false } } }] },
+      });
+      await ensureWatching();
+      // An explicit answer still counts.
+      expect(hostState.watching).toBe(false);
+      expect(markerAtRequest).toHaveLength(1);
+    },
+  );
 
   it('stops watching and hides the bubble when the preference turns off', async () => {
     helper.script({

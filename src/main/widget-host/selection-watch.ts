@@ -70,17 +70,25 @@ export function acceptSelection(selection: ShownSelection): void {
 /** The accessibility re-check. */
 export async function ensureWatching(): Promise<void> {
   const { ax, ownPid } = hostPlatform();
-  let trusted = false;
+  // Only an answer counts: a helper that died or timed out says nothing about the grant, and
+  // taking it for "not trusted" would prompt (once, for good) a user who granted access.
+  let answered: boolean | null;
   try {
-    trusted = await ax.checkAxPermission();
-  } catch {
-    trusted = false;
+    answered = await ax.checkAxPermission();
+  } catch (error) {
+    answered = null;
+    log.info(
+      `the accessibility check failed; the next re-check asks again (${error instanceof Error ? error.message : String(error)})`,
+    );
   }
-  setAccessibilityGranted(trusted);
-  if (hostState.lastGranted !== trusted) {
-    hostState.lastGranted = trusted;
-    log.info(`accessibility ${trusted ? 'granted' : 'not granted'}`);
+  if (answered !== null) {
+    setAccessibilityGranted(answered);
+    if (hostState.lastGranted !== answered) {
+      hostState.lastGranted = answered;
+      log.info(`accessibility ${answered ? 'granted' : 'not granted'}`);
+    }
   }
+  const trusted = answered ?? hostState.lastGranted;
   if (!getPrefs().selectionButton) {
     if (hostState.watching) {
       hostState.watching = false;
@@ -89,9 +97,11 @@ export async function ensureWatching(): Promise<void> {
     hideBubble();
     return;
   }
+  // A first check that failed: nothing known yet, so watching stays as it is.
+  if (trusted === null) return;
   if (!trusted) {
     hostState.watching = false;
-    promptForAccessibilityOnce();
+    if (answered === false) promptForAccessibilityOnce();
     return;
   }
   const before = hostState.watching;
