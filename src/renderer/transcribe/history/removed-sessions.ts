@@ -18,20 +18,59 @@ export interface RemovedSessions {
   forget(ids: readonly string[]): Promise<void>;
 }
 
-async function withStore<T>(
+/**
+ * One connection kept open, so a removal's transaction is issued in the same turn as the
+ * click and commits as soon as that turn ends, not after another open's round trip.
+ */
+let connection: { factory: IDBFactory; db: Promise<IDBDatabase>; open: IDBDatabase | null } | null = null;
+
+function database(): Promise<IDBDatabase> {
+  const factory = indexedDB;
+  if (connection?.factory === factory) return connection.db;
+  const held: NonNullable<typeof connection> = {
+    factory,
+    open: null,
+    db: openDatabase(REMOVED_DB_NAME, [REMOVED_STORE]),
+  };
+  connection = held;
+  const drop = () => {
+    if (connection === held) connection = null;
+  };
+  held.db.then((db) => {
+    held.open = db;
+    db.onclose = drop;
+    db.onversionchange = () => {
+      db.close();
+      drop();
+    };
+  }, drop);
+  return held.db;
+}
+
+function inTransaction<T>(
+  db: IDBDatabase,
   mode: IDBTransactionMode,
   work: (store: IDBObjectStore) => Promise<T>,
 ): Promise<T> {
-  const db = await openDatabase(REMOVED_DB_NAME, [REMOVED_STORE]);
-  try {
-    const transaction = db.transaction(REMOVED_STORE, mode);
-    const done = transactionDone(transaction);
-    const result = await work(transaction.objectStore(REMOVED_STORE));
+  const transaction = db.transaction(REMOVED_STORE, mode);
+  const done = transactionDone(transaction);
+  return work(transaction.objectStore(REMOVED_STORE)).then(async (result) => {
     await done;
     return result;
-  } finally {
-    db.close();
+  });
+}
+
+function withStore<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => Promise<T>): Promise<T> {
+  const open = connection?.factory === indexedDB ? connection.open : null;
+  if (open) {
+    try {
+      return inTransaction(open, mode, work);
+    } catch {
+      // Closed under us: open again below.
+      connection = null;
+    }
   }
+  return database().then((db) => inTransaction(db, mode, work));
 }
 
 export const removedSessions: RemovedSessions = {
