@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShell, type FakeShell, type FakeWindow } from '../../platform/fake';
 import type { ChannelSender, Display } from '../../platform/shell-port';
 import type { AuthTokens } from '../../shared/ipc';
-import type { AxSelection } from '../axinput/ax-protocol';
+import type { AxSelection, AxSelectionEvent } from '../axinput/ax-protocol';
 import { createAxInputClient, type AxInputClient } from '../axinput/axinput-client';
 import { FAKE_AXINPUT, FakeAxHelper, stubFakeAxHelper } from '../axinput/testing/fake-axinput';
 import { ManualClock } from '../helper-process/testing/manual-clock';
@@ -20,6 +20,13 @@ import { hostState, resetHostState } from './host-state';
 import { insideOwnUi } from './bubble-window';
 import { handleSelection } from './selection-watch';
 import { configureTestPrefs, sampleSelection } from './testing/host-fixtures';
+
+/** Frames of the selection show; a selection made a while after the last ends the frame first. */
+const showFrames = new ManualClock();
+const selectApart = (event: AxSelectionEvent) => {
+  showFrames.fire();
+  handleSelection(event);
+};
 
 const OWN_PID = 4242;
 const trusted = { 'check-permission': [{ reply: { ok: true, data: { trusted: true } } }] };
@@ -80,6 +87,7 @@ function setUp(options: { clickThrough?: boolean; primaryDisplay?: Display } = {
     isAppUrl: (url) => url.startsWith('app://'),
     realPlatform: 'darwin',
     ownPid: OWN_PID,
+    schedule: showFrames.schedule,
   });
 }
 
@@ -203,7 +211,7 @@ describe('start-up', () => {
 
 describe('sessions', () => {
   async function openFromBubble(change: Partial<AxSelection> = {}): Promise<void> {
-    handleSelection(selection(change));
+    selectApart(selection(change));
     shell.send('selection-bubble:open-widget', [], bubbleSender());
   }
 
@@ -254,7 +262,7 @@ describe('sessions', () => {
     initDesktopWidget({ watchSelections: true });
     shell.send('selection-bubble:open-widget', [], bubbleSender());
     expect(await shell.invoke('selection-bubble:resolve-text', [], bubbleSender())).toBe('');
-    handleSelection(selection());
+    selectApart(selection());
     shell.send('selection-bubble:dismiss', [], bubbleSender());
     expect(await shell.invoke('selection-bubble:get-state', [], bubbleSender())).toEqual({
       visible: false,
@@ -358,9 +366,9 @@ describe('sessions', () => {
     await openFromBubble({ editable: true, pid: 77 });
     const replace = (text: unknown) => shell.invoke('desktop-widget:replace', [text], widgetSender());
     expect(await replace('new words')).toBe(true);
-    handleSelection(selection({ pid: 88, editable: true, text: 'other' }));
+    selectApart(selection({ pid: 88, editable: true, text: 'other' }));
     expect(await replace('second')).toBe(true);
-    handleSelection(selection({ pid: 99, editable: false, text: 'static' }));
+    selectApart(selection({ pid: 99, editable: false, text: 'static' }));
     expect(await replace('third')).toBe(false);
     const replaces = helper
       .lines()
@@ -413,7 +421,7 @@ describe('focusedContext', () => {
 describe('server requests', () => {
   beforeEach(async () => {
     initDesktopWidget({ watchSelections: true });
-    handleSelection(selection());
+    selectApart(selection());
     shell.send('selection-bubble:open-widget', [], bubbleSender());
   });
   const ask = (channel: string, ...args: unknown[]) => shell.invoke(channel, args, widgetSender());
@@ -539,7 +547,7 @@ describe('senders', () => {
     await expect(shell.invoke('desktop-widget:translate', ['hi', 'es'], stranger)).rejects.toThrow();
     // The bubble's own requests are the bubble's: the widget's window does not get them.
     await expect(shell.invoke('selection-bubble:resolve-text', [], widgetSender())).rejects.toThrow();
-    handleSelection(selection());
+    selectApart(selection());
     shell.send('selection-bubble:dismiss', [], stranger);
     expect(bubble().visible).toBe(true);
     shell.send('nudge:open-widget', [], stranger);

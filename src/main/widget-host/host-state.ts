@@ -4,6 +4,7 @@
 import type { Rectangle, ShellWindow } from '../../platform/shell-port';
 import type { DesktopWidgetSession, SelectionBubbleState, WidgetRect } from '../../shared/ipc';
 import type { AxSelection } from '../axinput/ax-protocol';
+import type { FrameThrottle } from './frame-throttle';
 
 /** A selection the bubble was shown for, with its text (as reported, or the trimmed copy). */
 export type ShownSelection = AxSelection & { text: string };
@@ -41,6 +42,8 @@ export interface WidgetHostState {
   watchesSelections: boolean;
   /** The work area the overlay was given at the last open; its frame without click-through. */
   overlayArea: Rectangle | null;
+  /** Accepted selections, shown at most once a frame; made at the first one. */
+  selectionFrames: FrameThrottle<ShownSelection> | null;
 }
 
 function initialState(): WidgetHostState {
@@ -62,6 +65,7 @@ function initialState(): WidgetHostState {
     widgetBounds: null,
     watchesSelections: false,
     overlayArea: null,
+    selectionFrames: null,
   };
 }
 
@@ -70,6 +74,7 @@ export const hostState: WidgetHostState = initialState();
 /** Back to the state at start; for tests. */
 export function resetHostState(): void {
   if (hostState.watchTimer) clearInterval(hostState.watchTimer);
+  hostState.selectionFrames?.reset();
   Object.assign(hostState, initialState());
 }
 

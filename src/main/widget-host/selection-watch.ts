@@ -8,6 +8,7 @@ import type { AxSelection, AxSelectionEvent } from '../axinput/ax-protocol';
 import { createLogger } from '../logging/log';
 import { getPrefs, setAccessibilityGranted } from '../prefs/desktop-prefs';
 import { hideBubble, insideOwnUi, pushWidgetSelection, showBubble } from './bubble-window';
+import { FrameThrottle } from './frame-throttle';
 import { hostPlatform } from './host-platform';
 import { hostState, isAlive, type ShownSelection } from './host-state';
 import { hasText, isAcceptable, isAddressText } from './selection-rules';
@@ -21,14 +22,14 @@ export function handleSelection(event: AxSelectionEvent): void {
   hostState.selectionCheck += 1;
   if (!getPrefs().selectionButton) return;
   if (event.event === 'selection-cleared') {
-    if (!insideOwnUi(event.x, event.y)) hideBubble();
+    if (!insideOwnUi(event.x, event.y)) dropSelection();
     return;
   }
   if (insideOwnUi(event.mx, event.my)) return;
   const overlay = hostState.overlayWin;
   if (isAlive(overlay) && overlay.isFocused()) return;
   if (!isAcceptable(event, hostPlatform().ownPid)) {
-    hideBubble();
+    dropSelection();
     return;
   }
   if (!hasText(event)) {
@@ -44,14 +45,29 @@ export async function confirmHiddenSelection(event: AxSelection, check: number):
   if (hostState.selectionCheck !== check) return;
   if (!copy || isAddressText(copy)) {
     log.info(`${event.bundleId} selection copied nothing, not showing the button`);
-    hideBubble();
+    dropSelection();
     return;
   }
   acceptSelection({ ...event, text: copy });
 }
 
-/** An accepted selection goes to the open widget, else gets the bubble. */
+/**
+ * An accepted selection is shown at most once a frame: a flood of events runs the show
+ * (window calls and a push each) for the newest one only.
+ */
 export function acceptSelection(selection: ShownSelection): void {
+  hostState.selectionFrames ??= new FrameThrottle(deliverSelection, hostPlatform().schedule);
+  hostState.selectionFrames.offer(selection);
+}
+
+/** A cleared or refused selection hides the bubble and cancels a show still waiting for its frame. */
+function dropSelection(): void {
+  hostState.selectionFrames?.cancel();
+  hideBubble();
+}
+
+/** The newest accepted selection goes to the open widget, else gets the bubble. */
+function deliverSelection(selection: ShownSelection): void {
   if (!hostState.session) {
     showBubble(selection);
     return;
