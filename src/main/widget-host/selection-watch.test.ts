@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShell, type FakeShell, type FakeWindow } from '../../platform/fake';
-import type { DesktopPrefsState } from '../../shared/ipc';
+import type { DesktopPrefsState, SelectionBubbleState } from '../../shared/ipc';
 import type { AxSelection, AxSelectionEvent } from '../axinput/ax-protocol';
 import { createAxInputClient, type AxInputClient } from '../axinput/axinput-client';
 import { FAKE_AXINPUT, FakeAxHelper, stubFakeAxHelper } from '../axinput/testing/fake-axinput';
@@ -312,7 +312,7 @@ describe('a flood of selection events', () => {
     for (let i = 0; i < 10_000; i += 1) handleSelection(selection({ text: `text ${i}` }));
     expect(bubbleStates()).toEqual([{ visible: true, id: 1, text: 'text 0' }]);
     frames.fire();
-    expect(bubbleStates().map((s) => s.text)).toEqual(['text 0', 'text 9999']);
+    expect(bubbleStates().map((s) => (s as SelectionBubbleState).text)).toEqual(['text 0', 'text 9999']);
     expect(windowCalls()).toBe(2);
     frames.fire();
     expect(bubbleStates()).toHaveLength(2);
