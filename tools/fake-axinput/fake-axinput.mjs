@@ -21,6 +21,7 @@
 //                                   the given rate, as fast as the reader takes it at most; the
 //                                   record file gets { flooded, startedAt, endedAt }
 import { createInterface } from 'node:readline';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { recordFile } from '../fake-helper/record-file.mjs';
 import { readScript, runSteps, utf8, writeSplit, writeTo } from '../fake-helper/script-steps.mjs';
 
@@ -62,7 +63,7 @@ async function flood({ event, perSecond, seconds }) {
       await writeTo(process.stdout, utf8(`${lines.join('\n')}\n`));
       sent += due;
     }
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await sleep(10);
   }
   record({ flooded: sent, startedAt, endedAt: Date.now() });
 }

@@ -3,10 +3,18 @@
 
 export const LOGGED_URL_MAX = 200;
 
-const CONTROL = /[\u0000-\u001f\u007f]/g;
+/** Drops control characters (line breaks, tabs, NUL) that would split or garble a log line. */
+function withoutControls(text: string): string {
+  let out = '';
+  for (const char of text) {
+    const code = char.charCodeAt(0);
+    if (code > 0x1f && code !== 0x7f) out += char;
+  }
+  return out;
+}
 
 function cut(text: string): string {
-  const clean = text.replace(CONTROL, '');
+  const clean = withoutControls(text);
   return clean.length > LOGGED_URL_MAX ? `${clean.slice(0, LOGGED_URL_MAX - 1)}…` : clean;
 }
 
