@@ -21,7 +21,6 @@ import type { SodaBridgeService } from '../soda-bridge/soda-bridge-service';
 import type { SystemAudioService } from '../system-audio/system-audio-service';
 import type { Broadcast } from './broadcast';
 import type { ChannelRegistrar } from './channel-registrar';
-import { loggedUrl } from '../../shared/logging/logged-url';
 
 const log = createLogger('permissions');
 const ipcLog = createLogger('ipc');
@@ -121,7 +120,7 @@ export function registerIpcHandlers(deps: IpcHandlerDeps): void {
   const openPane = (url: string) => {
     if (!onMac) return;
     deps.external.openExternal(url).catch((error: unknown) => {
-      log.warn(`could not open ${loggedUrl(url)}: ${error instanceof Error ? error.message : String(error)}`);
+      log.warn(`could not open ${url}: ${error instanceof Error ? error.message : String(error)}`);
     });
   };
 
