@@ -169,6 +169,8 @@ describe('a hard kill of the browser after Delete and after Clear all', () => {
   });
 
   async function launch(userData: string): Promise<Page> {
+    // A test that failed midway leaves its app running: it goes before the next one starts.
+    await product?.stop();
     product = await launchProductApp(standin, { userData });
     const { main } = product;
     main.setDefaultTimeout(15_000);
