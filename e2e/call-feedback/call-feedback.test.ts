@@ -7,6 +7,7 @@ import type { TranscriptSession } from '../../src/renderer/transcribe/recording/
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
 import { launchApp, openedUrls, type RunningApp } from '../harness/app-process';
+import { leakyLogLines } from '../harness/log-queries';
 import { routePageApi, type PageApiRoute } from '../harness/page-api-route';
 import { screenshotThemes } from '../harness/screenshots';
 import { signInWithPair } from '../harness/sign-in';
@@ -231,5 +232,9 @@ describe('call feedback from a saved session in the app', () => {
     await analyzeTo('sent');
     expect(posts).toHaveLength(count + 1);
     expect(posts.at(-1)!.audio).toBeUndefined();
+  });
+
+  it('logged no address with its query and no overlong line in the whole run', () => {
+    expect(leakyLogLines(app.output())).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // Cutting the clips call feedback sends from a real recording: the browser's own recorder
 // records the test speech, and the clips decoded packet by packet must match the whole
-// recording decoded by an audio context. An encoder that writes a codec delay is checked too.
+// recording decoded by an audio context. Files of an encoder that writes a codec delay are
+// checked against that encoder's own decode.
 import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,7 @@ import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CallFeedbackClip } from '../../src/renderer/transcribe/call-feedback/plan-call-feedback';
+import { resampleSpan } from '../../src/renderer/transcribe/call-feedback/resample-span';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
 import { buildTestPage } from '../harness/build-test-page';
 import { launchApp, type RunningApp } from '../harness/app-process';
@@ -107,26 +109,60 @@ describe('call-feedback clips from a recording of the app recorder', () => {
     expect(packets!.samples.some((v) => v !== 0)).toBe(true);
   });
 
-  it('honours the codec delay of a recording that has one', async () => {
-    // This encoder writes a pre-skip of 312 samples and the matching codec delay.
-    const file = join(dir, 'delayed.webm');
-    await run('ffmpeg', [
-      '-v',
-      'error',
-      '-i',
-      wav,
-      '-c:a',
-      'libopus',
-      '-b:a',
-      '32k',
-      '-f',
-      'webm',
-      '-live',
-      '1',
-      file,
-    ]);
-    const base64 = (await readFile(file)).toString('base64');
-    await page.evaluate(([data]) => decodingProbe.use(data!, 'audio/webm'), [base64]);
-    await expectSameClips(page);
-  });
+  it.each([16_000, 44_100, 48_000])(
+    'matches the encoder’s own decode of a file it made from %i Hz input, at lag 0',
+    async (rate) => {
+      // This encoder writes a pre-skip of 312 samples with the matching codec delay (6.5 ms,
+      // between two block-time ticks) and declares the input's rate in the container.
+      const source = join(dir, `source-${rate}.wav`);
+      const file = join(dir, `encoded-${rate}.webm`);
+      const decoded = join(dir, `decoded-${rate}.f32`);
+      await run('ffmpeg', ['-v', 'error', '-y', '-i', wav, '-ar', String(rate), source]);
+      await run('ffmpeg', [
+        ...['-v', 'error', '-y', '-i', source, '-c:a', 'libopus', '-b:a', '32k'],
+        ...['-f', 'webm', '-live', '1', file],
+      ]);
+      await run('ffmpeg', [
+        '-v',
+        'error',
+        '-y',
+        '-c:a',
+        'libopus',
+        '-i',
+        file,
+        '-ac',
+        '1',
+        '-ar',
+        '48000',
+        '-f',
+        'f32le',
+        decoded,
+      ]);
+      // Its decode at the codec's own 48 kHz, brought to 16 kHz by the app's resampler: what is
+      // compared is where the samples lie, not how two resamplers shape the top band.
+      const raw = await readFile(decoded);
+      const reference = new Float32Array(raw.buffer, raw.byteOffset, raw.byteLength / 4);
+      const stretch = (from: number, to: number) =>
+        Array.from(resampleSpan({ samples: reference, offset: 0 }, 48_000, 16_000, from, to));
+      await page.evaluate(
+        ([data]) => decodingProbe.use(data!, 'audio/webm'),
+        [(await readFile(file)).toString('base64')],
+      );
+      const { packets, indexed } = await page.evaluate((clips) => decodingProbe.cut(clips), CLIPS);
+      expect(indexed, 'the packet path takes the file').toBe(true);
+      expect(packets!.episodes).toEqual([0, 2, 1]);
+      const mine = splitClips(packets!);
+      const figures: string[] = [];
+      mine.forEach((clip, i) => {
+        const from = Math.floor(CLIPS[i]!.startMs * 16);
+        const theirs = stretch(from, Math.min(from + clip.length, Math.floor(reference.length / 3)));
+        expect(Math.abs(clip.length - theirs.length), `clip ${i} length`).toBeLessThanOrEqual(1);
+        expect(Math.max(...theirs.map(Math.abs))).toBeGreaterThan(0.05);
+        const r = correlation(clip, theirs);
+        figures.push(r.toFixed(4));
+        expect(r, `clip ${i} at ${rate} Hz`).toBeGreaterThanOrEqual(0.99);
+      });
+      console.log(`[clip decoding] ${rate} Hz input: correlation at lag 0 per clip ${figures.join(', ')}`);
+    },
+  );
 });

@@ -11,34 +11,11 @@ import { launchProductApp, named, type ProductApp } from '../harness/product-app
 import { screenshotThemes } from '../harness/screenshots';
 import { signInWithPair } from '../harness/sign-in';
 import { makeJourneyWav } from '../journey/journey-audio';
+import { alive, browserPid } from './kill-browser';
 import { MODEL_TEXT, committedTexts, startWithMicrophone, storedSessions } from '../journey/journey-steps';
 
 const AREA = 'history';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The app's own browser process, as the browser reports it. */
-async function browserPid(product: ProductApp): Promise<number> {
-  const session = await product.app.browser.newBrowserCDPSession();
-  try {
-    const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
-      processInfo: Array<{ type: string; id: number }>;
-    };
-    const browser = processInfo.find((info) => info.type === 'browser');
-    if (!browser) throw new Error('the browser reported no browser process');
-    return browser.id;
-  } finally {
-    await session.detach().catch(() => undefined);
-  }
-}
-
-function alive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 async function signedIn(product: ProductApp, standin: Standin): Promise<Page> {
   const { main } = product;

@@ -4,6 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openedUrls } from '../harness/app-process';
+import { leakyLogLines } from '../harness/log-queries';
 import { named, startProductSession, type ProductSession } from '../harness/product-app';
 import { screenshotPath } from '../harness/screenshots';
 import {
@@ -450,5 +451,9 @@ describe('the word learning form in the settings window', () => {
       await shot('learning-push-blocked');
       await configurePushStub(settings, null);
     });
+  });
+
+  it('logged no address with its query and no overlong line in the whole run', () => {
+    expect(leakyLogLines(product.app.output())).toEqual([]);
   });
 });

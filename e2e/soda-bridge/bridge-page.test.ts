@@ -48,6 +48,12 @@ async function tab(script: string | null): Promise<{ context: BrowserContext; pa
 
 const marker = (page: Page, name: string) => page.locator(`[data-a11y="${name}"]`);
 
+/**
+ * A fresh tab's first state waits on the marker itself with the room the test's own limit
+ * leaves: loading the page and its recogniser took over 15 s once on a busy two-core machine.
+ */
+const FIRST_STATE_MS = 60_000;
+
 /** The page keeps its light theme whatever the system's scheme; one shot per scheme. */
 async function shoot(page: Page, screen: string): Promise<void> {
   for (const theme of SCREEN_THEMES) {
@@ -67,12 +73,12 @@ describe.skipIf(!executable)('bridge page', () => {
   it('shows the listening block, hands over to a newer tab, and reconnects after the session ends', async () => {
     const first = await tab(fakeRecognizerScript('available'));
     await first.page.goto(pageUrl);
-    await marker(first.page, 'soda-bridge-listening').waitFor({ timeout: 15_000 });
+    await marker(first.page, 'soda-bridge-listening').waitFor({ timeout: FIRST_STATE_MS });
     await shoot(first.page, 'listening');
 
     const second = await tab(fakeRecognizerScript('available'));
     await second.page.goto(pageUrl);
-    await marker(second.page, 'soda-bridge-listening').waitFor({ timeout: 15_000 });
+    await marker(second.page, 'soda-bridge-listening').waitFor({ timeout: FIRST_STATE_MS });
     await marker(first.page, 'soda-bridge-replaced').waitFor({ timeout: 5_000 });
     await expect(marker(first.page, 'soda-bridge-replaced').textContent()).resolves.toContain(
       'This tab is no longer in use',
@@ -115,7 +121,7 @@ describe.skipIf(!executable)('bridge page', () => {
   it('asks for one click to install the language pack, and listens once it is given', async () => {
     const { context, page } = await tab(fakeRecognizerScript('activation'));
     await page.goto(pageUrl);
-    await marker(page, 'soda-bridge-needs-activation').waitFor({ timeout: 15_000 });
+    await marker(page, 'soda-bridge-needs-activation').waitFor({ timeout: FIRST_STATE_MS });
     await shoot(page, 'needs-activation');
     // A real press and release on the button: the page must see the user's activation.
     const box = (await marker(page, 'soda-bridge-install').boundingBox())!;
@@ -127,7 +133,7 @@ describe.skipIf(!executable)('bridge page', () => {
   it('shows what the browser reports of the pack when its own recogniser cannot be used', async () => {
     const { context, page } = await tab(null);
     await page.goto(pageUrl);
-    await marker(page, 'soda-bridge-probe').waitFor({ timeout: 20_000 });
+    await marker(page, 'soda-bridge-probe').waitFor({ timeout: FIRST_STATE_MS });
     await expect(marker(page, 'soda-bridge-probe').textContent()).resolves.toMatch(
       /^Chrome reports en-US: on-device \S+, cloud \S+$/,
     );
@@ -142,7 +148,7 @@ describe.skipIf(!executable)('bridge page', () => {
     const blocks = toBlocks(audio).map((block) => Array.from(block.samples));
     const { context, page } = await tab(fakeRecognizerScript('fails-once'));
     await page.goto(pageUrl);
-    await marker(page, 'soda-bridge-listening').waitFor({ timeout: 15_000 });
+    await marker(page, 'soda-bridge-listening').waitFor({ timeout: FIRST_STATE_MS });
     await main.waitForFunction(() => bridgeProbe.connection().phase === 'connected', undefined, {
       timeout: 10_000,
     });

@@ -16,9 +16,14 @@
 //                                   (a number, another text), cut at UTF-8 byte offsets
 //   { event: {...}, splitAt?: [] }  an event line on standard output
 //   { stdout: "text", splitAt?: [] } raw text on standard output (garbage, joined lines)
+//   { flood: { event: {...}, perSecond, seconds } }
+//                                   that event over and over (its text and x numbered), asked at
+//                                   the given rate, as fast as the reader takes it at most; the
+//                                   record file gets { flooded, startedAt, endedAt }
 import { createInterface } from 'node:readline';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { recordFile } from '../fake-helper/record-file.mjs';
-import { readScript, runSteps, utf8, writeSplit } from '../fake-helper/script-steps.mjs';
+import { readScript, runSteps, utf8, writeSplit, writeTo } from '../fake-helper/script-steps.mjs';
 
 const env = process.env;
 const record = recordFile(env.KESTRUNE_FAKE_AXINPUT_RECORD);
@@ -38,7 +43,29 @@ function run(steps, request) {
       await out(`${JSON.stringify({ id, ...step.reply })}\n`, step.splitAt);
     } else if ('event' in step) await out(`${JSON.stringify(step.event)}\n`, step.splitAt);
     else if ('stdout' in step) await out(step.stdout, step.splitAt);
+    else if ('flood' in step) await flood(step.flood);
   });
+}
+
+/** Writes events in batches every 10 ms; a reader that falls behind slows the batches down. */
+async function flood({ event, perSecond, seconds }) {
+  const startedAt = Date.now();
+  const endAt = startedAt + seconds * 1000;
+  let sent = 0;
+  while (Date.now() < endAt) {
+    const due = Math.floor(((Date.now() - startedAt) / 1000) * perSecond) - sent;
+    if (due > 0) {
+      const lines = [];
+      for (let i = 0; i < due; i += 1) {
+        const n = sent + i;
+        lines.push(JSON.stringify({ ...event, text: `${event.text} ${n}`, x: event.x + (n % 400) }));
+      }
+      await writeTo(process.stdout, utf8(`${lines.join('\n')}\n`));
+      sent += due;
+    }
+    await sleep(10);
+  }
+  record({ flooded: sent, startedAt, endedAt: Date.now() });
 }
 
 process.on('SIGTERM', () => {

@@ -7,6 +7,7 @@ import {
   platformWholeFileDecoder,
   type ClipDecoders,
 } from '../../../src/renderer/transcribe/call-feedback/encode-mic-clips';
+import { indexWebmAudio } from '../../../src/renderer/transcribe/call-feedback/webm-audio-index';
 import {
   finishAudioRecorder,
   startAudioRecorder,
@@ -27,7 +28,7 @@ export interface DecodingProbe {
   cut(
     clips: CallFeedbackClip[],
     damage?: number,
-  ): Promise<{ packets: ClipResult | null; whole: ClipResult | null; webCodecs: boolean }>;
+  ): Promise<{ packets: ClipResult | null; whole: ClipResult | null; webCodecs: boolean; indexed: boolean }>;
 }
 
 let recording: Blob | null = null;
@@ -78,6 +79,8 @@ const probe: DecodingProbe = {
       packets: await cutWith(blob, clips, platform),
       whole: await cutWith(blob, clips, { wholeFile: platformWholeFileDecoder, opus: null }),
       webCodecs: platform.opus !== null,
+      // Whether the packet path took the file at all (else it decoded the whole of it).
+      indexed: indexWebmAudio(new Uint8Array(await blob.arrayBuffer())) !== null,
     };
   },
 };

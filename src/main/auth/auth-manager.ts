@@ -14,6 +14,7 @@ import { buildSignInUrl, readSignInLink } from './sign-in-link.js';
 import { afterLoad } from './storage-matrix.js';
 import { tryParse } from './token-json.js';
 import { TokenStore, type LegacyKeychain, type TokenCipher } from './token-store.js';
+import { loggedUrl } from '../../shared/logging/logged-url.js';
 
 const log = createLogger('auth');
 
@@ -207,7 +208,7 @@ export class AuthManager {
   /** Never rejects: a browser that cannot be opened is an answer the sign-in card shows. */
   async openLoginInBrowser(): Promise<SignInOpening> {
     const url = buildSignInUrl(getWebsiteBase());
-    log.info('opening browser', url);
+    log.info('opening browser', loggedUrl(url));
     // The user may open the page by hand when the browser fails, so the callback is awaited either way.
     this.signInOpenedAt = this.now();
     try {

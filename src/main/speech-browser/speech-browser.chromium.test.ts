@@ -1,5 +1,14 @@
 // The speech browser driving the installed Chromium; skipped where none is on PATH.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -99,4 +108,56 @@ describe.skipIf(!wrapper)('SpeechBrowser with the installed Chromium', () => {
       await browser.closeAndWait();
     }
   });
+
+  it.each([
+    [0, false],
+    [150, false],
+    [0, true],
+    [300, true],
+  ])(
+    'leaves no process behind when closed %i ms into a restart for another locale (deaf to SIGTERM while starting: %s)',
+    async (delayMs, deaf) => {
+      const profileDir = join(folder, `speech-browser-close-${delayMs}-${deaf}`);
+      // A start that ignores SIGTERM, as one of a busy machine was seen to.
+      const deafStart = join(folder, 'deaf-start.sh');
+      writeFileSync(deafStart, `#!/bin/sh\ntrap '' TERM\nsleep 0.4\nexec '${wrapper}' "$@"\n`);
+      chmodSync(deafStart, 0o755);
+      let launches = 0;
+      const browser = new SpeechBrowser({
+        onExit: () => undefined,
+        profileDir,
+        findBinary: () => (deaf && ++launches > 1 ? deafStart : wrapper),
+      });
+      expect(await browser.open(pageUrl)).toBe(true);
+      const firstPid = browser.pid;
+      const switching = browser.useLocale(pageUrl, 'de-DE');
+      await until(() => browser.pid !== undefined && browser.pid !== firstPid);
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      browser.close();
+      await switching;
+      await until(() => processesUsing(profileDir).length === 0);
+    },
+  );
 });
+
+/** Processes whose command line names `folder` (the browser and its helpers). */
+function processesUsing(folder: string): number[] {
+  const found: number[] = [];
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      if (readFileSync(`/proc/${entry}/cmdline`, 'utf8').includes(folder)) found.push(Number(entry));
+    } catch {
+      // Gone meanwhile.
+    }
+  }
+  return found;
+}
+
+async function until(done: () => boolean, timeoutMs = 5_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

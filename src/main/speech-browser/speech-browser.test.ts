@@ -8,7 +8,14 @@ import type { SpawnFn } from '../../platform/cdp/piped-browser';
 import { captureLogs } from '../logging/log';
 import { speechBrowserBinary } from './browser-binary';
 import { readCaptionLocale, writeCaptionLocale } from './caption-locale';
-import { EXIT_WAIT_MS, SpeechBrowser, TARGET_WAIT_MS, speechBrowserArgs } from './speech-browser';
+import {
+  EXIT_WAIT_MS,
+  KILL_AFTER_MS,
+  SpeechBrowser,
+  TARGET_WAIT_MS,
+  killLeftBehind,
+  speechBrowserArgs,
+} from './speech-browser';
 
 interface Command {
   id: number;
@@ -310,6 +317,46 @@ describe('SpeechBrowser', () => {
     await closing;
     expect(done).toBe(true);
     expect(h.processes[0].signals).toEqual(['SIGTERM', 'SIGKILL']);
+  });
+
+  it.each([
+    ['still starting (no answer yet)', false],
+    ['running', true],
+  ])('kills a browser told to end while %s that ignores SIGTERM, shortly after', async (_name, answers) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const h = harness(answers ? standardReply() : () => undefined);
+    const opening = h.browser.open('http://x/');
+    await settle();
+    if (answers) await opening;
+    h.processes[0].obeys.delete('SIGTERM');
+    h.browser.close();
+    await vi.advanceTimersByTimeAsync(KILL_AFTER_MS - 1);
+    expect(h.processes[0].signals).toEqual(['SIGTERM']);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(h.processes[0].signals).toEqual(['SIGTERM', 'SIGKILL']);
+    expect(h.processes[0].exitCode).toBe(137);
+    await expect(opening).resolves.toBe(!!answers);
+    expect(h.onExit).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing more to a browser that obeyed, and kills what still runs when the process exits', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const obeying = harness();
+    await obeying.browser.open('http://x/');
+    obeying.browser.close();
+    await vi.advanceTimersByTimeAsync(KILL_AFTER_MS * 2);
+    expect(obeying.processes[0].signals).toEqual(['SIGTERM']);
+
+    // A quit ends the process before the kill timer of a browser it just told to end.
+    const lingering = harness();
+    await lingering.browser.open('http://x/');
+    lingering.processes[0].obeys.delete('SIGTERM');
+    lingering.browser.close();
+    killLeftBehind();
+    await settle();
+    expect(lingering.processes[0].signals).toEqual(['SIGTERM', 'SIGKILL']);
+    expect(obeying.processes[0].signals).toEqual(['SIGTERM']);
   });
 
   it('runs opens and locale switches in call order, a failed one not stopping the next', async () => {

@@ -12,12 +12,32 @@ export { COMMAND_TIMEOUT_MS } from '../../platform/cdp/cdp-pipe';
 export const TARGET_POLL_MS = 100;
 export const TARGET_WAIT_MS = 10_000;
 export const EXIT_WAIT_MS = 5_000;
+/** How long a browser told to end may take before it is killed: one still starting ignores SIGTERM. */
+export const KILL_AFTER_MS = 1_000;
 export const INIT_SCRIPT_ENV = 'KESTRUNE_SODA_BRIDGE_INIT_SCRIPT';
 
 const EXITED_MESSAGE = 'speech browser exited';
 const CLOSED_MESSAGE = 'speech browser closed';
 
 const log = createLogger('speech-browser');
+
+/** Every speech browser process not yet gone, of every instance. */
+const running = new Set<PipedBrowser>();
+let sweepAtExit = false;
+
+function track(browser: PipedBrowser): void {
+  running.add(browser);
+  void browser.exited.then(() => running.delete(browser));
+  if (sweepAtExit) return;
+  sweepAtExit = true;
+  // Quitting ends the process before a lingering browser's kill timer fires: kill it on the way out.
+  process.once('exit', killLeftBehind);
+}
+
+/** Kills every speech browser still running; the last thing the process does. */
+export function killLeftBehind(): void {
+  for (const browser of running) signal(browser, 'SIGKILL');
+}
 
 export interface SpeechBrowserOptions {
   /** Called when the browser exits on its own; never for an exit the launcher caused. */
@@ -112,24 +132,13 @@ export class SpeechBrowser {
    */
   close(): void {
     this.closes += 1;
-    this.forget();
+    this.forget(KILL_AFTER_MS);
   }
 
   /** Ends the browser and waits for its exit, killing it when it lingers. */
   async closeAndWait(): Promise<void> {
-    const launched = this.forget();
-    if (!launched) return;
-    const { browser } = launched;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const lingering = new Promise<'lingering'>((resolve) => {
-      timer = setTimeout(() => resolve('lingering'), EXIT_WAIT_MS);
-    });
-    const outcome = await Promise.race([browser.exited, lingering]);
-    clearTimeout(timer);
-    if (outcome === 'lingering') {
-      signal(browser, 'SIGKILL');
-      await browser.exited;
-    }
+    const launched = this.forget(EXIT_WAIT_MS);
+    if (launched) await launched.browser.exited;
   }
 
   private enqueue(task: (wanted: () => boolean) => Promise<boolean>): Promise<boolean> {
@@ -141,14 +150,21 @@ export class SpeechBrowser {
     return result;
   }
 
-  private forget(): Launched | null {
+  /** Drops the current browser and tells it to end, killing it when it is not gone within `killAfterMs`. */
+  private forget(killAfterMs = KILL_AFTER_MS): Launched | null {
     const launched = this.current;
     this.current = null;
     this.sessionId = null;
     this.url = '';
     if (!launched) return null;
-    launched.browser.cdp.failAll(new Error(CLOSED_MESSAGE));
-    signal(launched.browser, 'SIGTERM');
+    const { browser } = launched;
+    browser.cdp.failAll(new Error(CLOSED_MESSAGE));
+    signal(browser, 'SIGTERM');
+    if (launched.gone) return launched;
+    const timer = setTimeout(() => {
+      if (!launched.gone) signal(browser, 'SIGKILL');
+    }, killAfterMs);
+    void browser.exited.then(() => clearTimeout(timer));
     return launched;
   }
 
@@ -182,6 +198,7 @@ export class SpeechBrowser {
       exitMessage: EXITED_MESSAGE,
     });
     const launched: Launched = { browser, gone: null };
+    track(browser);
     this.current = launched;
     browser.child.once('exit', (code, sig) =>
       this.onGone(launched, new Error(`exited with code ${code ?? sig}`)),

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShell, type FakeShell, type FakeWindow } from '../../platform/fake';
 import type { ChannelSender, Display } from '../../platform/shell-port';
 import type { AuthTokens } from '../../shared/ipc';
-import type { AxSelection } from '../axinput/ax-protocol';
+import type { AxSelection, AxSelectionEvent } from '../axinput/ax-protocol';
 import { createAxInputClient, type AxInputClient } from '../axinput/axinput-client';
 import { FAKE_AXINPUT, FakeAxHelper, stubFakeAxHelper } from '../axinput/testing/fake-axinput';
 import { ManualClock } from '../helper-process/testing/manual-clock';
@@ -20,6 +20,13 @@ import { hostState, resetHostState } from './host-state';
 import { insideOwnUi } from './bubble-window';
 import { handleSelection } from './selection-watch';
 import { configureTestPrefs, sampleSelection } from './testing/host-fixtures';
+
+/** Frames of the selection show; a selection made a while after the last ends the frame first. */
+const showFrames = new ManualClock();
+const selectApart = (event: AxSelectionEvent) => {
+  showFrames.fire();
+  handleSelection(event);
+};
 
 const OWN_PID = 4242;
 const trusted = { 'check-permission': [{ reply: { ok: true, data: { trusted: true } } }] };
@@ -80,6 +87,7 @@ function setUp(options: { clickThrough?: boolean; primaryDisplay?: Display } = {
     isAppUrl: (url) => url.startsWith('app://'),
     realPlatform: 'darwin',
     ownPid: OWN_PID,
+    schedule: showFrames.schedule,
   });
 }
 
@@ -203,7 +211,7 @@ describe('start-up', () => {
 
 describe('sessions', () => {
   async function openFromBubble(change: Partial<AxSelection> = {}): Promise<void> {
-    handleSelection(selection(change));
+    selectApart(selection(change));
     shell.send('selection-bubble:open-widget', [], bubbleSender());
   }
 
@@ -254,7 +262,7 @@ describe('sessions', () => {
     initDesktopWidget({ watchSelections: true });
     shell.send('selection-bubble:open-widget', [], bubbleSender());
     expect(await shell.invoke('selection-bubble:resolve-text', [], bubbleSender())).toBe('');
-    handleSelection(selection());
+    selectApart(selection());
     shell.send('selection-bubble:dismiss', [1], bubbleSender());
     expect(await shell.invoke('selection-bubble:get-state', [], bubbleSender())).toEqual({
       visible: false,
@@ -274,8 +282,8 @@ describe('sessions', () => {
     ['the state shown', [2], false],
   ])('keeps the bubble open for a dismissal of %s', async (_name, args, stays) => {
     initDesktopWidget({ watchSelections: true });
-    handleSelection(selection());
-    handleSelection(selection({ text: 'newer words', x: 900 }));
+    selectApart(selection());
+    selectApart(selection({ text: 'newer words', x: 900 }));
     expect(hostState.bubbleState).toMatchObject({ visible: true, id: 2 });
     shell.send('selection-bubble:dismiss', args, bubbleSender());
     expect(hostState.bubbleState.visible).toBe(stays);
@@ -406,10 +414,10 @@ describe('sessions', () => {
     const replace = (text: unknown, source: string) =>
       shell.invoke('desktop-widget:replace', [text, source], widgetSender());
     expect(await replace('new words', 'hello there')).toBe(true);
-    handleSelection(selection({ pid: 88, editable: true, text: 'other' }));
+    selectApart(selection({ pid: 88, editable: true, text: 'other' }));
     focus(88, 'other');
     expect(await replace('second', 'other')).toBe(true);
-    handleSelection(selection({ pid: 99, editable: false, text: 'static' }));
+    selectApart(selection({ pid: 99, editable: false, text: 'static' }));
     focus(99, 'static');
     expect(await replace('third', 'static')).toBe(false);
     const replaces = helper
@@ -544,7 +552,7 @@ describe('focusedContext', () => {
 describe('server requests', () => {
   beforeEach(async () => {
     initDesktopWidget({ watchSelections: true });
-    handleSelection(selection());
+    selectApart(selection());
     shell.send('selection-bubble:open-widget', [], bubbleSender());
   });
   const ask = (channel: string, ...args: unknown[]) => shell.invoke(channel, args, widgetSender());
@@ -647,6 +655,15 @@ describe('links', () => {
     expect(shell.external.opened).toEqual([]);
     expect(logs.lines()).toContain('[desktop-widget] refused a link that is not a text (object)');
   });
+
+  it('refuses a link of megabytes in one short log line, and hands the opener parsed addresses', async () => {
+    link(`x${'a'.repeat(10 * 1024 * 1024)}`);
+    link('vocab\tulary\n');
+    await settle();
+    expect(shell.external.opened).toEqual([`${WEBSITE}/vocabulary`]);
+    expect(logs.lines()).toContain(`[desktop-widget] refused a link of ${10 * 1024 * 1024 + 1} characters`);
+    for (const line of logs.lines()) expect(line.length).toBeLessThan(400);
+  });
 });
 
 describe('senders', () => {
@@ -661,7 +678,7 @@ describe('senders', () => {
     await expect(shell.invoke('desktop-widget:translate', ['hi', 'es'], stranger)).rejects.toThrow();
     // The bubble's own requests are the bubble's: the widget's window does not get them.
     await expect(shell.invoke('selection-bubble:resolve-text', [], widgetSender())).rejects.toThrow();
-    handleSelection(selection());
+    selectApart(selection());
     shell.send('selection-bubble:dismiss', [], stranger);
     expect(bubble().visible).toBe(true);
     shell.send('nudge:open-widget', [], stranger);

@@ -42,6 +42,7 @@ export function shutdownDesktopWidget(): void {
   hostState.shutDown = true;
   hostState.stopSelectionEvents?.();
   hostState.stopSelectionEvents = null;
+  hostState.selectionFrames?.cancel();
   if (hostState.watchTimer) clearInterval(hostState.watchTimer);
   hostState.watchTimer = null;
   for (const window of [hostState.bubbleWin, hostState.overlayWin]) if (isAlive(window)) window.destroy();

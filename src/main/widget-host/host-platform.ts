@@ -3,6 +3,7 @@
 import type { ShellPort, ShellWindow } from '../../platform/shell-port';
 import type { AuthManager } from '../auth/auth-manager';
 import type { AxInputClient } from '../axinput/axinput-client';
+import { realSchedule, type Schedule } from '../helper-process/schedule';
 
 export type WidgetHostAx = Pick<
   AxInputClient,
@@ -50,14 +51,17 @@ export interface WidgetHostPlatform {
   /** This process's id (the owner of the app's own selections). */
   ownPid: number;
   now(): number;
+  /** Timers of the selection show's frame. */
+  schedule: Schedule;
 }
 
 let bound: WidgetHostPlatform | null = null;
 
 export function configureWidgetHost(
-  platform: Omit<WidgetHostPlatform, 'ownPid' | 'now'> & Partial<Pick<WidgetHostPlatform, 'ownPid' | 'now'>>,
+  platform: Omit<WidgetHostPlatform, 'ownPid' | 'now' | 'schedule'> &
+    Partial<Pick<WidgetHostPlatform, 'ownPid' | 'now' | 'schedule'>>,
 ): void {
-  bound = { ownPid: process.pid, now: Date.now, ...platform };
+  bound = { ownPid: process.pid, now: Date.now, schedule: realSchedule, ...platform };
 }
 
 export function hostPlatform(): WidgetHostPlatform {

@@ -4,6 +4,7 @@
 import type { Rectangle, ShellWindow } from '../../platform/shell-port';
 import type { DesktopWidgetSession, SelectionBubbleState, WidgetRect } from '../../shared/ipc';
 import type { AxSelection } from '../axinput/ax-protocol';
+import type { FrameThrottle } from './frame-throttle';
 
 /** A selection the bubble was shown for, with its text (as reported, or the trimmed copy). */
 export type ShownSelection = AxSelection & { text: string };
@@ -45,6 +46,8 @@ export interface WidgetHostState {
   shutDown: boolean;
   /** Ends the helper's selection events to the host. */
   stopSelectionEvents: (() => void) | null;
+  /** Accepted selections, shown at most once a frame; made at the first one. */
+  selectionFrames: FrameThrottle<ShownSelection> | null;
 }
 
 function initialState(): WidgetHostState {
@@ -68,6 +71,7 @@ function initialState(): WidgetHostState {
     overlayArea: null,
     shutDown: false,
     stopSelectionEvents: null,
+    selectionFrames: null,
   };
 }
 
@@ -76,6 +80,7 @@ export const hostState: WidgetHostState = initialState();
 /** Back to the state at start; for tests. */
 export function resetHostState(): void {
   if (hostState.watchTimer) clearInterval(hostState.watchTimer);
+  hostState.selectionFrames?.reset();
   Object.assign(hostState, initialState());
 }
 

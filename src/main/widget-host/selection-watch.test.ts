@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShell, type FakeShell, type FakeWindow } from '../../platform/fake';
-import type { DesktopPrefsState } from '../../shared/ipc';
-import type { AxSelection } from '../axinput/ax-protocol';
+import type { DesktopPrefsState, SelectionBubbleState } from '../../shared/ipc';
+import type { AxSelection, AxSelectionEvent } from '../axinput/ax-protocol';
 import { createAxInputClient, type AxInputClient } from '../axinput/axinput-client';
 import { FAKE_AXINPUT, FakeAxHelper, stubFakeAxHelper } from '../axinput/testing/fake-axinput';
 import { ManualClock } from '../helper-process/testing/manual-clock';
@@ -18,6 +18,13 @@ import { hostState, resetHostState } from './host-state';
 import { ensureWatching, handleSelection } from './selection-watch';
 import { signedOutWidgetParts } from './testing/account-stubs';
 import { configureTestPrefs, sampleSelection } from './testing/host-fixtures';
+
+/** Frames of the selection show; a selection made a while after the last ends the frame first. */
+const frames = new ManualClock();
+const selectApart = (event: AxSelectionEvent) => {
+  frames.fire();
+  handleSelection(event);
+};
 
 const OWN_PID = 4242;
 const NOW = Date.UTC(2027, 0, 1, 12, 30, 15, 250);
@@ -71,6 +78,7 @@ beforeEach(() => {
     realPlatform: 'darwin',
     ownPid: OWN_PID,
     now: () => NOW,
+    schedule: frames.schedule,
   });
 });
 
@@ -98,7 +106,7 @@ const copiesDone = async () => {
 
 describe('showing the bubble', () => {
   it('shows a hidden, unfocusable panel beside the selection without activating it, with a new id each time', () => {
-    handleSelection(selection());
+    selectApart(selection());
     const window = bubble()!;
     expect(window.options).toMatchObject({
       width: 200,
@@ -130,7 +138,7 @@ describe('showing the bubble', () => {
     expect(window.bounds).toEqual({ x: 474, y: 348, width: 200, height: 124 });
     expect(hostState.plaqueRect).toEqual({ x: 554, y: 348, width: 40, height: 74 });
 
-    handleSelection(selection({ text: 'second' }));
+    selectApart(selection({ text: 'second' }));
     expect(bubbleStates()).toEqual([
       { visible: true, id: 1, text: 'hello there' },
       { visible: true, id: 2, text: 'second' },
@@ -139,7 +147,7 @@ describe('showing the bubble', () => {
   });
 
   it('anchors at the gesture area when the reported rectangle lies away from it', () => {
-    handleSelection(selection({ x: 10, y: 10 }));
+    selectApart(selection({ x: 10, y: 10 }));
     expect(hostState.bubbleAnchor).toEqual({ x: 590, y: 390, width: 140, height: 40 });
     expect(logs.lines()).toContain(
       '[desktop-widget] com.example.notes reported the selection at 10,10, away from where it was made (590,390 140x40), anchoring there instead',
@@ -154,8 +162,8 @@ describe('showing the bubble', () => {
     ['another gesture', { gesture: 'drag' }],
     ['no text in the file browser', { text: undefined, bundleId: 'com.apple.finder' }],
   ])('hides the bubble for %s', (_name, change) => {
-    handleSelection(selection());
-    handleSelection(selection(change));
+    selectApart(selection());
+    selectApart(selection(change));
     expect(bubbleStates()).toEqual([
       { visible: true, id: 1, text: 'hello there' },
       { visible: false, id: 1, text: '' },
@@ -165,24 +173,24 @@ describe('showing the bubble', () => {
   });
 
   it('keeps the bubble for a cleared selection or a pointer on the plaque, and hides it for one away', () => {
-    handleSelection(selection());
+    selectApart(selection());
     const plaque = hostState.plaqueRect!;
-    handleSelection({ event: 'selection-cleared', x: plaque.x, y: plaque.y + 73 });
-    handleSelection(selection({ text: 'ignored', mx: plaque.x + 39, my: plaque.y }));
+    selectApart({ event: 'selection-cleared', x: plaque.x, y: plaque.y + 73 });
+    selectApart(selection({ text: 'ignored', mx: plaque.x + 39, my: plaque.y }));
     expect(bubbleStates()).toHaveLength(1);
-    handleSelection({ event: 'selection-cleared', x: plaque.x + 40, y: plaque.y });
+    selectApart({ event: 'selection-cleared', x: plaque.x + 40, y: plaque.y });
     expect(bubbleStates().at(-1)).toEqual({ visible: false, id: 1, text: '' });
     // A cleared selection without a point is away from everything.
-    handleSelection(selection());
-    handleSelection({ event: 'selection-cleared', x: Number.NaN, y: Number.NaN });
+    selectApart(selection());
+    selectApart({ event: 'selection-cleared', x: Number.NaN, y: Number.NaN });
     expect(bubbleStates().at(-1)).toEqual({ visible: false, id: 2, text: '' });
   });
 
   it('changes nothing while the preference is off, but counts every event', () => {
-    handleSelection(selection());
+    selectApart(selection());
     setPrefs({ selectionButton: false });
-    handleSelection(selection({ text: 'other' }));
-    handleSelection({ event: 'selection-cleared', x: 0, y: 0 });
+    selectApart(selection({ text: 'other' }));
+    selectApart({ event: 'selection-cleared', x: 0, y: 0 });
     expect(bubbleStates()).toHaveLength(1);
     expect(hostState.selectionCheck).toBe(3);
   });
@@ -191,7 +199,7 @@ describe('showing the bubble', () => {
 describe('selections without text', () => {
   it('copies the selection and shows the trimmed copy', async () => {
     helper.script({ on: { 'copy-selection': [{ reply: { ok: true, data: { text: '  copied words ' } } }] } });
-    handleSelection(selection({ text: undefined }));
+    selectApart(selection({ text: undefined }));
     await copiesDone();
     expect(bubbleStates()).toEqual([{ visible: true, id: 1, text: 'copied words' }]);
     expect(hostState.bubbleSelection?.text).toBe('copied words');
@@ -202,9 +210,9 @@ describe('selections without text', () => {
     ['an address', { ok: true, data: { text: 'www.example.com' } }],
     ['a failure', { ok: false }],
   ])('hides the bubble when the copy gives %s', async (_name, reply) => {
-    handleSelection(selection());
+    selectApart(selection());
     helper.script({ on: { 'copy-selection': [{ reply }] } });
-    handleSelection(selection({ text: '' }));
+    selectApart(selection({ text: '' }));
     await copiesDone();
     expect(bubbleStates().at(-1)).toEqual({ visible: false, id: 1, text: '' });
     expect(logs.lines()).toContain(
@@ -227,8 +235,8 @@ describe('selections without text', () => {
     helper.script({
       on: { 'copy-selection': [{ wait: 150 }, { reply: { ok: true, data: { text: 'first' } } }] },
     });
-    handleSelection(selection({ text: undefined }));
-    handleSelection(selection({ text: 'second' }));
+    selectApart(selection({ text: undefined }));
+    selectApart(selection({ text: 'second' }));
     await copiesDone();
     expect(await copies[0]).toBe('first');
     expect(bubbleStates()).toEqual([{ visible: true, id: 1, text: 'second' }]);
@@ -258,9 +266,9 @@ describe('an open widget', () => {
   }
 
   it('gets a new selection instead of the bubble and moves the replace target to it', () => {
-    handleSelection(selection());
+    selectApart(selection());
     const overlay = openWidget();
-    handleSelection(selection({ pid: 88, text: ' raw text ' }));
+    selectApart(selection({ pid: 88, text: ' raw text ' }));
     expect(bubbleStates().at(-1)).toEqual({ visible: false, id: 1, text: '' });
     expect(overlay.page.pushesOn('desktop-widget:selection')).toEqual([
       [
@@ -280,7 +288,7 @@ describe('an open widget', () => {
   it('ignores selections while the widget has keyboard focus', () => {
     const overlay = openWidget();
     overlay.focused = true;
-    handleSelection(selection());
+    selectApart(selection());
     expect(overlay.page.pushesOn('desktop-widget:selection')).toEqual([]);
     expect(bubble()).toBeUndefined();
   });
@@ -297,9 +305,9 @@ describe('an open widget', () => {
     expect(insideOwnUi(150, 100)).toBe(inside);
     expect(insideOwnUi(150, 60)).toBe(false);
     // The plaque still answers on its own.
-    handleSelection(selection({ mx: 0, my: 0 }));
+    selectApart(selection({ mx: 0, my: 0 }));
     hostState.session = null;
-    handleSelection(selection());
+    selectApart(selection());
     const plaque = hostState.plaqueRect!;
     hostState.session = { id: 5, text: '', editable: false, appName: '', windowTitle: '', context: '' };
     expect(insideOwnUi(plaque.x, plaque.y)).toBe(true);
@@ -308,11 +316,70 @@ describe('an open widget', () => {
   });
 });
 
+describe('a flood of selection events', () => {
+  const windowCalls = () => shell.callNames().filter((name) => /^window#\d+\.setBounds$/.test(name)).length;
+
+  it('shows the first at once and then only the newest, once a frame', () => {
+    for (let i = 0; i < 10_000; i += 1) handleSelection(selection({ text: `text ${i}` }));
+    expect(bubbleStates()).toEqual([{ visible: true, id: 1, text: 'text 0' }]);
+    frames.fire();
+    expect(bubbleStates().map((s) => (s as SelectionBubbleState).text)).toEqual(['text 0', 'text 9999']);
+    expect(windowCalls()).toBe(2);
+    frames.fire();
+    expect(bubbleStates()).toHaveLength(2);
+    // Every event was still looked at.
+    expect(hostState.selectionCheck).toBe(10_000);
+  });
+
+  it.each([
+    ['a cleared selection away from the plaque', { event: 'selection-cleared', x: 5, y: 5 }],
+    ['a refused one (the app’s own)', { ...sampleSelection({ editable: true }), pid: OWN_PID }],
+  ] as const)('%s within the frame cancels the show waiting for it', (_name, last) => {
+    handleSelection(selection({ text: 'first' }));
+    handleSelection(selection({ text: 'waiting' }));
+    handleSelection(last as AxSelectionEvent);
+    frames.fire();
+    expect(bubbleStates()).toEqual([
+      { visible: true, id: 1, text: 'first' },
+      { visible: false, id: 1, text: '' },
+    ]);
+    // The next selection a frame on shows at once.
+    handleSelection(selection({ text: 'next' }));
+    expect(bubbleStates().at(-1)).toEqual({ visible: true, id: 2, text: 'next' });
+  });
+
+  it('reaches the open widget as the newest selection once a frame, with its replace target', () => {
+    const overlay = shell.windows.createFake({
+      bridge: 'desktopwidget',
+      x: 0,
+      y: 25,
+      width: 1920,
+      height: 1055,
+    });
+    hostState.overlayWin = overlay;
+    hostState.session = {
+      id: 5,
+      text: 'start',
+      editable: false,
+      appName: 'Mail',
+      windowTitle: '',
+      context: '',
+    };
+    for (let i = 0; i < 5_000; i += 1) handleSelection(selection({ pid: 1000 + i, text: `text ${i}` }));
+    frames.fire();
+    const pushed = overlay.page
+      .pushesOn('desktop-widget:selection')
+      .map((p) => (p[0] as { text: string }).text);
+    expect(pushed).toEqual(['text 0', 'text 4999']);
+    expect(hostState.sessionSource).toEqual({ pid: 5999, editable: true });
+  });
+});
+
 describe('the main window', () => {
   it('loses focus when the app is activated through the plaque, and only then', () => {
     mainWindow = shell.windows.createFake({ bridge: 'index' });
     mainWindow.focused = true;
-    handleSelection(selection());
+    selectApart(selection());
     const plaque = hostState.plaqueRect!;
     shell.screen.cursor = { x: 0, y: 0 };
     keepMainWindowBehindOwnUi();
@@ -378,12 +445,66 @@ describe('the accessibility re-check', () => {
     );
   });
 
-  it('counts a check that fails as not trusted', async () => {
-    helper.script({ on: { 'check-permission': [{ reply: { ok: false, error: 'denied' } }] } });
-    await ensureWatching();
-    expect(logs.lines()).toContain('[desktop-widget] accessibility not granted');
-    expect(markerAtRequest).toHaveLength(1);
-  });
+  const trusted = { 'check-permission': [{ reply: { ok: true, data: { trusted: true } } }] };
+  const failures = [
+    ['an error answer', [{ reply: { ok: false, error: 'denied' } }]],
+    ['an answer without trust', [{ reply: { ok: true, data: {} } }]],
+    ['a helper that dies', [{ exit: 1 }]],
+    ['a helper that never answers', []],
+  ] as const;
+  /** Runs one re-check, firing the reply timeout of a helper that never answers. */
+  const recheck = async () => {
+    const running = ensureWatching();
+    let done = false;
+    void running.finally(() => (done = true));
+    await until(() => {
+      clock.fire();
+      expect(done).toBe(true);
+    });
+    await running;
+  };
+
+  it.each(failures)(
+    '%s at the first check prompts nobody and leaves watching as it is',
+    async (_name, steps) => {
+      helper.script({ on: { 'check-permission': [...steps] } });
+      await recheck();
+      expect(markerAtRequest).toEqual([]);
+      expect(helper.commands()).not.toContain('request-permission');
+      expect(hostState.watching).toBe(false);
+      expect(hostState.lastGranted).toBeNull();
+      expect(prefsPushes).toEqual([]);
+      expect(logs.lines().some((l) => l.includes('the accessibility check failed'))).toBe(true);
+      expect(logs.lines()).not.toContain('[desktop-widget] accessibility not granted');
+    },
+  );
+
+  it.each(failures)(
+    '%s after a grant keeps the grant and asks again at the next re-check',
+    async (name, steps) => {
+      helper.script({ on: { ...trusted, 'watch-selection': [{ reply: { ok: true } }] } });
+      await ensureWatching();
+      expect(hostState.watching).toBe(true);
+      const pushes = prefsPushes.length;
+      helper.script({ on: { 'check-permission': [...steps], 'watch-selection': [{ reply: { ok: true } }] } });
+      await recheck();
+      // A helper that died took its watch along; one that answered keeps it.
+      expect(hostState.watching).toBe(name !== 'a helper that dies');
+      expect(hostState.lastGranted).toBe(true);
+      expect(prefsPushes).toHaveLength(pushes);
+      expect(markerAtRequest).toEqual([]);
+      helper.script({ on: { ...trusted, 'watch-selection': [{ reply: { ok: true } }] } });
+      await ensureWatching();
+      expect(hostState.watching).toBe(true);
+      helper.script({
+        on: { ...untrusted, 'request-permission': [{ reply: { ok: true, data: { trusted: false } } }] },
+      });
+      await ensureWatching();
+      // An explicit answer still counts.
+      expect(hostState.watching).toBe(false);
+      expect(markerAtRequest).toHaveLength(1);
+    },
+  );
 
   it('stops watching and hides the bubble when the preference turns off', async () => {
     helper.script({
@@ -394,7 +515,7 @@ describe('the accessibility re-check', () => {
       },
     });
     await ensureWatching();
-    handleSelection(selection());
+    selectApart(selection());
     setPrefs({ selectionButton: false });
     await ensureWatching();
     await ensureWatching();

@@ -8,6 +8,7 @@ import type { AxSelection, AxSelectionEvent } from '../axinput/ax-protocol';
 import { createLogger } from '../logging/log';
 import { getPrefs, setAccessibilityGranted } from '../prefs/desktop-prefs';
 import { hideBubble, insideOwnUi, pushWidgetSelection, showBubble } from './bubble-window';
+import { FrameThrottle } from './frame-throttle';
 import { hostPlatform } from './host-platform';
 import { hostState, isAlive, type ShownSelection } from './host-state';
 import { hasText, isAcceptable, isAddressText } from './selection-rules';
@@ -21,14 +22,14 @@ export function handleSelection(event: AxSelectionEvent): void {
   hostState.selectionCheck += 1;
   if (hostState.shutDown || !getPrefs().selectionButton) return;
   if (event.event === 'selection-cleared') {
-    if (!insideOwnUi(event.x, event.y)) hideBubble();
+    if (!insideOwnUi(event.x, event.y)) dropSelection();
     return;
   }
   if (insideOwnUi(event.mx, event.my)) return;
   const overlay = hostState.overlayWin;
   if (isAlive(overlay) && overlay.isFocused()) return;
   if (!isAcceptable(event, hostPlatform().ownPid)) {
-    hideBubble();
+    dropSelection();
     return;
   }
   if (!hasText(event)) {
@@ -45,14 +46,31 @@ export async function confirmHiddenSelection(event: AxSelection, check: number):
   if (hostState.selectionCheck !== check || hostState.shutDown || !getPrefs().selectionButton) return;
   if (!copy || isAddressText(copy)) {
     log.info(`${event.bundleId} selection copied nothing, not showing the button`);
-    hideBubble();
+    dropSelection();
     return;
   }
   acceptSelection({ ...event, text: copy });
 }
 
-/** An accepted selection goes to the open widget, else gets the bubble. */
+/**
+ * An accepted selection is shown at most once a frame: a flood of events runs the show
+ * (window calls and a push each) for the newest one only.
+ */
 export function acceptSelection(selection: ShownSelection): void {
+  if (hostState.shutDown) return;
+  hostState.selectionFrames ??= new FrameThrottle(deliverSelection, hostPlatform().schedule);
+  hostState.selectionFrames.offer(selection);
+}
+
+/** A cleared or refused selection hides the bubble and cancels a show still waiting for its frame. */
+function dropSelection(): void {
+  hostState.selectionFrames?.cancel();
+  hideBubble();
+}
+
+/** The newest accepted selection goes to the open widget, else gets the bubble. */
+function deliverSelection(selection: ShownSelection): void {
+  // A show that waited for its frame while the host shut down makes no window.
   if (hostState.shutDown) return;
   if (!hostState.session) {
     showBubble(selection);
@@ -72,17 +90,25 @@ export function acceptSelection(selection: ShownSelection): void {
 /** The accessibility re-check. */
 export async function ensureWatching(): Promise<void> {
   const { ax, ownPid } = hostPlatform();
-  let trusted = false;
+  // Only an answer counts: a helper that died or timed out says nothing about the grant, and
+  // taking it for "not trusted" would prompt (once, for good) a user who granted access.
+  let answered: boolean | null;
   try {
-    trusted = await ax.checkAxPermission();
-  } catch {
-    trusted = false;
+    answered = await ax.checkAxPermission();
+  } catch (error) {
+    answered = null;
+    log.info(
+      `the accessibility check failed; the next re-check asks again (${error instanceof Error ? error.message : String(error)})`,
+    );
   }
-  setAccessibilityGranted(trusted);
-  if (hostState.lastGranted !== trusted) {
-    hostState.lastGranted = trusted;
-    log.info(`accessibility ${trusted ? 'granted' : 'not granted'}`);
+  if (answered !== null) {
+    setAccessibilityGranted(answered);
+    if (hostState.lastGranted !== answered) {
+      hostState.lastGranted = answered;
+      log.info(`accessibility ${answered ? 'granted' : 'not granted'}`);
+    }
   }
+  const trusted = answered ?? hostState.lastGranted;
   if (!getPrefs().selectionButton) {
     if (hostState.watching) {
       hostState.watching = false;
@@ -91,9 +117,11 @@ export async function ensureWatching(): Promise<void> {
     hideBubble();
     return;
   }
+  // A first check that failed: nothing known yet, so watching stays as it is.
+  if (trusted === null) return;
   if (!trusted) {
     hostState.watching = false;
-    promptForAccessibilityOnce();
+    if (answered === false) promptForAccessibilityOnce();
     return;
   }
   const before = hostState.watching;

@@ -18,10 +18,17 @@ export function websiteLink(base: string, link: string, version: string): string
   }
 }
 
+/** The widget names a link in a word or two; anything this long is not one of its links. */
+export const MAX_LINK_CHARS = 4096;
+
 export function openLink(link: unknown): void {
   const platform = hostPlatform();
   if (typeof link !== 'string') {
     log.warn(`refused a link that is not a text (${typeof link})`);
+    return;
+  }
+  if (link.length > MAX_LINK_CHARS) {
+    log.warn(`refused a link of ${link.length} characters`);
     return;
   }
   if (link === 'settings') {

@@ -32,3 +32,38 @@ describe('openExternalUrl', () => {
     }
   });
 });
+
+describe('openExternalUrl and the log', () => {
+  it.each([
+    [
+      'tabs and line breaks in the text',
+      'https://exa\tmple.test/pa\nth?q=1',
+      'https://example.test/path?q=1',
+    ],
+    ['a plain address', 'https://example.test/a b', 'https://example.test/a%20b'],
+  ])('hands the opener the parsed address: %s', (_name, url, href) => {
+    const shell = createFakeShell();
+    openExternalUrl(shell.external, url);
+    expect(shell.external.opened).toEqual([href]);
+  });
+
+  it('refuses a link of megabytes and logs neither it nor its query', async () => {
+    const shell = createFakeShell();
+    const logs = captureLogs();
+    try {
+      openExternalUrl(shell.external, `https://example.test/${'a'.repeat(10 * 1024 * 1024)}?token=secret`);
+      shell.external.failWith = new Error('no opener');
+      openExternalUrl(shell.external, 'https://example.test/x?token=secret#frag');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shell.external.opened).toEqual([]);
+      expect(logs.lines()).toHaveLength(2);
+      for (const line of logs.lines()) {
+        expect(line.length).toBeLessThan(400);
+        expect(line).not.toMatch(/secret|frag/);
+      }
+      expect(logs.lines()[1]).toContain('could not open https://example.test/x externally');
+    } finally {
+      logs.restore();
+    }
+  });
+});

@@ -1,6 +1,7 @@
 // The only URLs the app hands to the system opener: web pages and mail links. Anything
 // else (file:, custom schemes, javascript:) could launch local programs.
 import type { ExternalPort } from '../../platform/shell-port';
+import { loggedUrl } from '../../shared/logging/logged-url';
 import { createLogger } from '../logging/log';
 
 const log = createLogger('main');
@@ -14,11 +15,24 @@ export function isExternallyOpenable(url: string): boolean {
   }
 }
 
-/** Opens the URL in the system browser when it is openable; logs and swallows failures. */
+/** Longer than any link the app makes; the system openers fail well above this. */
+export const MAX_EXTERNAL_URL_CHARS = 32 * 1024;
+
+/**
+ * Opens the URL in the system browser when it is openable; logs and swallows failures. The
+ * opener gets the parsed address, never raw text with tabs or line breaks in it.
+ */
 export function openExternalUrl(external: ExternalPort, url: string): void {
-  if (!isExternallyOpenable(url)) {
-    log.warn(`refused to open ${JSON.stringify(url.slice(0, 200))} externally`);
+  if (url.length > MAX_EXTERNAL_URL_CHARS) {
+    log.warn(`refused to open a link of ${url.length} characters externally (${loggedUrl(url)})`);
     return;
   }
-  external.openExternal(url).catch((error: unknown) => log.error(`could not open ${url} externally`, error));
+  if (!isExternallyOpenable(url)) {
+    log.warn(`refused to open ${JSON.stringify(loggedUrl(url))} externally`);
+    return;
+  }
+  const href = new URL(url).href;
+  external
+    .openExternal(href)
+    .catch((error: unknown) => log.error(`could not open ${loggedUrl(href)} externally`, error));
 }

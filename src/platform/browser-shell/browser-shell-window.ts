@@ -92,6 +92,8 @@ export class BrowserShellWindow implements ShellWindow {
   private bounds: Rectangle;
   private readonly ready: Promise<BrowserTab | null>;
   private readyShown = false;
+  private syncing = false;
+  private syncAgain = false;
 
   constructor(
     readonly id: number,
@@ -180,10 +182,24 @@ export class BrowserShellWindow implements ShellWindow {
     });
   }
 
+  /**
+   * One state sync in flight: calls made meanwhile only mark the state changed, and one
+   * more sync then applies the latest, however many came (a flood of shows is one).
+   */
   private sync(): void {
-    this.applyWindowState().catch((error: unknown) =>
-      this.host.log(`window ${this.id} state not applied`, error),
-    );
+    if (this.syncing) {
+      this.syncAgain = true;
+      return;
+    }
+    this.syncing = true;
+    void this.applyWindowState()
+      .catch((error: unknown) => this.host.log(`window ${this.id} state not applied`, error))
+      .finally(() => {
+        this.syncing = false;
+        if (!this.syncAgain) return;
+        this.syncAgain = false;
+        this.sync();
+      });
   }
 
   isDestroyed(): boolean {

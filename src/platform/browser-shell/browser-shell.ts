@@ -53,6 +53,7 @@ import {
 } from './inert-services';
 import { registerSchemeHandler } from './scheme-handler';
 import { reportUnsupported } from './unsupported';
+import { loggedUrl } from '../../shared/logging/logged-url';
 
 const log = createLogger('browser-shell');
 
@@ -437,7 +438,7 @@ export class BrowserShell implements ShellPort {
     const browser = this.browser;
     browser.on('document-request', (tab, url, decision) => this.onDocumentRequest(tab, url, decision));
     browser.on('foreign-navigation', (tab, url) => {
-      log.info(`refused navigation to ${url}`);
+      log.info(`refused navigation to ${loggedUrl(url)}`);
       // A popup still waiting for (or denied by) its window-open handler was decided there.
       if (!this.pageOf(tab)) return;
       if (/^https?:/i.test(url)) this.external.openExternal(url).catch(() => undefined);

@@ -50,6 +50,19 @@ describe('openWithSystem outside the test setting', () => {
     else await expect(opening).resolves.toBeUndefined();
   });
 
+  it('hands the opener the parsed address and refuses what is none', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'kestrune-open-'));
+    const out = join(folder, 'args.json');
+    const program = `require('fs').writeFileSync(${JSON.stringify(out)}, JSON.stringify(process.argv.slice(1)))`;
+    try {
+      await openWithSystem('https://site.test/a\tb\n?x=1', false, opener(program), undefined, 3000);
+      expect(JSON.parse(readFileSync(out, 'utf8'))).toEqual(['https://site.test/ab?x=1']);
+      await expect(openWithSystem('no address', false, opener(program))).rejects.toThrow('not an address');
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
   it('hands a link with shell metacharacters over as one argument', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'kestrune-open-'));
     const out = join(folder, 'args.json');
@@ -57,7 +70,8 @@ describe('openWithSystem outside the test setting', () => {
     const program = `require('fs').writeFileSync(${JSON.stringify(out)}, JSON.stringify(process.argv.slice(1)))`;
     try {
       await openWithSystem(link, false, opener(program), undefined, 3000);
-      expect(JSON.parse(readFileSync(out, 'utf8'))).toEqual([link]);
+      // One argument, the parsed form of the link.
+      expect(JSON.parse(readFileSync(out, 'utf8'))).toEqual([new URL(link).href]);
       expect(existsSync(join(folder, 'pwned'))).toBe(false);
     } finally {
       rmSync(folder, { recursive: true, force: true });

@@ -16,6 +16,7 @@ import type {
 } from '../port/tray';
 import { createLogger } from '../logging/log';
 import { reportUnsupported } from './unsupported';
+import { loggedUrl } from '../../shared/logging/logged-url';
 
 const log = createLogger('browser-shell');
 const noop: Unsubscribe = () => undefined;
@@ -144,9 +145,16 @@ export function openWithSystem(
   settleMs = OPENER_SETTLE_MS,
 ): Promise<void> {
   // A query can carry a token (the bridge page's does): the log names only the address.
-  log.info(`opening ${url.split(/[?#]/)[0]} in the system browser`);
+  log.info(`opening ${loggedUrl(url)} in the system browser`);
+  let href: string;
+  try {
+    // The opener gets the parsed address, never raw text with tabs or line breaks.
+    href = new URL(url).href;
+  } catch {
+    return Promise.reject(new Error('not an address'));
+  }
   if (testMode) {
-    if (openedLog) appendFileSync(openedLog, `${url}\n`);
+    if (openedLog) appendFileSync(openedLog, `${href}\n`);
     return Promise.resolve();
   }
   const [command, args] = OPENERS[process.platform] ?? ['xdg-open', []];
@@ -160,7 +168,7 @@ export function openWithSystem(
       else resolve();
     };
     try {
-      const child = spawn(command, [...args, url], { stdio: 'ignore', detached: true });
+      const child = spawn(command, [...args, href], { stdio: 'ignore', detached: true });
       timer = setTimeout(() => {
         child.unref();
         settle();

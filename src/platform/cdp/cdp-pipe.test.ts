@@ -1,4 +1,4 @@
-import { PassThrough } from 'node:stream';
+import { PassThrough, Writable } from 'node:stream';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CdpPipe, type CdpEvent } from './cdp-pipe';
 
@@ -146,5 +146,77 @@ describe('launchPipedBrowser', () => {
     child.emit('exit', 1, null);
     await expect(pending).rejects.toThrow('speech browser exited');
     await expect(browser.exited).resolves.toEqual({ code: 1, signal: null });
+  });
+});
+
+describe('CdpPipe on a pipe the browser reads slowly', () => {
+  /** A pipe whose reader takes each chunk only when the test lets it. */
+  function slowPipe(timeoutMs = 60_000) {
+    const received: number[] = [];
+    const waiting: (() => void)[] = [];
+    let peak = 0;
+    const toBrowser = new Writable({
+      highWaterMark: 1024,
+      write(chunk: Buffer, _encoding, done) {
+        for (const part of chunk.toString('utf8').split('\0').filter(Boolean))
+          received.push((JSON.parse(part) as { id: number }).id);
+        waiting.push(done);
+      },
+    });
+    // What the client handed to the pipe, as against what the reader took from it.
+    let handed = 0;
+    const write = toBrowser.write.bind(toBrowser);
+    toBrowser.write = ((chunk: string) => {
+      handed += 1;
+      return write(chunk);
+    }) as typeof toBrowser.write;
+    const pipe = new CdpPipe(toBrowser, new PassThrough(), { timeoutMs });
+    const sendMany = (count: number) => {
+      const sent: Promise<unknown>[] = [];
+      for (let i = 0; i < count; i += 1) {
+        sent.push(pipe.send('Runtime.evaluate', { expression: `push(${i})` }).catch((e: Error) => e));
+        peak = Math.max(peak, toBrowser.writableLength);
+      }
+      return sent;
+    };
+    const readAll = async () => {
+      for (let round = 0; round < 100_000 && (waiting.length > 0 || pipe.backlog > 0); round += 1) {
+        waiting.shift()?.();
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    };
+    return { pipe, received, sendMany, readAll, peak: () => peak, handed: () => handed };
+  }
+
+  it('waits for the pipe to drain instead of filling it, and writes every command in order', async () => {
+    const h = slowPipe();
+    h.sendMany(5_000);
+    expect(h.pipe.backlog).toBeGreaterThan(4_900);
+    // What sits in the pipe's own buffer stays about one buffer's worth.
+    expect(h.peak()).toBeLessThan(2 * 1024);
+    await h.readAll();
+    expect(h.pipe.backlog).toBe(0);
+    expect(h.received).toEqual(Array.from({ length: 5_000 }, (_, i) => i + 1));
+  });
+
+  it('never writes a held-back command that timed out, and failAll empties the backlog', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const h = slowPipe(1_000);
+    const sent = h.sendMany(200);
+    vi.advanceTimersByTime(1_000);
+    vi.useRealTimers();
+    const outcomes = await Promise.all(sent);
+    expect(outcomes.every((o) => o instanceof Error && o.message === 'Runtime.evaluate timed out')).toBe(
+      true,
+    );
+    const handed = h.handed();
+    expect(handed).toBeLessThan(50);
+    await h.readAll();
+    expect(h.received).toHaveLength(handed);
+
+    const later = h.sendMany(50);
+    h.pipe.failAll(new Error('browser gone'));
+    expect(h.pipe.backlog).toBe(0);
+    expect((await Promise.all(later)).every((o) => (o as Error).message === 'browser gone')).toBe(true);
   });
 });

@@ -44,6 +44,12 @@ export class CdpPipe {
   private readonly listeners = new Set<CdpEventListener>();
   private closedReason: Error | null = null;
   private readonly timeoutMs: number;
+  /**
+   * Commands held back while the pipe's buffer is full, in send order: the pipe waits for
+   * it to drain instead of piling everything into it; nothing is dropped on the way.
+   */
+  private unsent: { id: number; text: string }[] = [];
+  private full = false;
 
   constructor(
     private readonly output: Writable,
@@ -74,16 +80,41 @@ export class CdpPipe {
     const message: Record<string, unknown> = { id, method, params };
     if (sessionId) message.sessionId = sessionId;
     return new Promise<CdpReply>((resolve, reject) => {
+      // A command still held back when it times out is never written.
       const timer = setTimeout(() => {
         if (this.pending.delete(id)) reject(new Error(`${method} timed out`));
       }, this.timeoutMs);
       this.pending.set(id, { method, resolve, reject, timer });
-      try {
-        this.output.write(JSON.stringify(message) + '\0');
-      } catch (error) {
-        this.settle(id, (p) => p.reject(new Error(`${method}: ${errorMessage(error)}`)));
-      }
+      const text = JSON.stringify(message) + '\0';
+      if (this.full) this.unsent.push({ id, text });
+      else this.write(id, text);
     });
+  }
+
+  /** How many commands wait for the pipe to drain. */
+  get backlog(): number {
+    return this.unsent.length;
+  }
+
+  private write(id: number, text: string): void {
+    try {
+      if (this.output.write(text)) return;
+      this.full = true;
+      this.output.once('drain', () => this.drained());
+    } catch (error) {
+      this.settle(id, (p) => p.reject(new Error(`${p.method}: ${errorMessage(error)}`)));
+    }
+  }
+
+  private drained(): void {
+    this.full = false;
+    let at = 0;
+    while (at < this.unsent.length && !this.full) {
+      const next = this.unsent[at]!;
+      at += 1;
+      if (this.pending.has(next.id)) this.write(next.id, next.text);
+    }
+    this.unsent = this.unsent.slice(at);
   }
 
   /** Sends a command and resolves with its `result` member. */
@@ -105,6 +136,7 @@ export class CdpPipe {
   /** Fails every pending command with this error; later sends fail at once. */
   failAll(error: Error): void {
     if (!this.closedReason) this.closedReason = error;
+    this.unsent = [];
     for (const id of [...this.pending.keys()]) this.settle(id, (p) => p.reject(error));
   }
 

@@ -10,6 +10,7 @@ import { fileAnswer, rangeHeaderOf } from '../../../platform/page-files/file-ans
 import { resolveAppRequest } from '../../../platform/page-files/resolve-app-request';
 import { createLogger } from '../../logging/log';
 import { APP_SCHEME, rendererDistDir } from '../page-location';
+import { loggedUrl } from '../../../shared/logging/logged-url';
 
 const log = createLogger('app-scheme');
 
@@ -47,7 +48,7 @@ export function registerAppProtocol(
   shell.app.handleScheme(APP_SCHEME, async (request) => {
     const resolved = resolveAppRequest(request.url, pageFolder);
     if (!resolved.ok) {
-      log.warn(`refused ${request.url} (${resolved.status}: ${resolved.reason})`);
+      log.warn(`refused ${loggedUrl(request.url)} (${resolved.status}: ${resolved.reason})`);
       return refusal(resolved.status);
     }
     let size: number;
@@ -56,7 +57,7 @@ export function registerAppProtocol(
     } catch (error) {
       const code = errorCode(error);
       const status = code === 'ENOENT' || code === 'EISDIR' || code === 'ENOTDIR' ? 404 : 500;
-      log.warn(`cannot read ${resolved.file} for ${request.url}`, error);
+      log.warn(`cannot read ${resolved.file} for ${loggedUrl(request.url)}`, error);
       return refusal(status);
     }
     const answer = fileAnswer(resolved.file, size, rangeHeaderOf(request.headers));

@@ -11,6 +11,8 @@ describe('indexWebmAudio', () => {
     ['the live form with clusters of unknown size', { live: true, perCluster: 7 }],
     ['clusters without timecodes', { noTimecodes: true }],
     ['blocks in block groups', { blockGroups: true }],
+    ['a track that declares its 16 kHz source', { declaredRate: 16_000 }],
+    ['a track that declares its 44.1 kHz source', { declaredRate: 44_100 }],
   ])('places every block of %s on the time line', (_name, options) => {
     const index = indexWebmAudio(webmOf(packets(120), { preSkip: 312, ...options }))!;
     expect(index.blocks).toHaveLength(120);
@@ -20,13 +22,16 @@ describe('indexWebmAudio', () => {
     expect(index.channels).toBe(1);
   });
 
-  it.each([
-    ['a codec delay, rounded to the 1 ms tick as the platform drops it', 312, 6_500_000, 336],
-    ['a codec delay on a tick', 312, 6_000_000, 288],
-    ['only the pre-skip', 312, undefined, 312],
-    ['neither', 0, undefined, 0],
-  ])('takes the lead to drop from %s', (_name, preSkip, codecDelayNs, expected) => {
-    expect(indexWebmAudio(webmOf(packets(10), { preSkip, codecDelayNs }))!.preSkip).toBe(expected);
+  it.each<[string, FixtureOptions, number]>([
+    ['only the pre-skip', { preSkip: 312 }, 312],
+    ['a pre-skip and the codec delay that matches it', { preSkip: 312, codecDelayNs: 6_500_000 }, 312],
+    // An encoder's 16 kHz file: the container's delay counted at the input rate.
+    ['a pre-skip over a codec delay that disagrees', { preSkip: 312, codecDelayNs: 2_166_667 }, 312],
+    ['a codec delay between ticks without a head, exact', { noHead: true, codecDelayNs: 6_500_000 }, 312],
+    ['a codec delay on a tick without a head', { noHead: true, codecDelayNs: 6_000_000 }, 288],
+    ['neither', { preSkip: 0 }, 0],
+  ])('takes the lead to drop from %s', (_name, options, expected) => {
+    expect(indexWebmAudio(webmOf(packets(10), options))!.preSkip).toBe(expected);
   });
 
   it('drops the padding the last block asks to discard', () => {
@@ -57,6 +62,7 @@ describe('indexWebmAudio', () => {
     ],
     ['another codec', webmOf(packets(5), { codec: 'A_VORBIS' })],
     ['laced blocks', webmOf(packets(5), { laced: true })],
+    ['a track that declares no rate', webmOf(packets(5), { declaredRate: 0 })],
     ['no blocks', webmOf([])],
     ['nothing', new Uint8Array()],
   ])('answers null for %s', (_name, bytes) => {

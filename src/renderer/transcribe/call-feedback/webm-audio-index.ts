@@ -2,15 +2,7 @@
 // line, so a stretch of a long recording can be decoded without the rest. Only the
 // element headers are walked; the recorder's live form (a Segment and Clusters of
 // unknown size, no cues) is read as well as a finished file.
-import {
-  DEFAULT_TIMECODE_SCALE_NS,
-  INFO_ID,
-  readElement,
-  readUnsigned,
-  SEGMENT_ID,
-  TIMECODE_SCALE_ID,
-  type EbmlElement,
-} from '../recording/webm-duration';
+import { readElement, readUnsigned, SEGMENT_ID, type EbmlElement } from '../recording/webm-duration';
 import { OPUS_RATE, opusPacketSamples } from './opus-packet';
 
 const EBML_ID = 0x1a45dfa3;
@@ -56,9 +48,8 @@ export interface WebmAudioIndex {
   /** The OpusHead, when the track carries one. */
   codecPrivate: Uint8Array | null;
   /**
-   * Samples at 48 kHz decoded before the recording's first real one. A container's codec
-   * delay moves the block times back by whole ticks, and the platform drops what falls
-   * before zero, so the delay counts rounded to a tick; without one, the OpusHead's pre-skip.
+   * Samples at 48 kHz decoded before the recording's first real one: the OpusHead's
+   * pre-skip; without a head, the container's codec delay, exact (not rounded to a tick).
    */
   preSkip: number;
   blocks: WebmAudioBlock[];
@@ -119,8 +110,10 @@ function readAudioTrack(bytes: Uint8Array, tracks: EbmlElement): AudioTrack | nu
     if (codecId.replace(/\0+$/, '') !== 'A_OPUS' || number === null) return null;
     const audio = field(AUDIO_ID);
     const audioFields = audio ? children(bytes, audio) : [];
+    // The declared rate is the encoder's input rate (16 kHz for a 16 kHz source); Opus itself
+    // always decodes at 48 kHz, so only a rate that is no rate at all is refused.
     const rate = audioFields.find((f) => f.id === SAMPLING_FREQUENCY_ID);
-    if (rate && readFloat(bytes, rate) !== OPUS_RATE) return null;
+    if (rate && !(readFloat(bytes, rate) > 0)) return null;
     const channelField = audioFields.find((f) => f.id === CHANNELS_ID);
     const channels = channelField ? readUnsigned(bytes, channelField.dataStart, channelField.end) : 1;
     // Beyond stereo the decoder needs the OpusHead's channel mapping; the whole-file path has it.
@@ -136,14 +129,14 @@ function readAudioTrack(bytes: Uint8Array, tracks: EbmlElement): AudioTrack | nu
   return null;
 }
 
-function preSkipOf(track: AudioTrack, timecodeScale: number): number {
-  if (track.codecDelayNs > 0) {
-    return Math.round((Math.round(track.codecDelayNs / timecodeScale) * timecodeScale * OPUS_RATE) / 1e9);
-  }
+function preSkipOf(track: AudioTrack): number {
+  // The codec's own count comes first: an encoder has been seen to write the container's
+  // delay in the input's rate (a third of it for 16 kHz input) next to a right pre-skip.
   const head = track.codecPrivate;
   if (head && head.length >= 19 && String.fromCharCode(...head.subarray(0, 8)) === 'OpusHead') {
     return head[10]! | (head[11]! << 8);
   }
+  if (track.codecDelayNs > 0) return Math.round((track.codecDelayNs * OPUS_RATE) / 1e9);
   return 0;
 }
 
@@ -177,7 +170,6 @@ export function indexWebmAudio(bytes: Uint8Array): WebmAudioIndex | null {
   const blocks: WebmAudioBlock[] = [];
   let at = 0;
   let laced = false;
-  let timecodeScale = DEFAULT_TIMECODE_SCALE_NS;
   /** Samples the last block asks to drop from its end. */
   let endPadding = 0;
 
@@ -198,10 +190,6 @@ export function indexWebmAudio(bytes: Uint8Array): WebmAudioIndex | null {
   while (offset < segmentEnd) {
     const element = readElement(bytes, offset);
     if (!element) break;
-    if (element.id === INFO_ID && element.end <= bytes.length) {
-      const scale = children(bytes, element).find((c) => c.id === TIMECODE_SCALE_ID);
-      if (scale) timecodeScale = readUnsigned(bytes, scale.dataStart, scale.end) || DEFAULT_TIMECODE_SCALE_NS;
-    }
     if (element.id === TRACKS_ID) {
       if (element.end > bytes.length) return null;
       track = readAudioTrack(bytes, element);
@@ -241,7 +229,7 @@ export function indexWebmAudio(bytes: Uint8Array): WebmAudioIndex | null {
     else offset = inner;
   }
   if (!track || laced || blocks.length === 0) return null;
-  const preSkip = preSkipOf(track, timecodeScale);
+  const preSkip = preSkipOf(track);
   return {
     channels: track.channels,
     codecPrivate: track.codecPrivate,

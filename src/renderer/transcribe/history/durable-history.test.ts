@@ -14,6 +14,7 @@ import { finishedRunRecord } from '../recording/testing/finished-run';
 import { webmBlob, webmBytes } from '../recording/testing/webm-fixture';
 import type { TranscriptSession } from '../recording/transcript-session';
 import { BACKUP_KEY, STORAGE_KEY, type ListStorage } from './session-list-storage';
+import { removedSessions } from './removed-sessions';
 import { TranscriptHistoryStore } from './transcript-history-store';
 
 /** Page storage whose writes reach the disk only at `flush()`; `kill()` drops the rest. */
@@ -67,6 +68,7 @@ async function startHistory(storage: LateStorage) {
     watchStorage: () => () => {},
     removed: new Set(),
     onSaveFailed,
+    now: () => clock,
     recover: (target) => recoverRuns(target, { now: () => clock }),
   });
   const started = store.start();
@@ -202,6 +204,105 @@ describe('a hard kill right after Stop', () => {
     const fourth = await startHistory(storage);
     expect(fourth.store.sessions.map((s) => s.id)).not.toContain(oldest.id);
     expect(fourth.store.sessions).toHaveLength(50);
+  });
+});
+
+describe('a hard kill before the list written at Delete or Clear all reached the disk', () => {
+  it.each([
+    [
+      'Delete',
+      (store: TranscriptHistoryStore) => store.deleteSession(store.sessions[1]!.id),
+      ['third', 'first'],
+    ],
+    ['Clear all', (store: TranscriptHistoryStore) => store.clearAll(), []],
+  ] as const)(
+    '%s: the removed sessions stay gone and the others keep everything',
+    async (_name, act, left) => {
+      const storage = new LateStorage();
+      const first = await startHistory(storage);
+      for (const text of ['first', 'second', 'third']) await recordSession(first.store, text);
+      storage.flush();
+      const before = first.store.sessions;
+      const audioOf = (ids: string[]) =>
+        before.filter((s) => ids.includes(s.id)).flatMap((s) => [s.id, `${s.id}#mic`]);
+      act(first.store);
+      const kept = first.store.sessions.map((s) => s.id);
+      await until('the recordings to go', async () => (await keys()).length === kept.length * 2);
+      storage.kill();
+      // The old list came back from the disk; the recordings did not.
+      expect(storage.list()).toHaveLength(3);
+
+      clock += 2_000;
+      const second = await startHistory(storage);
+      expect(titles(second.store)).toEqual(left);
+      expect(second.store.sessions).toEqual(before.filter((s) => kept.includes(s.id)));
+      expect(await keys()).toEqual(audioOf(kept).sort());
+      expect(storage.list().map((s) => s.id)).toEqual(kept);
+
+      // Killed again before the list written at that start reached the disk: still gone.
+      storage.kill();
+      clock += 2_000;
+      const third = await startHistory(storage);
+      expect(titles(third.store)).toEqual(left);
+      storage.flush();
+
+      // A minute on, the list without them is surely on disk and the records of the removals go.
+      clock += MINUTE;
+      const fourth = await startHistory(storage);
+      expect(titles(fourth.store)).toEqual(left);
+      expect(await removedSessions.list()).toEqual(new Map());
+      expect(await keys()).toEqual(audioOf(kept).sort());
+    },
+  );
+
+  it('the cap: the session that fell off stays gone', async () => {
+    const storage = new LateStorage();
+    const first = await startHistory(storage);
+    await recordSession(first.store, 'oldest');
+    const oldest = first.store.sessions[0]!;
+    const filler = Array.from({ length: 49 }, (_, i) => ({
+      ...oldest,
+      id: `f-${i}`,
+      startedAt: clock + i + 1,
+    }));
+    storage.values.set(STORAGE_KEY, JSON.stringify([...filler.reverse(), oldest]));
+    storage.flush();
+    const second = await startHistory(storage);
+    clock += MINUTE;
+    await recordSession(second.store, 'newest');
+    await until('the cap to drop the oldest', async () => !(await keys()).includes(oldest.id));
+    storage.kill();
+    expect(storage.list().map((s) => s.id)).toContain(oldest.id);
+
+    // The newest comes back from its journal record; the oldest does not.
+    const third = await startHistory(storage);
+    expect(third.store.sessions.map((s) => s.id)).not.toContain(oldest.id);
+    expect(titles(third.store)[0]).toBe('newest');
+    expect(third.store.sessions).toHaveLength(50);
+  });
+
+  it('a removal that could not be recorded deletes no recording, and the orphan clean-up takes it later', async () => {
+    const storage = new LateStorage();
+    const first = await startHistory(storage);
+    await recordSession(first.store, 'kept');
+    await recordSession(first.store, 'deleted');
+    storage.flush();
+    const deleted = first.store.sessions[0]!;
+    const failing = new TranscriptHistoryStore({
+      storage: () => storage,
+      watchStorage: () => () => {},
+      removed: new Set(),
+      removals: { ...removedSessions, record: () => Promise.reject(new Error('disk full')) },
+    });
+    await failing.start().ready;
+    failing.deleteSession(deleted.id);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(await keys()).toContain(deleted.id);
+    // Killed: listed again, whole.
+    storage.kill();
+    const second = await startHistory(storage);
+    expect(titles(second.store)).toEqual(['deleted', 'kept']);
+    expect(await keys()).toContain(`${deleted.id}#mic`);
   });
 });
 

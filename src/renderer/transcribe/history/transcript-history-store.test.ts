@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { run, saveSessionAudio, saveSessionTrack, sessionAudioStore } from '../recording/audio-store';
 import type { TranscriptSession, UnsavedSession } from '../recording/transcript-session';
 import { BACKUP_KEY, STORAGE_KEY, sessionId, type ListStorage } from './session-list-storage';
@@ -39,19 +39,33 @@ async function withAudio(...ids: string[]) {
   }
 }
 
+/** Starts still running when a test ends, so their clean-up cannot reach the next test's database. */
+const starting: Promise<void>[] = [];
+
 function storeWith(storage: MemoryStorage, deps: HistoryStoreDeps = {}) {
-  return new TranscriptHistoryStore({
+  const store = new TranscriptHistoryStore({
     storage: () => storage,
     watchStorage: () => () => {},
     removed: new Set(),
     ...deps,
   });
+  const start = store.start.bind(store);
+  store.start = () => {
+    const started = start();
+    starting.push(started.ready);
+    return started;
+  };
+  return store;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
+});
+
+afterEach(async () => {
+  await Promise.all(starting.splice(0));
 });
 
 describe('session ids', () => {

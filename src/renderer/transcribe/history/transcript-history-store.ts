@@ -1,5 +1,5 @@
 import { sessionAudioStore, type SessionAudioStore } from '../recording/audio-store';
-import type { RecoveryTarget, RelistResult } from '../recording/recovery/recover-runs';
+import { LIST_SETTLED_MS, type RecoveryTarget, type RelistResult } from '../recording/recovery/recover-runs';
 import { runJournal } from '../recording/recovery/run-journal';
 import type { TranscriptSession, UnsavedSession } from '../recording/transcript-session';
 import {
@@ -12,6 +12,7 @@ import {
   writeSessionList,
   type ListStorage,
 } from './session-list-storage';
+import { removedSessions, type RemovedSessions } from './removed-sessions';
 
 export interface HistoryStoreDeps {
   storage?: () => ListStorage | null;
@@ -28,6 +29,9 @@ export interface HistoryStoreDeps {
   forgetRuns?: (sessionIds: readonly string[] | 'all') => Promise<void>;
   /** Sessions taken out of the list in this page, so recovery never lists them again. */
   removed?: Set<string>;
+  /** The on-disk record of removals, read at start to drop what a hard kill brought back. */
+  removals?: RemovedSessions;
+  now?: () => number;
   /** Subscribes to list changes made by other pages. */
   watchStorage?: (onChange: () => void) => () => void;
 }
@@ -56,12 +60,16 @@ export class TranscriptHistoryStore {
   private readonly audio: SessionAudioStore;
   private readonly random: () => number;
   private readonly removed: Set<string>;
+  private readonly removals: RemovedSessions;
+  private readonly now: () => number;
 
   constructor(private readonly deps: HistoryStoreDeps = {}) {
     this.storage = deps.storage ?? pageStorage;
     this.audio = deps.audio ?? sessionAudioStore;
     this.random = deps.random ?? Math.random;
     this.removed = deps.removed ?? removedInPage;
+    this.removals = deps.removals ?? removedSessions;
+    this.now = deps.now ?? Date.now;
   }
 
   get sessions(): TranscriptSession[] {
@@ -86,6 +94,8 @@ export class TranscriptHistoryStore {
       if (!stopped) this.publish(readSessionList(this.storage()).sessions);
     });
     const ready = (async () => {
+      await this.dropRemoved();
+      if (stopped) return;
       let journalIds: string[] = [];
       if (this.deps.recover) {
         try {
@@ -148,7 +158,7 @@ export class TranscriptHistoryStore {
       return;
     }
     this.publish(next);
-    this.forget([id], () => this.audio.deleteSessionAudio(id));
+    this.forget([id], false, () => this.audio.deleteSessionAudio(id));
   };
 
   clearAll = (): void => {
@@ -158,21 +168,61 @@ export class TranscriptHistoryStore {
       return;
     }
     this.publish([]);
-    for (const session of stored.sessions) this.removed.add(session.id);
-    this.forget('all', () => this.audio.keepSessionAudio([]));
+    this.forget(
+      stored.sessions.map((session) => session.id),
+      true,
+      () => this.audio.keepSessionAudio([]),
+    );
   };
 
   /**
-   * Sessions out of the list: marked at once (in the same turn as the list write, so no
-   * recovery sees them unlisted yet unmarked), then their journal records and audio go.
+   * Sessions out of the list: marked in the page at once (in the same turn as the list write,
+   * so no recovery sees them unlisted yet unmarked) and on disk; only once the removal is on
+   * disk do their journal records and audio go. Unrecorded, they stay for the orphan clean-up
+   * of a start whose list no longer names them.
    */
-  private forget(ids: readonly string[] | 'all', deleteAudio: () => Promise<void>): void {
-    if (ids !== 'all') for (const id of ids) this.removed.add(id);
+  private forget(ids: readonly string[], all: boolean, deleteAudio: () => Promise<void>): void {
+    for (const id of ids) this.removed.add(id);
     const forgetRuns = this.deps.forgetRuns ?? runJournal.forgetSessions;
-    void forgetRuns(ids)
-      .catch(ignore('journal clean-up'))
-      .then(() => deleteAudio())
-      .catch(ignore('audio deletion'));
+    void this.removals.record(ids, this.now()).then(
+      () =>
+        forgetRuns(all ? 'all' : ids)
+          .catch(ignore('journal clean-up'))
+          .then(() => deleteAudio())
+          .catch(ignore('audio deletion')),
+      ignore('recording the removal'),
+    );
+  }
+
+  /**
+   * Takes recorded removals out of a list a hard kill brought back, with their audio and
+   * journal records; a removal's record goes once the list without it has surely reached the disk.
+   */
+  private async dropRemoved(): Promise<void> {
+    let removals: Map<string, number>;
+    try {
+      removals = await this.removals.list();
+    } catch (error) {
+      ignore('reading the removals')(error);
+      return;
+    }
+    if (removals.size === 0) return;
+    for (const id of removals.keys()) this.removed.add(id);
+    const stored = readSessionList(this.storage());
+    if (!stored.readable) return;
+    const back = stored.sessions.filter((session) => removals.has(session.id)).map((s) => s.id);
+    const now = this.now();
+    const settled = [...removals]
+      .filter(([id, at]) => !back.includes(id) && now - at >= LIST_SETTLED_MS)
+      .map(([id]) => id);
+    await this.removals.forget(settled).catch(ignore('forgetting settled removals'));
+    if (back.length === 0) return;
+    const next = stored.sessions.filter((session) => !removals.has(session.id));
+    if (!writeSessionList(this.storage(), next)) this.deps.onSaveFailed?.();
+    this.publish(next);
+    this.forget(back, false, async () => {
+      await Promise.all(back.map((id) => this.audio.deleteSessionAudio(id)));
+    });
   }
 
   private has(id: string): boolean {
@@ -214,7 +264,7 @@ export class TranscriptHistoryStore {
     this.publish(kept);
     const dropped = next.slice(MAX_SESSIONS).map((session) => session.id);
     if (dropped.length > 0)
-      this.forget(dropped, async () => {
+      this.forget(dropped, false, async () => {
         await Promise.all(dropped.map((id) => this.audio.deleteSessionAudio(id)));
       });
     return true;

@@ -32,6 +32,8 @@ export const packet = (mark: number) => [0xf8, mark, 0, 0];
 
 export interface FixtureOptions {
   preSkip?: number;
+  /** Leave out the OpusHead. */
+  noHead?: boolean;
   codec?: string;
   live?: boolean;
   /** Packets per cluster. */
@@ -46,6 +48,14 @@ export interface FixtureOptions {
   codecDelayNs?: number;
   /** Set the lacing bits on every block. */
   laced?: boolean;
+  /** The track's SamplingFrequency; 48 kHz unless given. */
+  declaredRate?: number;
+}
+
+function float64(value: number): number[] {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, value, false);
+  return Array.from(new Uint8Array(view.buffer));
 }
 
 export function webmOf(packets: number[][], options: FixtureOptions = {}): Uint8Array<ArrayBuffer> {
@@ -54,14 +64,14 @@ export function webmOf(packets: number[][], options: FixtureOptions = {}): Uint8
     ...el(0xd7, uint(1)),
     ...el(0x83, uint(2)),
     ...el(0x86, text(options.codec ?? 'A_OPUS')),
-    ...el(0x63a2, opusHead(options.preSkip ?? 312)),
+    ...(options.noHead ? [] : el(0x63a2, opusHead(options.preSkip ?? 312))),
     ...(options.codecDelayNs === undefined
       ? []
       : el(
           0x56aa,
           [0, 1, 2, 3].map((k) => Math.floor(options.codecDelayNs! / 256 ** (3 - k)) % 256),
         )),
-    ...el(0xe1, [...el(0xb5, [0x40, 0xe7, 0x70, 0, 0, 0, 0, 0]), ...el(0x9f, uint(1))]),
+    ...el(0xe1, [...el(0xb5, float64(options.declaredRate ?? 48_000)), ...el(0x9f, uint(1))]),
   ]);
   const body: number[] = [...el(0x1549a966, el(0x2ad7b1, [0x0f, 0x42, 0x40])), ...el(0x1654ae6b, track)];
   for (let c = 0; c * perCluster < packets.length; c += 1) {
