@@ -70,7 +70,7 @@ export {
   type ReadResult,
   type WidgetTab,
   type WidgetTone,
-} from './widget-requests';
+} from './widget-page-requests';
 export {
   collapseWhiteSpace,
   isSameWidgetSelection,

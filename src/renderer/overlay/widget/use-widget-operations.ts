@@ -9,7 +9,7 @@ import type { SettingsMenu, WidgetCore, WidgetInputs, WidgetState } from './use-
 import type { WidgetResult } from '../../../shared/ipc';
 import { useWidgetHost } from '../host';
 import type { VocabState, WidgetSettingsChange } from './widget-core-host';
-import { TONES, type WidgetTone } from './widget-requests';
+import { TONES, type WidgetTone } from './widget-page-requests';
 import { isSameWidgetSelection, readWidgetSelection } from './widget-selection';
 
 /** A read of the in-widget selection waits this long after the last change. */

@@ -29,7 +29,7 @@ import {
   type AsyncResult,
   type WidgetTab,
   type WidgetTone,
-} from './widget-requests';
+} from './widget-page-requests';
 import type { AuthStatus, LanguagePickerState, WidgetCoreHost, WidgetSettings } from './widget-core-host';
 
 export type AnalyticsMode = 'text_input' | 'static_text' | 'empty';

@@ -35,7 +35,7 @@ import {
   WidgetIconSlot,
 } from './widget-icons';
 import { WidgetMenu } from './widget-menu';
-import { TONES, type AsyncResult } from './widget-requests';
+import { TONES, type AsyncResult } from './widget-page-requests';
 import './widget-core.css';
 import './menus.css';
 import './widget.css';

@@ -8,7 +8,7 @@ import {
   readResult,
   rewriteKey,
   translationKey,
-} from './widget-requests';
+} from './widget-page-requests';
 
 describe('cache keys', () => {
   it('join their fields with U+0000 so that no two combinations meet', () => {
