@@ -159,4 +159,5 @@ export {
   type WidgetElements,
   type WidgetOperations,
 } from './use-widget-operations';
-export { CORNER_RADIUS, TONE_MENU_WIDTH, Widget, bodyRenders, type WidgetProps } from './widget';
+export { TONE_MENU_WIDTH, bodyRenders } from './body-screen';
+export { CORNER_RADIUS, Widget, type WidgetProps } from './widget';
