@@ -1,7 +1,7 @@
-// The widget's answers and the rules around its requests: result records, cache keys,
-// what counts as a failed answer, and request ids.
+// The widget page's requests: result records, cache keys, what counts as a failed answer,
+// request ids, and the request step's chains, whose answers a cancelled run drops.
 import type { WidgetMessageKey } from '../shared';
-import type { PageContext } from './widget-core-host';
+import type { PageContext, WidgetCoreHost } from './widget-core-host';
 
 export type AsyncStatus = 'idle' | 'loading' | 'ready' | 'error';
 
@@ -96,4 +96,119 @@ export function newRequestId(): string {
 
 export function isBlank(text: string): boolean {
   return text.trim() === '';
+}
+
+/** Loading keeps a ready value on show; after anything else it shows none. */
+export const loading = (previous: AsyncResult): AsyncResult => ({
+  status: 'loading',
+  value: previous.status === 'ready' ? previous.value : '',
+});
+export const ready = (value: string): AsyncResult => ({ status: 'ready', value });
+export const failed = (code: string | undefined): AsyncResult =>
+  code === undefined ? { status: 'error', value: '' } : { status: 'error', value: '', code };
+
+/** What the request step sets in the widget's state. */
+export interface RequestResults {
+  translation: AsyncResult;
+  rewrite: AsyncResult;
+  explanation: AsyncResult;
+  /** The input the shown rewrite was made from. */
+  rewriteSource: string;
+}
+
+export type RequestPatch = Partial<RequestResults> | ((current: RequestResults) => Partial<RequestResults>);
+
+/** One run of the request step; set once a newer run or the widget's end outdates it. */
+export interface CancelMark {
+  cancelled: boolean;
+}
+
+export interface RequestChainDeps {
+  host: Pick<WidgetCoreHost, 'requestTranslation' | 'requestRewrite' | 'requestPageExplanation'>;
+  /** Answers of this session by cache key. */
+  cache: Map<string, string>;
+  update(patch: RequestPatch): void;
+  track(name: string, properties: Record<string, unknown>): void;
+  /** False once the widget is gone. */
+  live(): boolean;
+}
+
+export interface OutputRequest {
+  tab: WidgetTab;
+  input: string;
+  targetLanguage: string;
+  tone: WidgetTone;
+  rewriteLanguage: string | null;
+  /** The answer's cache key. */
+  key: string;
+  requestId: string;
+}
+
+/** Asks for the translation or rewrite and shows its answer unless `run` was cancelled by then. */
+export function requestOutput(deps: RequestChainDeps, run: CancelMark, job: OutputRequest): void {
+  const { host, update, track } = deps;
+  const { input, requestId } = job;
+  const translate = job.tab === 'translate';
+  const feature = translate ? 'translate' : 'correct';
+  const noun = translate ? 'Translation' : 'Rewrite';
+  const field = translate ? 'translation' : 'rewrite';
+  track(`${noun} Requested`, {
+    feature,
+    placement: 'widget',
+    trigger: 'auto',
+    input_length: input.length,
+    request_id: requestId,
+  });
+  update((current) => ({ [field]: loading(current[field]) }));
+  const request = translate
+    ? host.requestTranslation(input, job.targetLanguage)
+    : host.requestRewrite(input, job.tone, job.rewriteLanguage);
+  Promise.resolve(request)
+    .catch(() => null)
+    .then((answer) => {
+      if (run.cancelled || !deps.live()) return;
+      const result = readResult(answer);
+      if (!result.ok) {
+        track(`${noun} Failed`, {
+          feature,
+          placement: 'widget',
+          reason: result.code ?? 'failed',
+          request_id: requestId,
+        });
+      } else {
+        if (!isBlank(result.text)) {
+          track(`${noun} Result Shown`, {
+            feature,
+            request_id: requestId,
+            output_length: result.text.length,
+          });
+        }
+        deps.cache.set(job.key, result.text);
+      }
+      const shown = result.ok ? ready(result.text) : failed(result.code);
+      update(translate ? { translation: shown } : { rewrite: shown, rewriteSource: input });
+    });
+}
+
+export interface ExplanationRequest {
+  input: string;
+  context: PageContext;
+  language: string;
+  /** The answer's cache key. */
+  key: string;
+}
+
+/** Asks for the page-context explanation and shows it unless `run` was cancelled by then. */
+export function requestExplanation(deps: RequestChainDeps, run: CancelMark, job: ExplanationRequest): void {
+  const { host, update } = deps;
+  const { input, context } = job;
+  update((current) => ({ explanation: loading(current.explanation) }));
+  Promise.resolve(host.requestPageExplanation(input, context.line, context.neighbors, job.language))
+    .catch(() => null)
+    .then((answer) => {
+      if (run.cancelled || !deps.live()) return;
+      const result = readResult(answer);
+      if (result.ok) deps.cache.set(job.key, result.text);
+      update({ explanation: result.ok ? ready(result.text) : failed(result.code) });
+    });
 }
