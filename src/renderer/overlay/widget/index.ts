@@ -152,12 +152,11 @@ export {
   type IconSlotSize,
 } from './widget-icons';
 export type { WidgetSettingsChange } from './widget-core-host';
+export { useWidgetOperations, type DictionaryStatus, type WidgetOperations } from './use-widget-operations';
 export {
   SELECTION_DEBOUNCE_MS,
-  useWidgetOperations,
-  type DictionaryStatus,
+  useWidgetSelectionWatch,
   type WidgetElements,
-  type WidgetOperations,
-} from './use-widget-operations';
+} from './widget-selection-watch';
 export { TONE_MENU_WIDTH, bodyRenders } from './body-screen';
 export { CORNER_RADIUS, Widget, type WidgetProps } from './widget';
