@@ -4,7 +4,7 @@ import type { SelectionBubbleState, WidgetResult } from '../../../shared/ipc';
 import { createDesktopWidgetHost, type DesktopWidgetHost } from '../host';
 import { useClickThrough } from '../shared/click-through';
 import { prefersDarkSurface, watchSystemTheme } from '../shared/widget-theme';
-import { ContextButton } from './ContextButton';
+import { ContextButton } from './BubblePlaque';
 import { DONE_VISIBLE_MS, EMPTY_CONTEXT, type ActionStatus } from './plaque-layout';
 
 const HIDDEN: SelectionBubbleState = { visible: false, id: 0, text: '' };

@@ -61,7 +61,7 @@ export {
   type ButtonArea,
   type ButtonPlacement,
   type ButtonSize,
-} from './context-button';
+} from './context-button-placement';
 export { readJson, writeJson } from './json-storage';
 export {
   DesktopTranslationPrefs,

@@ -70,7 +70,7 @@ export {
   type ReadResult,
   type WidgetTab,
   type WidgetTone,
-} from './widget-requests';
+} from './widget-page-requests';
 export {
   collapseWhiteSpace,
   isSameWidgetSelection,
@@ -152,11 +152,11 @@ export {
   type IconSlotSize,
 } from './widget-icons';
 export type { WidgetSettingsChange } from './widget-core-host';
+export { useWidgetOperations, type DictionaryStatus, type WidgetOperations } from './use-widget-operations';
 export {
   SELECTION_DEBOUNCE_MS,
-  useWidgetOperations,
-  type DictionaryStatus,
+  useWidgetSelectionWatch,
   type WidgetElements,
-  type WidgetOperations,
-} from './use-widget-operations';
-export { CORNER_RADIUS, TONE_MENU_WIDTH, Widget, bodyRenders, type WidgetProps } from './widget';
+} from './widget-selection-watch';
+export { TONE_MENU_WIDTH, bodyRenders } from './body-screen';
+export { CORNER_RADIUS, Widget, type WidgetProps } from './widget';

@@ -6,7 +6,8 @@ import { WidgetHostContext } from '../host';
 import { setLocale, type WidgetSettings } from '../shared';
 import { createFakeWidgetHost, picker, type FakeWidgetHost } from './testing/fake-widget-host';
 import { useWidget, type WidgetCore, type WidgetInputs } from './use-widget';
-import { SELECTION_DEBOUNCE_MS, useWidgetOperations, type WidgetOperations } from './use-widget-operations';
+import { useWidgetOperations, type WidgetOperations } from './use-widget-operations';
+import { SELECTION_DEBOUNCE_MS } from './widget-selection-watch';
 import { readWidgetSelection, type WidgetSelection } from './widget-selection';
 
 vi.mock('./widget-selection', async (original) => ({

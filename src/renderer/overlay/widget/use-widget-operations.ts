@@ -1,6 +1,6 @@
-// What the widget's controls call, and its page-wide input rules: Escape, closing menus on a
-// press elsewhere, and watching text selected inside the widget.
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+// What the widget's controls call, and its page-wide input rules: Escape and closing menus on
+// a press elsewhere; the watch on text selected inside the widget is in widget-selection-watch.
+import { useCallback, useEffect, useRef } from 'react';
 import { orderTranslationLanguages, RECENT_PINNED_LIMIT } from '../../shared/languages';
 import { t, type WidgetTheme } from '../shared';
 import type { PlaqueStatus } from './selection-action';
@@ -9,11 +9,8 @@ import type { SettingsMenu, WidgetCore, WidgetInputs, WidgetState } from './use-
 import type { WidgetResult } from '../../../shared/ipc';
 import { useWidgetHost } from '../host';
 import type { VocabState, WidgetSettingsChange } from './widget-core-host';
-import { TONES, type WidgetTone } from './widget-requests';
-import { isSameWidgetSelection, readWidgetSelection } from './widget-selection';
-
-/** A read of the in-widget selection waits this long after the last change. */
-export const SELECTION_DEBOUNCE_MS = 150;
+import { TONES, type WidgetTone } from './widget-page-requests';
+import { useWidgetSelectionWatch, type WidgetElements } from './widget-selection-watch';
 
 /** Presses inside these leave every menu open: each control toggles its own. */
 const MENU_MARKERS = [
@@ -25,14 +22,6 @@ const MENU_MARKERS = [
   'kestrune-widget-menu',
 ];
 const SETTINGS_MENU_PREFIX = 'kestrune-widget-settings-';
-const PLAQUE_MARKER = 'kestrune-widget-selection-action';
-
-export interface WidgetElements {
-  widget: RefObject<HTMLElement | null>;
-  input: RefObject<HTMLTextAreaElement | null>;
-  /** The widget body, whose visible box clips the selection. */
-  body: RefObject<HTMLElement | null>;
-}
 
 export type DictionaryStatus = 'idle' | 'loading' | 'added';
 
@@ -116,7 +105,7 @@ export function useWidgetOperations(
   elements: WidgetElements,
 ): WidgetOperations {
   const host = useWidgetHost();
-  const { state, update, trimmedInput, trackWidget, collapsed, notePick } = core;
+  const { state, update, trimmedInput, trackWidget, notePick } = core;
   const stateRef = useRef(state);
   stateRef.current = state;
   const inputsRef = useRef(inputs);
@@ -379,86 +368,7 @@ export function useWidgetOperations(
     return () => document.removeEventListener('pointerdown', onPress, true);
   }, [menusOpen, update]);
 
-  // The in-widget selection.
-  const refreshSelection = useCallback(() => {
-    const clipElement = elements.body.current;
-    const rect = clipElement?.getBoundingClientRect();
-    const found = readWidgetSelection(
-      elements.widget.current,
-      elements.input.current,
-      rect ? { top: rect.top, bottom: rect.bottom } : null,
-    );
-    update((s) => {
-      if (!found) return s.widgetSelection ? { widgetSelection: null } : {};
-      return isSameWidgetSelection(s.widgetSelection, found) ? {} : { widgetSelection: found };
-    });
-  }, [elements, update]);
-
-  const watching =
-    !collapsed &&
-    !state.settingsOpen &&
-    state.authStatus === 'authenticated' &&
-    !state.languageMenuOpen &&
-    !state.toneMenuOpen &&
-    !state.accountMenuOpen;
-
-  useEffect(() => {
-    if (!watching) {
-      update((s) => (s.widgetSelection ? { widgetSelection: null } : {}));
-      return;
-    }
-    let held = false;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    let frame: number | null = null;
-    const schedule = () => {
-      if (held) return;
-      if (timer !== null) clearTimeout(timer);
-      timer = setTimeout(() => {
-        timer = null;
-        refreshSelection();
-      }, SELECTION_DEBOUNCE_MS);
-    };
-    const onPress = (event: PointerEvent) => {
-      const widget = elements.widget.current;
-      const target = event.target instanceof Node ? event.target : null;
-      if (!widget || !target || !widget.contains(target)) return;
-      if (target instanceof Element && target.closest(`[data-a11y="${PLAQUE_MARKER}"]`)) return;
-      held = true;
-      if (timer !== null) clearTimeout(timer);
-      timer = null;
-      update((s) => (s.widgetSelection ? { widgetSelection: null } : {}));
-    };
-    const onRelease = (event: Event) => {
-      // Capturing on the window also hears every element's blur; only the window's own counts.
-      if (event.type === 'blur' && event.target instanceof Node) return;
-      if (!held) return;
-      held = false;
-      schedule();
-    };
-    const onFrameChange = () => {
-      if (frame !== null) return;
-      frame = requestAnimationFrame(() => {
-        frame = null;
-        refreshSelection();
-      });
-    };
-    const listeners: [EventTarget, string, EventListener][] = [
-      [document, 'selectionchange', schedule],
-      [document, 'keyup', schedule],
-      [document, 'pointerdown', onPress as EventListener],
-      [document, 'pointerup', onRelease],
-      [document, 'pointercancel', onRelease],
-      [window, 'blur', onRelease],
-      [document, 'scroll', onFrameChange],
-      [window, 'resize', onFrameChange],
-    ];
-    for (const [target, name, listener] of listeners) target.addEventListener(name, listener, true);
-    return () => {
-      for (const [target, name, listener] of listeners) target.removeEventListener(name, listener, true);
-      if (timer !== null) clearTimeout(timer);
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
-  }, [watching, elements, refreshSelection, update]);
+  const refreshSelection = useWidgetSelectionWatch(core, elements);
 
   const tone = TONES.find((entry) => entry.value === state.tone) ?? TONES[0];
   const active = core.activeLanguage;

@@ -5,7 +5,7 @@ import { WidgetHostContext } from '../host';
 import { widgetSettings } from '../shared';
 import { createFakeWidgetHost, picker, type FakeWidgetHost } from './testing/fake-widget-host';
 import { useWidget, type PageSelection, type WidgetCore, type WidgetInputs } from './use-widget';
-import { DEBOUNCE_MS, EMPTY_ASYNC } from './widget-requests';
+import { DEBOUNCE_MS, EMPTY_ASYNC } from './widget-page-requests';
 
 const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

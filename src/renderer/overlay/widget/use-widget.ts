@@ -20,16 +20,19 @@ import {
   clipInput,
   explanationKey,
   hasAnalyzableContext,
-  isBlank,
   newRequestId,
   pageContextOf,
-  readResult,
+  ready,
+  requestExplanation,
+  requestOutput,
   rewriteKey,
   translationKey,
   type AsyncResult,
+  type CancelMark,
+  type RequestChainDeps,
   type WidgetTab,
   type WidgetTone,
-} from './widget-requests';
+} from './widget-page-requests';
 import type { AuthStatus, LanguagePickerState, WidgetCoreHost, WidgetSettings } from './widget-core-host';
 
 export type AnalyticsMode = 'text_input' | 'static_text' | 'empty';
@@ -168,15 +171,6 @@ function startState(inputs: WidgetInputs): WidgetState {
     plaqueResult: null,
   };
 }
-
-/** Loading keeps a ready value on show; after anything else it shows none. */
-const loading = (previous: AsyncResult): AsyncResult => ({
-  status: 'loading',
-  value: previous.status === 'ready' ? previous.value : '',
-});
-const ready = (value: string): AsyncResult => ({ status: 'ready', value });
-const failed = (code: string | undefined): AsyncResult =>
-  code === undefined ? { status: 'error', value: '' } : { status: 'error', value: '', code };
 
 const asPicker = (state: unknown): LanguagePickerState | null => {
   if (typeof state !== 'object' || state === null) return null;
@@ -387,7 +381,7 @@ export function useWidget(inputs: WidgetInputs, frame: WidgetFrame | null = null
   // The request step.
   const explanationCode = state.explanationLanguage.language ?? '';
   useEffect(() => {
-    const run = { cancelled: false };
+    const run: CancelMark = { cancelled: false };
     let timer: ReturnType<typeof setTimeout> | null = null;
     const s = stateRef.current;
     const tab = s.tab;
@@ -428,6 +422,13 @@ export function useWidget(inputs: WidgetInputs, frame: WidgetFrame | null = null
     flushing.current = false;
     pending.current = true;
     const { targetLanguage, tone, rewriteLanguage } = s;
+    const chains: RequestChainDeps = {
+      host,
+      cache: cache.current,
+      update,
+      track: trackWidget,
+      live: () => live.current,
+    };
 
     timer = setTimeout(() => {
       timer = null;
@@ -438,46 +439,15 @@ export function useWidget(inputs: WidgetInputs, frame: WidgetFrame | null = null
       if (cachedOutput !== undefined) {
         showCachedOutput(cachedOutput);
       } else {
-        const translate = tab === 'translate';
-        const feature = translate ? 'translate' : 'correct';
-        const noun = translate ? 'Translation' : 'Rewrite';
-        const field = translate ? 'translation' : 'rewrite';
-        trackWidget(`${noun} Requested`, {
-          feature,
-          placement: 'widget',
-          trigger: 'auto',
-          input_length: input.length,
-          request_id: requestId,
+        requestOutput(chains, run, {
+          tab,
+          input,
+          targetLanguage,
+          tone,
+          rewriteLanguage,
+          key: outputKey,
+          requestId,
         });
-        update((current) => ({ [field]: loading(current[field]) }));
-        const request = translate
-          ? host.requestTranslation(input, targetLanguage)
-          : host.requestRewrite(input, tone, rewriteLanguage);
-        Promise.resolve(request)
-          .catch(() => null)
-          .then((answer) => {
-            if (run.cancelled || !live.current) return;
-            const result = readResult(answer);
-            if (!result.ok) {
-              trackWidget(`${noun} Failed`, {
-                feature,
-                placement: 'widget',
-                reason: result.code ?? 'failed',
-                request_id: requestId,
-              });
-            } else {
-              if (!isBlank(result.text)) {
-                trackWidget(`${noun} Result Shown`, {
-                  feature,
-                  request_id: requestId,
-                  output_length: result.text.length,
-                });
-              }
-              cache.current.set(outputKey, result.text);
-            }
-            const shown = result.ok ? ready(result.text) : failed(result.code);
-            update(translate ? { translation: shown } : { rewrite: shown, rewriteSource: input });
-          });
       }
 
       if (!explainable) {
@@ -485,15 +455,7 @@ export function useWidget(inputs: WidgetInputs, frame: WidgetFrame | null = null
       } else if (cachedExplanation !== undefined) {
         update({ explanation: ready(cachedExplanation) });
       } else {
-        update((current) => ({ explanation: loading(current.explanation) }));
-        Promise.resolve(host.requestPageExplanation(input, context.line, context.neighbors, explanationCode))
-          .catch(() => null)
-          .then((answer) => {
-            if (run.cancelled || !live.current) return;
-            const result = readResult(answer);
-            if (result.ok) cache.current.set(explainKey, result.text);
-            update({ explanation: result.ok ? ready(result.text) : failed(result.code) });
-          });
+        requestExplanation(chains, run, { input, context, language: explanationCode, key: explainKey });
       }
     }, delay);
     return end;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeContextButton } from './context-button';
+import { placeContextButton } from './context-button-placement';
 
 const at = (left: number, bottom: number) => ({ top: bottom - 20, height: 20, left, bottom });
 
