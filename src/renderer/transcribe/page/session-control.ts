@@ -23,6 +23,10 @@ export interface SessionState {
   includeMic: boolean;
   analyzerRefused: boolean;
   subtitlesOpen: boolean;
+  /** The run has changed nothing for the inactivity wait: the page asks whether to go on. */
+  inactivityOpen: boolean;
+  /** The system source has been quiet since it opened for longer than the silence wait. */
+  systemSilent: boolean;
 }
 
 /** The page's flags, as the phase gives them. */
@@ -59,6 +63,7 @@ export interface SessionCapture {
   stopSystem(): void;
   stopMic(): void;
   stopAll(): void;
+  systemLevel(): number;
 }
 
 /** The system's own recogniser; absent where the page runs without its bridge. */
@@ -77,6 +82,22 @@ export interface SessionSubtitles {
   toggle(): Promise<unknown>;
 }
 
+export interface SessionClock {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(timer: unknown): void;
+  setInterval(run: () => void, ms: number): unknown;
+  clearInterval(timer: unknown): void;
+}
+
+export interface SessionTimers {
+  inactivityMs: number;
+  silencePollMs: number;
+  silenceAfterMs: number;
+  /** A system level above this is sound. */
+  soundLevel: number;
+}
+
 export interface SessionControlDeps {
   /** The engine of the last render: a new engine takes over from the next action on. */
   engine(): SessionEngine;
@@ -91,6 +112,8 @@ export interface SessionControlDeps {
   saveIncludeMic(value: boolean): void;
   includeMic: boolean;
   log(message: string, error: unknown): void;
+  clock: SessionClock;
+  timers: SessionTimers;
 }
 
 export type SessionCommand = 'start' | 'start-with-mic' | 'stop' | 'toggle-subtitles';
@@ -111,6 +134,8 @@ export function createSessionControl(deps: SessionControlDeps) {
     includeMic: deps.includeMic,
     analyzerRefused: false,
     subtitlesOpen: false,
+    inactivityOpen: false,
+    systemSilent: false,
   };
   const listeners = new Set<() => void>();
   // Markers outside the told state.
@@ -118,13 +143,88 @@ export function createSessionControl(deps: SessionControlDeps) {
   let nativeKind: NativeKind = null;
   let nativeRun = 0;
 
+  const { clock, timers } = deps;
+  let inactivityTimer: unknown = null;
+  let changeSignature: string | null = null;
+  let silencePoll: unknown = null;
+  let systemHeard = false;
+
   const set = (patch: Partial<SessionState>) => {
+    const before = state;
     const next = { ...state, ...patch };
     const keys = Object.keys(patch) as (keyof SessionState)[];
     if (keys.every((key) => next[key] === state[key])) return;
     state = next;
+    followChecks(before);
     for (const listener of [...listeners]) listener();
   };
+
+  // ---- inactivity and silence checks ----
+
+  const isTranscribing = (s: SessionState) => s.phase === 'running' || s.phase === 'paused';
+  const isListening = (s: SessionState) => s.phase === 'running' && s.systemEnabled;
+
+  function armInactivity() {
+    if (inactivityTimer !== null) clock.clearTimeout(inactivityTimer);
+    inactivityTimer = clock.setTimeout(() => {
+      inactivityTimer = null;
+      if (!state.inactivityOpen) set({ inactivityOpen: true });
+    }, timers.inactivityMs);
+  }
+
+  function clearInactivity() {
+    if (inactivityTimer !== null) clock.clearTimeout(inactivityTimer);
+    inactivityTimer = null;
+    changeSignature = null;
+    set({ inactivityOpen: false });
+  }
+
+  function listen() {
+    const startedAt = clock.now();
+    silencePoll = clock.setInterval(() => {
+      if (deps.capture().systemLevel() > timers.soundLevel) {
+        systemHeard = true;
+        set({ systemSilent: false });
+      } else if (!systemHeard && clock.now() - startedAt > timers.silenceAfterMs) {
+        set({ systemSilent: true });
+      }
+    }, timers.silencePollMs);
+  }
+
+  function stopListening() {
+    if (silencePoll !== null) clock.clearInterval(silencePoll);
+    silencePoll = null;
+    set({ systemSilent: false });
+  }
+
+  // One sound clears the silence check for the whole run; switching Sound on or resuming
+  // restarts its clock. A run's end closes the inactivity question.
+  function followChecks(before: SessionState) {
+    const wasTranscribing = isTranscribing(before);
+    const transcribing = isTranscribing(state);
+    if (transcribing && !wasTranscribing) systemHeard = false;
+    if (!transcribing && wasTranscribing) clearInactivity();
+    const listening = isListening(state);
+    if (listening && !isListening(before)) listen();
+    else if (!listening && isListening(before)) stopListening();
+  }
+
+  /** The transcript changed (its signature tells it): the inactivity wait starts again. */
+  function transcriptChanged(signature: string) {
+    if (!isTranscribing(state) || signature === changeSignature) return;
+    changeSignature = signature;
+    if (!state.inactivityOpen) armInactivity();
+  }
+
+  function confirmInactivity() {
+    set({ inactivityOpen: false });
+    stop();
+  }
+
+  function keepGoing() {
+    set({ inactivityOpen: false });
+    armInactivity();
+  }
   const flags = () => sessionFlags(state);
   const phaseNow = (): SessionPhase => state.phase;
   const capturing = () => flags().transcribing || flags().starting;
@@ -396,9 +496,12 @@ export function createSessionControl(deps: SessionControlDeps) {
 
   /** The page goes away: a run or a Start stops. True when there was one. */
   function end(): boolean {
-    if (!capturing()) return false;
-    stop();
-    return true;
+    const was = capturing();
+    if (was) stop();
+    clearInactivity();
+    if (silencePoll !== null) clock.clearInterval(silencePoll);
+    silencePoll = null;
+    return was;
   }
 
   return {
@@ -424,6 +527,9 @@ export function createSessionControl(deps: SessionControlDeps) {
     toggleSubtitles,
     command,
     restartRecognizer,
+    transcriptChanged,
+    confirmInactivity,
+    keepGoing,
     end,
     startSystemSource,
     stopSystemSource,

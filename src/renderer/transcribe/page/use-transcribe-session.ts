@@ -62,18 +62,14 @@ export interface TranscribeSessionInput {
 export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInput) {
   const source = useTranscriptionSource();
   const [bridge] = useState<TranscribeBridge | null>(() => source.bridge());
-  const inactivityMs = source.timing?.inactivityMs ?? INACTIVITY_MS;
-  const silenceAfterMs = source.timing?.silenceAfterMs ?? SILENCE_AFTER_MS;
 
   const [settingsLoaded, setSettingsLoaded] = useState(false);
   const [engineId, setEngineId] = useState(() => source.resolveEngine(loadSettings().engine));
   const [recognitionNotice, setRecognitionNotice] = useState<string | null>(null);
-  const [systemSilent, setSystemSilent] = useState(false);
   const [analyzerLocales, setAnalyzerLocales] = useState<readonly string[] | null>(null);
   const [probeStatus, setProbeStatus] = useState<string | null>(null);
   const [guideOpen, setGuideOpen] = useState(false);
   const [rechecking, setRechecking] = useState(false);
-  const [inactivityOpen, setInactivityOpen] = useState(false);
 
   // The control reads the engine, capture and locale of the last render through this ref.
   const latest = useRef<{
@@ -103,7 +99,17 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
           selectRecognizer: (kind) => current.selectRecognizer(kind),
         };
       },
-      capture: () => handleNow().audio,
+      capture: () => {
+        const audio = handleNow().audio;
+        return {
+          startSystem: () => audio.startSystem(),
+          startMic: (deviceId) => audio.startMic(deviceId),
+          stopSystem: () => audio.stopSystem(),
+          stopMic: () => audio.stopMic(),
+          stopAll: () => audio.stopAll(),
+          systemLevel: () => audio.systemState.level,
+        };
+      },
       recognizer: bridge?.systemAudio ?? null,
       subtitles: bridge?.subtitles ?? null,
       engineId: () => latest.current.engineId,
@@ -114,11 +120,25 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
       saveIncludeMic,
       includeMic: loadIncludeMic(),
       log: (message, error) => console.error(`[transcribe] ${message}`, error),
+      clock: {
+        now: () => Date.now(),
+        setTimeout: (run, ms) => setTimeout(run, ms),
+        clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+        setInterval: (run, ms) => setInterval(run, ms),
+        clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
+      },
+      timers: {
+        inactivityMs: source.timing?.inactivityMs ?? INACTIVITY_MS,
+        silencePollMs: SILENCE_POLL_MS,
+        silenceAfterMs: source.timing?.silenceAfterMs ?? SILENCE_AFTER_MS,
+        soundLevel: SOUND_LEVEL,
+      },
     }),
   );
   const controlState = useSyncExternalStore(control.subscribe, control.getState);
   const { transcribing, starting, paused, finished, isActive } = sessionFlags(controlState);
-  const { subtitlesOpen, includeMic, systemEnabled, analyzerRefused } = controlState;
+  const { subtitlesOpen, includeMic, systemEnabled, analyzerRefused, inactivityOpen, systemSilent } =
+    controlState;
 
   const handle: TranscriptionHandle = useTranscription({
     engineId,
@@ -278,81 +298,15 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     control.restartRecognizer(nativeLocale);
   }, [transcribing, engineId, nativeLocale, control]);
 
-  // ---- inactivity ----
-
-  const inactivityTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const signature = useRef<string | null>(null);
-  const inactivityOpenNow = useRef(false);
-  const armInactivity = useCallback(() => {
-    if (inactivityTimer.current) clearTimeout(inactivityTimer.current);
-    inactivityTimer.current = setTimeout(() => {
-      inactivityTimer.current = null;
-      if (inactivityOpenNow.current) return;
-      inactivityOpenNow.current = true;
-      setInactivityOpen(true);
-    }, inactivityMs);
-  }, [inactivityMs]);
-  const clearInactivity = useCallback(() => {
-    if (inactivityTimer.current) clearTimeout(inactivityTimer.current);
-    inactivityTimer.current = null;
-    inactivityOpenNow.current = false;
-    setInactivityOpen(false);
-    signature.current = null;
-  }, []);
+  // ---- inactivity: a change of the transcript starts its wait again ----
 
   useEffect(() => {
-    if (!transcribing) {
-      clearInactivity();
-      return;
-    }
+    if (!transcribing) return;
     const last = segments.at(-1);
-    const next = last
-      ? `${segments.length}|${last.id}|${last.text}|${last.liveText}`
-      : String(segments.length);
-    if (next === signature.current) return;
-    signature.current = next;
-    if (!inactivityOpenNow.current) armInactivity();
-  }, [transcribing, segments, armInactivity, clearInactivity]);
-  useEffect(() => clearInactivity, [clearInactivity]);
-
-  const confirmInactivity = useCallback(() => {
-    inactivityOpenNow.current = false;
-    setInactivityOpen(false);
-    stopTranscription();
-  }, [stopTranscription]);
-  const keepGoing = useCallback(() => {
-    inactivityOpenNow.current = false;
-    setInactivityOpen(false);
-    armInactivity();
-  }, [armInactivity]);
-
-  // ---- system silence ----
-
-  // One sound clears the check for the whole run; switching Sound on or resuming restarts its clock.
-  const systemHeard = useRef(false);
-  useEffect(() => {
-    if (transcribing) systemHeard.current = false;
-  }, [transcribing]);
-  const systemListening = transcribing && systemEnabled && !paused;
-  useEffect(() => {
-    if (!systemListening) {
-      setSystemSilent(false);
-      return;
-    }
-    const startedAt = Date.now();
-    const poll = setInterval(() => {
-      if ((latest.current.handle?.audio.systemState.level ?? 0) > SOUND_LEVEL) {
-        systemHeard.current = true;
-        setSystemSilent(false);
-      } else if (!systemHeard.current && Date.now() - startedAt > silenceAfterMs) {
-        setSystemSilent(true);
-      }
-    }, SILENCE_POLL_MS);
-    return () => {
-      clearInterval(poll);
-      setSystemSilent(false);
-    };
-  }, [systemListening, silenceAfterMs]);
+    control.transcriptChanged(
+      last ? `${segments.length}|${last.id}|${last.text}|${last.liveText}` : String(segments.length),
+    );
+  }, [transcribing, segments, control]);
 
   // ---- analyzer locales and the prerequisite probe ----
 
@@ -466,8 +420,8 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     setGuideOpen,
     rechecking,
     inactivityOpen,
-    confirmInactivity,
-    keepGoing,
+    confirmInactivity: control.confirmInactivity,
+    keepGoing: control.keepGoing,
     nativeLocale,
     // Recording shows from the first open source on, not while a picker waits.
     isActive,
