@@ -138,7 +138,8 @@ export function createSessionControl(deps: SessionControlDeps) {
     systemSilent: false,
   };
   const listeners = new Set<() => void>();
-  // Markers outside the told state.
+  // Markers outside the told state. A Stop marks the Start's remaining steps as ended until
+  // the next Start; while a Start still runs after it, the phase is stopping.
   let stopRequested = false;
   let nativeKind: NativeKind = null;
   let nativeRun = 0;
