@@ -1,11 +1,17 @@
-// Session control of the transcription page: start and stop, pause and resume, the two
-// sources, commands of the main process, the state report, inactivity and silence checks,
-// stored settings, the engine fallback and the macOS recogniser's locale and prerequisites.
-// Bridge requests are awaited one after another inside a sequence; user actions and pushes
-// run between them, so the sequences read the latest state through a ref.
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+// The transcription page's session, for React: the session control's state as rendered
+// state, and around it what lives with the page: commands of the main process, the state
+// report, inactivity and silence checks, stored settings, the engine fallback and the macOS
+// recogniser's locale and prerequisites.
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import type { LocaleProbe } from '../../../shared/ipc/records/audio';
-import type { TranscribeCommand } from '../../../shared/ipc/records/app';
 import { useTranscription } from '../../speech/hooks/use-transcription';
 import type { TranscriptionHandle } from '../../speech/hooks/transcription-handle';
 import type { ModelDownloadFailure } from '../../speech/engine/speech-engine-state';
@@ -19,6 +25,7 @@ import {
   saveSettings,
   type TranscribeSettings,
 } from './transcribe-settings';
+import { createSessionControl, isNativeEngine, sessionFlags, type SessionControl } from './session-control';
 import { useTranscriptionSource, type TranscribeBridge } from './transcription-source';
 import type { TranscribeViewSeam } from './view-seam';
 
@@ -27,15 +34,11 @@ export const SILENCE_POLL_MS = 1_000;
 export const SILENCE_AFTER_MS = 20_000;
 export const SOUND_LEVEL = 0.002;
 
-type NativeKind = 'analyzer' | 'legacy' | null;
-
 /** The Parakeet model's failed download, as the notice tells it. */
 export interface ModelFailure extends ModelDownloadFailure {
   message: string;
 }
 export type GuidePaneName = 'dictation' | 'speech-privacy' | null;
-
-const isNativeEngine = (id: string) => id === 'native' || id === 'native-analyzer';
 
 function optionsPatch(settings: TranscribeSettings) {
   const patch: { model?: string; language?: string; task?: 'transcribe' | 'translate' } = {};
@@ -59,27 +62,83 @@ export interface TranscribeSessionInput {
 export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInput) {
   const source = useTranscriptionSource();
   const [bridge] = useState<TranscribeBridge | null>(() => source.bridge());
-  const inactivityMs = source.timing?.inactivityMs ?? INACTIVITY_MS;
-  const silenceAfterMs = source.timing?.silenceAfterMs ?? SILENCE_AFTER_MS;
 
   const [settingsLoaded, setSettingsLoaded] = useState(false);
   const [engineId, setEngineId] = useState(() => source.resolveEngine(loadSettings().engine));
-  const [transcribing, setTranscribing] = useState(false);
-  const [starting, setStarting] = useState(false);
-  // During a Start: a source has opened, so the recording (and its clock) has begun.
-  const [sourceOpened, setSourceOpened] = useState(false);
-  const [paused, setPaused] = useState(false);
-  const [finished, setFinished] = useState(false);
-  const [subtitlesOpen, setSubtitlesOpen] = useState(false);
-  const [includeMic, setIncludeMic] = useState(loadIncludeMic);
-  const [systemEnabled, setSystemEnabled] = useState(true);
   const [recognitionNotice, setRecognitionNotice] = useState<string | null>(null);
-  const [systemSilent, setSystemSilent] = useState(false);
   const [analyzerLocales, setAnalyzerLocales] = useState<readonly string[] | null>(null);
   const [probeStatus, setProbeStatus] = useState<string | null>(null);
   const [guideOpen, setGuideOpen] = useState(false);
   const [rechecking, setRechecking] = useState(false);
-  const [inactivityOpen, setInactivityOpen] = useState(false);
+
+  // The control reads the engine, capture and locale of the last render through this ref.
+  const latest = useRef<{
+    handle: TranscriptionHandle | null;
+    engineId: string;
+    nativeLocale: string;
+    view: TranscribeViewSeam;
+  }>({
+    handle: null,
+    engineId,
+    nativeLocale: '',
+    view,
+  });
+  const handleNow = () => {
+    const current = latest.current.handle;
+    if (!current) throw new Error('session control used before the first render');
+    return current;
+  };
+  const [control] = useState<SessionControl>(() =>
+    createSessionControl({
+      engine: () => {
+        const current = handleNow();
+        return {
+          segmentCount: () => current.active.segments.length,
+          flush: () => current.flush(),
+          reset: () => current.reset(),
+          selectRecognizer: (kind) => current.selectRecognizer(kind),
+        };
+      },
+      capture: () => {
+        const audio = handleNow().audio;
+        return {
+          startSystem: () => audio.startSystem(),
+          startMic: (deviceId) => audio.startMic(deviceId),
+          stopSystem: () => audio.stopSystem(),
+          stopMic: () => audio.stopMic(),
+          stopAll: () => audio.stopAll(),
+          systemLevel: () => audio.systemState.level,
+        };
+      },
+      recognizer: bridge?.systemAudio ?? null,
+      subtitles: bridge?.subtitles ?? null,
+      engineId: () => latest.current.engineId,
+      locale: () => latest.current.nativeLocale,
+      micDeviceId: () => latest.current.view.micDeviceId,
+      setMicDeviceId: (deviceId) => latest.current.view.setMicDeviceId(deviceId),
+      saveSources: (system, mic) => latest.current.view.saveSources(system, mic),
+      saveIncludeMic,
+      includeMic: loadIncludeMic(),
+      log: (message, error) => console.error(`[transcribe] ${message}`, error),
+      clock: {
+        now: () => Date.now(),
+        setTimeout: (run, ms) => setTimeout(run, ms),
+        clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+        setInterval: (run, ms) => setInterval(run, ms),
+        clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
+      },
+      timers: {
+        inactivityMs: source.timing?.inactivityMs ?? INACTIVITY_MS,
+        silencePollMs: SILENCE_POLL_MS,
+        silenceAfterMs: source.timing?.silenceAfterMs ?? SILENCE_AFTER_MS,
+        soundLevel: SOUND_LEVEL,
+      },
+    }),
+  );
+  const controlState = useSyncExternalStore(control.subscribe, control.getState);
+  const { transcribing, starting, paused, finished, isActive } = sessionFlags(controlState);
+  const { subtitlesOpen, includeMic, systemEnabled, analyzerRefused, inactivityOpen, systemSilent } =
+    controlState;
 
   const handle: TranscriptionHandle = useTranscription({
     engineId,
@@ -96,349 +155,16 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     engineId === 'native-analyzer' &&
     analyzerLocales !== null &&
     resolveSupportedLocale(nativeLocale, analyzerLocales) === null;
-  const [analyzerRefused, setAnalyzerRefused] = useState(false);
   const usesLegacyRecognizer =
     engineId === 'native' || analyzerLacksLocale || (engineId === 'native-analyzer' && analyzerRefused);
 
-  // Markers outside the rendered state.
-  const stopRequested = useRef(false);
-  const nativeKind = useRef<NativeKind>(null);
   const autoLoaded = useRef(new WeakSet<object>());
-  const nativeRun = useRef(0);
-  const analyzerRefusedNow = useRef(false);
-  const restartWithMic = useRef(false);
-  const startingNow = useRef(false);
-  const transcribingNow = useRef(false);
   const nativeRunLocale = useRef<string | null>(null);
   const guideOpenedFor = useRef(new Set<string>());
+  latest.current = { handle, engineId, nativeLocale, view };
 
-  const latest = useRef({
-    handle,
-    engineId,
-    systemEnabled,
-    includeMic,
-    nativeLocale,
-    view,
-    paused,
-    transcribing,
-  });
-  latest.current = { handle, engineId, systemEnabled, includeMic, nativeLocale, view, paused, transcribing };
-
-  const setTranscribingNow = useCallback((value: boolean) => {
-    transcribingNow.current = value;
-    setTranscribing(value);
-  }, []);
-
-  const setIncludeMicStored = useCallback((value: boolean) => {
-    setIncludeMic(value);
-    saveIncludeMic(value);
-  }, []);
-
-  // ---- native recogniser ----
-
-  const startNativeRecognition = useCallback(
-    async (locale: string, useMic: boolean): Promise<void> => {
-      const systemAudio = bridge?.systemAudio;
-      if (!systemAudio) return;
-      // A Stop, or a newer start, during an await ends this run: it asks for nothing more.
-      const run = ++nativeRun.current;
-      const ended = () => run !== nativeRun.current || stopRequested.current;
-      if (latest.current.engineId === 'native-analyzer' && !analyzerRefusedNow.current) {
-        const accepted = (await systemAudio.startAnalyzer(locale)) === true;
-        if (ended()) return;
-        if (accepted) {
-          nativeKind.current = 'analyzer';
-          latest.current.handle.selectRecognizer('analyzer');
-          if (useMic) await systemAudio.startAnalyzerMic(locale);
-          return;
-        }
-        // The engine, and the text it holds, stay; only its recogniser changes.
-        analyzerRefusedNow.current = true;
-        setAnalyzerRefused(true);
-      }
-      nativeKind.current = 'legacy';
-      latest.current.handle.selectRecognizer('legacy');
-      await systemAudio.startNative(locale);
-      if (ended()) return;
-      if (useMic) await systemAudio.startMic(locale);
-    },
-    [bridge],
-  );
-
-  const stopNativeRecognition = useCallback(() => {
-    nativeRun.current += 1;
-    nativeKind.current = null;
-    quietly(bridge?.systemAudio.stopMic());
-    quietly(bridge?.systemAudio.stopAnalyzer());
-  }, [bridge]);
-
-  // ---- sources ----
-
-  const startSystemSource = useCallback(async (): Promise<boolean> => {
-    if (!(await latest.current.handle.audio.startSystem())) return false;
-    const locale = latest.current.nativeLocale;
-    if (nativeKind.current === 'analyzer') await bridge?.systemAudio.startAnalyzer(locale);
-    else if (nativeKind.current === 'legacy') await bridge?.systemAudio.startNative(locale);
-    return true;
-  }, [bridge]);
-
-  const stopSystemSource = useCallback(() => {
-    latest.current.handle.flush();
-    latest.current.handle.audio.stopSystem();
-  }, []);
-
-  const startMicSource = useCallback(
-    async (deviceId: string): Promise<boolean> => {
-      if (!(await latest.current.handle.audio.startMic(deviceId))) return false;
-      const locale = latest.current.nativeLocale;
-      if (nativeKind.current === 'analyzer') await bridge?.systemAudio.startAnalyzerMic(locale);
-      else if (nativeKind.current === 'legacy') await bridge?.systemAudio.startMic(locale);
-      return true;
-    },
-    [bridge],
-  );
-
-  const stopMicSource = useCallback(() => {
-    latest.current.handle.flush();
-    latest.current.handle.audio.stopMic();
-    quietly(bridge?.systemAudio.stopMic());
-  }, [bridge]);
-
-  // ---- start and stop ----
-
-  const stopTranscription = useCallback(() => {
-    stopRequested.current = true;
-    stopNativeRecognition();
-    const current = latest.current.handle;
-    current.audio.stopAll();
-    current.flush();
-    if (current.active.segments.length > 0) setFinished(true);
-    setPaused(false);
-    setTranscribingNow(false);
-  }, [setTranscribingNow, stopNativeRecognition]);
-
-  const startTranscription = useCallback(
-    async (withMic?: boolean): Promise<void> => {
-      const state = latest.current;
-      if (state.transcribing || transcribingNow.current || startingNow.current) return;
-      const micWanted = withMic ?? state.includeMic;
-      const noneEnabled = !state.systemEnabled && !micWanted;
-      const useSystem = state.systemEnabled || noneEnabled;
-      const useMic = withMic ?? (state.includeMic || noneEnabled);
-      if (noneEnabled) {
-        setSystemEnabled(true);
-        state.view.saveSources(true, true);
-        setIncludeMicStored(true);
-      }
-      stopRequested.current = false;
-      nativeKind.current = null;
-      analyzerRefusedNow.current = false;
-      setAnalyzerRefused(false);
-      if (state.handle.active.segments.length > 0) state.handle.reset();
-      startingNow.current = true;
-      setStarting(true);
-      setFinished(false);
-      setPaused(false);
-      try {
-        const controls = () => latest.current.handle.audio;
-        let opened = false;
-        const opening = (ok: boolean) => {
-          if (!ok || opened) return;
-          opened = true;
-          setSourceOpened(true);
-        };
-        if (useSystem) opening(await controls().startSystem());
-        if (useMic) opening(await controls().startMic(latest.current.view.micDeviceId));
-        if (isNativeEngine(latest.current.engineId) && opened) {
-          await startNativeRecognition(latest.current.nativeLocale, useMic);
-        }
-        // With no source there is nothing to record: the Start ends and the sources' notices stay.
-        if (stopRequested.current || !opened) {
-          stopNativeRecognition();
-          controls().stopAll();
-          return;
-        }
-        setTranscribingNow(true);
-        // The Sound switch may have been flipped while the sources opened: follow what it shows.
-        if (useSystem && !latest.current.systemEnabled) stopSystemSource();
-        else if (!useSystem && latest.current.systemEnabled && !(await startSystemSource())) {
-          setSystemEnabled(false);
-          latest.current.systemEnabled = false;
-        }
-        const open = await bridge?.subtitles.open();
-        if (stopRequested.current) {
-          quietly(bridge?.subtitles.close());
-          return;
-        }
-        setSubtitlesOpen(open === true);
-      } catch (error) {
-        console.error('[transcribe] start failed', error);
-        // Nothing may stay open while the page reports that it is not transcribing.
-        if (!transcribingNow.current) {
-          stopNativeRecognition();
-          latest.current.handle.audio.stopAll();
-        }
-      } finally {
-        startingNow.current = false;
-        setStarting(false);
-        setSourceOpened(false);
-      }
-    },
-    [
-      bridge,
-      setIncludeMicStored,
-      setTranscribingNow,
-      startNativeRecognition,
-      stopNativeRecognition,
-      startSystemSource,
-      stopSystemSource,
-    ],
-  );
-
-  const pauseTranscription = useCallback(async () => {
-    const state = latest.current;
-    if (!state.transcribing || state.paused) return;
-    setPaused(true);
-    latest.current.paused = true;
-    if (state.systemEnabled) stopSystemSource();
-    if (state.includeMic) stopMicSource();
-  }, [stopMicSource, stopSystemSource]);
-
-  const resumeTranscription = useCallback(async () => {
-    const state = latest.current;
-    if (!state.transcribing || !state.paused) return;
-    setPaused(false);
-    latest.current.paused = false;
-    if (state.systemEnabled) await startSystemSource();
-    if (state.includeMic) await startMicSource(state.view.micDeviceId);
-  }, [startMicSource, startSystemSource]);
-
-  // ---- toggles ----
-
-  const toggleSystem = useCallback(async () => {
-    const state = latest.current;
-    const next = !state.systemEnabled;
-    setSystemEnabled(next);
-    latest.current.systemEnabled = next;
-    state.view.saveSources(next, state.includeMic);
-    if (!state.transcribing || state.paused) return;
-    if (!next) {
-      stopSystemSource();
-      return;
-    }
-    if (!(await startSystemSource())) {
-      setSystemEnabled(false);
-      latest.current.systemEnabled = false;
-    }
-  }, [startSystemSource, stopSystemSource]);
-
-  const pickSystem = useCallback(() => {
-    if (!latest.current.systemEnabled) void toggleSystem();
-  }, [toggleSystem]);
-
-  const toggleMic = useCallback(async (): Promise<boolean> => {
-    if (startingNow.current) return false;
-    const state = latest.current;
-    const next = !state.includeMic;
-    setIncludeMicStored(next);
-    latest.current.includeMic = next;
-    state.view.saveSources(state.systemEnabled, next);
-    if (!state.transcribing || state.paused) return true;
-    if (!next) {
-      stopMicSource();
-      return true;
-    }
-    const started = await startMicSource(state.view.micDeviceId);
-    if (!started) {
-      setIncludeMicStored(false);
-      latest.current.includeMic = false;
-    }
-    return started;
-  }, [setIncludeMicStored, startMicSource, stopMicSource]);
-
-  const changeMicDevice = useCallback(
-    async (deviceId: string): Promise<boolean> => {
-      if (startingNow.current) return false;
-      const state = latest.current;
-      const wasOn = state.includeMic;
-      state.view.setMicDeviceId(deviceId);
-      setIncludeMicStored(true);
-      latest.current.includeMic = true;
-      if (!state.transcribing || state.paused) return true;
-      if (wasOn) stopMicSource();
-      const started = await startMicSource(deviceId);
-      // A microphone that did not open must not show as on.
-      if (!started) {
-        setIncludeMicStored(false);
-        latest.current.includeMic = false;
-      }
-      return started;
-    },
-    [setIncludeMicStored, startMicSource, stopMicSource],
-  );
-
-  const stopAndClear = useCallback(
-    (markDiscarded: () => void) => {
-      markDiscarded();
-      const current = latest.current.handle;
-      current.audio.stopAll();
-      current.flush();
-      current.reset();
-      setTranscribingNow(false);
-      setPaused(false);
-      setFinished(false);
-    },
-    [setTranscribingNow],
-  );
-
-  const startNewRecording = useCallback(() => {
-    setFinished(false);
-    void startTranscription();
-  }, [startTranscription]);
-
-  const toggleSubtitles = useCallback(async () => {
-    const answer = await bridge?.subtitles.toggle().catch(() => undefined);
-    if (typeof answer === 'boolean') setSubtitlesOpen(answer);
-  }, [bridge]);
-
-  // ---- commands of the main process ----
-
-  const dispatch = useCallback(
-    (command: TranscribeCommand | string | null | undefined) => {
-      switch (command) {
-        case 'start':
-          void startTranscription();
-          return;
-        case 'start-with-mic':
-          setIncludeMicStored(true);
-          latest.current.includeMic = true;
-          if (transcribingNow.current && !startingNow.current) {
-            restartWithMic.current = true;
-            stopTranscription();
-          } else {
-            void startTranscription(true);
-          }
-          return;
-        case 'stop':
-          stopTranscription();
-          return;
-        case 'toggle-subtitles':
-          void toggleSubtitles();
-          return;
-        default:
-          return;
-      }
-    },
-    [setIncludeMicStored, startTranscription, stopTranscription, toggleSubtitles],
-  );
-  const dispatchRef = useRef(dispatch);
-  dispatchRef.current = dispatch;
-
-  useEffect(() => {
-    if (transcribing || starting || !restartWithMic.current) return;
-    restartWithMic.current = false;
-    void startTranscription(true);
-  }, [transcribing, starting, startTranscription]);
+  const stopTranscription = control.stop;
+  const startTranscription = control.start;
 
   // ---- mount ----
 
@@ -446,8 +172,8 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
   useEffect(() => {
     if (!view.loaded || viewSystemTaken.current) return;
     viewSystemTaken.current = true;
-    setSystemEnabled(view.system);
-  }, [view.loaded, view.system]);
+    control.setSystemEnabled(view.system);
+  }, [view.loaded, view.system, control]);
 
   useEffect(() => {
     const patch = optionsPatch(loadSettings());
@@ -459,13 +185,13 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     if (!bridge) return;
     let live = true;
     bridge.subtitles.getState().then(
-      (state) => live && setSubtitlesOpen(state?.open === true),
+      (state) => live && control.setSubtitlesOpen(state?.open === true),
       () => undefined,
     );
-    const offSubtitles = bridge.subtitles.onState((state) => setSubtitlesOpen(state?.open === true));
+    const offSubtitles = bridge.subtitles.onState((state) => control.setSubtitlesOpen(state?.open === true));
     const offSystemAudio = bridge.systemAudio.onState((state) => setRecognitionNotice(state?.notice ?? null));
     const offCommands = bridge.transcribe.onCommand((command) => {
-      dispatchRef.current(command);
+      control.command(command);
       // Ran here: a page that mounts later must not run it again.
       bridge.transcribe.commandTaken(command);
     });
@@ -475,7 +201,7 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
       offSystemAudio();
       offCommands();
     };
-  }, [bridge]);
+  }, [bridge, control]);
 
   useEffect(() => {
     bridge?.transcribe.notifyState({ transcribing, subtitlesOpen });
@@ -487,14 +213,14 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     let live = true;
     bridge.transcribe.consumePending().then(
       (command) => {
-        if (live && command !== null && command !== undefined) dispatchRef.current(command);
+        if (live && command !== null && command !== undefined) control.command(command);
       },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [settingsLoaded, bridge]);
+  }, [settingsLoaded, bridge, control]);
 
   // Settings changed by another window.
   useEffect(() => {
@@ -542,11 +268,11 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
   }, [parakeetActive, active.status, active.errorMessage, active.downloadFailure]);
 
   const retryModel = useCallback(() => {
-    if (transcribingNow.current || startingNow.current) return;
+    if (control.capturing()) return;
     // Back from the fallback, the new Parakeet engine loads by itself.
     if (latest.current.engineId !== 'parakeet') setEngineId('parakeet');
-    else latest.current.handle.active.load();
-  }, []);
+    else latest.current.handle?.active.load();
+  }, [control]);
 
   // Each engine made loads once by itself, also one the user comes back to.
   useEffect(() => {
@@ -569,87 +295,18 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     }
     if (nativeRunLocale.current === nativeLocale) return;
     nativeRunLocale.current = nativeLocale;
-    latest.current.handle.flush();
-    void startNativeRecognition(nativeLocale, latest.current.includeMic).catch((error: unknown) =>
-      console.error('[transcribe] recogniser restart failed', error),
-    );
-  }, [transcribing, engineId, nativeLocale, startNativeRecognition]);
+    control.restartRecognizer(nativeLocale);
+  }, [transcribing, engineId, nativeLocale, control]);
 
-  // ---- inactivity ----
-
-  const inactivityTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const signature = useRef<string | null>(null);
-  const inactivityOpenNow = useRef(false);
-  const armInactivity = useCallback(() => {
-    if (inactivityTimer.current) clearTimeout(inactivityTimer.current);
-    inactivityTimer.current = setTimeout(() => {
-      inactivityTimer.current = null;
-      if (inactivityOpenNow.current) return;
-      inactivityOpenNow.current = true;
-      setInactivityOpen(true);
-    }, inactivityMs);
-  }, [inactivityMs]);
-  const clearInactivity = useCallback(() => {
-    if (inactivityTimer.current) clearTimeout(inactivityTimer.current);
-    inactivityTimer.current = null;
-    inactivityOpenNow.current = false;
-    setInactivityOpen(false);
-    signature.current = null;
-  }, []);
+  // ---- inactivity: a change of the transcript starts its wait again ----
 
   useEffect(() => {
-    if (!transcribing) {
-      clearInactivity();
-      return;
-    }
+    if (!transcribing) return;
     const last = segments.at(-1);
-    const next = last
-      ? `${segments.length}|${last.id}|${last.text}|${last.liveText}`
-      : String(segments.length);
-    if (next === signature.current) return;
-    signature.current = next;
-    if (!inactivityOpenNow.current) armInactivity();
-  }, [transcribing, segments, armInactivity, clearInactivity]);
-  useEffect(() => clearInactivity, [clearInactivity]);
-
-  const confirmInactivity = useCallback(() => {
-    inactivityOpenNow.current = false;
-    setInactivityOpen(false);
-    stopTranscription();
-  }, [stopTranscription]);
-  const keepGoing = useCallback(() => {
-    inactivityOpenNow.current = false;
-    setInactivityOpen(false);
-    armInactivity();
-  }, [armInactivity]);
-
-  // ---- system silence ----
-
-  // One sound clears the check for the whole run; switching Sound on or resuming restarts its clock.
-  const systemHeard = useRef(false);
-  useEffect(() => {
-    if (transcribing) systemHeard.current = false;
-  }, [transcribing]);
-  const systemListening = transcribing && systemEnabled && !paused;
-  useEffect(() => {
-    if (!systemListening) {
-      setSystemSilent(false);
-      return;
-    }
-    const startedAt = Date.now();
-    const poll = setInterval(() => {
-      if (latest.current.handle.audio.systemState.level > SOUND_LEVEL) {
-        systemHeard.current = true;
-        setSystemSilent(false);
-      } else if (!systemHeard.current && Date.now() - startedAt > silenceAfterMs) {
-        setSystemSilent(true);
-      }
-    }, SILENCE_POLL_MS);
-    return () => {
-      clearInterval(poll);
-      setSystemSilent(false);
-    };
-  }, [systemListening, silenceAfterMs]);
+    control.transcriptChanged(
+      last ? `${segments.length}|${last.id}|${last.text}|${last.liveText}` : String(segments.length),
+    );
+  }, [transcribing, segments, control]);
 
   // ---- analyzer locales and the prerequisite probe ----
 
@@ -726,18 +383,13 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
 
   // ---- unmount ----
 
-  const capturingNow = useRef(capturing);
-  capturingNow.current = capturing;
-  const stopRef = useRef(stopTranscription);
-  stopRef.current = stopTranscription;
   useEffect(
     () => () => {
-      if (!capturingNow.current) return;
-      stopRef.current();
+      if (!control.end()) return;
       bridge?.transcribe.notifyState({ transcribing: false, subtitlesOpen: false });
       quietly(bridge?.subtitles.close());
     },
-    [bridge],
+    [bridge, control],
   );
 
   const canStart = active.isSupported && active.isLoaded && !starting;
@@ -768,11 +420,11 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     setGuideOpen,
     rechecking,
     inactivityOpen,
-    confirmInactivity,
-    keepGoing,
+    confirmInactivity: control.confirmInactivity,
+    keepGoing: control.keepGoing,
     nativeLocale,
     // Recording shows from the first open source on, not while a picker waits.
-    isActive: transcribing || sourceOpened,
+    isActive,
     canStart,
     loadingPercent,
     modelFailure,
@@ -781,22 +433,22 @@ export function useTranscribeSession({ view, feedRootRef }: TranscribeSessionInp
     hasText: segments.some((segment) => segmentText(segment).trim() !== ''),
     startTranscription,
     stopTranscription,
-    pauseTranscription,
-    resumeTranscription,
-    toggleSystem,
-    pickSystem,
-    toggleMic,
-    changeMicDevice,
-    stopAndClear,
-    startNewRecording,
-    toggleSubtitles,
+    pauseTranscription: control.pause,
+    resumeTranscription: control.resume,
+    toggleSystem: control.toggleSystem,
+    pickSystem: control.pickSystem,
+    toggleMic: control.toggleMic,
+    changeMicDevice: control.changeMicDevice,
+    stopAndClear: control.stopAndClear,
+    startNewRecording: control.startNew,
+    toggleSubtitles: control.toggleSubtitles,
     runProbe,
     recheckPrerequisite,
     openGuidePane,
-    startSystemSource,
-    stopSystemSource,
-    startMicSource,
-    stopMicSource,
+    startSystemSource: control.startSystemSource,
+    stopSystemSource: control.stopSystemSource,
+    startMicSource: control.startMicSource,
+    stopMicSource: control.stopMicSource,
   };
 }
 
