@@ -1,48 +1,18 @@
-// The selection bubble window: the panel recipe both overlay windows share, showing
-// and hiding the bubble beside a selection without taking the focus, the own-UI test,
-// and keeping the main window behind the app's own overlay UI.
+// The selection bubble window: showing and hiding the bubble beside a selection without
+// taking the focus, the own-UI test, and keeping the main window behind the app's own
+// overlay UI.
 import type { ShellWindow } from '../../platform/shell-port';
 import { IPC } from '../../shared/ipc';
 import type { DesktopWidgetSelection, SelectionBubbleState } from '../../shared/ipc';
 import { createLogger } from '../logging/log';
-import { openExternalUrl } from '../windows/external-url';
-import { overlayPanelOptions } from '../windows/window-options';
-import {
-  BUBBLE_HEIGHT,
-  BUBBLE_WIDTH,
-  containsPoint,
-  placeBubble,
-  plaqueOf,
-  selectionAnchor,
-} from './bubble-geometry';
+import { containsPoint, placeBubble, plaqueOf, selectionAnchor } from './bubble-geometry';
 import { hostPlatform } from './host-platform';
 import { hostState, isAlive, takeNextId, type ShownSelection } from './host-state';
+import { overlayPanel, pushTo } from './overlay-panel';
 
 export const BUBBLE_PAGE = 'selectionbubble.html';
 
 const log = createLogger('desktop-widget');
-
-/** A new hidden panel window for the page of the given bridge. */
-export function overlayPanel(bridge: 'selectionbubble' | 'desktopwidget'): ShellWindow {
-  const { shell, realPlatform, isAppUrl } = hostPlatform();
-  const window = shell.windows.create(
-    overlayPanelOptions({ bridge, width: BUBBLE_WIDTH, height: BUBBLE_HEIGHT, realPlatform }),
-  );
-  window.setAlwaysOnTop(true, 'screen-saver');
-  window.setVisibleOnAllWorkspaces(true, { visibleOnFullScreen: true });
-  // Click-through; moves still reach the page, which asks for clicks over its own content.
-  window.setIgnoreMouseEvents(true, { forward: true });
-  window.page.setWindowOpenHandler(({ url }) => {
-    openExternalUrl(shell.external, url);
-    return { action: 'deny' };
-  });
-  window.page.on('will-navigate', (event, url) => {
-    if (isAppUrl(url)) return;
-    event.preventDefault();
-    openExternalUrl(shell.external, url);
-  });
-  return window;
-}
 
 /** The bubble window, created hidden on first need; it never takes keyboard focus. */
 export function ensureBubble(): ShellWindow {
@@ -58,16 +28,6 @@ export function ensureBubble(): ShellWindow {
     log.warn('selection bubble page did not load', error);
   });
   return window;
-}
-
-/** Pushes to a window's page while both are alive. */
-export function pushTo(window: ShellWindow | null, channel: string, payload: unknown): void {
-  if (!isAlive(window) || window.page.isDestroyed()) return;
-  try {
-    window.page.send(channel, payload);
-  } catch {
-    // A page torn down between the check and the send only misses this push.
-  }
 }
 
 function pushBubbleState(): void {

@@ -5,7 +5,8 @@ import type { Rectangle, ShellWindow } from '../../platform/shell-port';
 import { IPC } from '../../shared/ipc';
 import type { WidgetFrame, WidgetRect } from '../../shared/ipc';
 import { createLogger } from '../logging/log';
-import { overlayPanel, pushTo, widgetRect } from './bubble-window';
+import { widgetRect } from './bubble-window';
+import { overlayPanel, pushTo } from './overlay-panel';
 import { hostPlatform } from './host-platform';
 import { hostState, isAlive } from './host-state';
 
