@@ -40,8 +40,10 @@ export function browserArgs(input: BrowserArgsInput): string[] {
     // Our windows' own window-open handler decides; the page's open needs no gesture.
     '--disable-popup-blocking',
   ];
-  // The unsandboxed browser warns in an info bar across the first window; test-type keeps it away.
-  if (input.runningAsRoot) args.push('--no-sandbox', '--test-type');
+  if (input.runningAsRoot) args.push('--no-sandbox');
+  // The browser warns in an info bar across the first window about an unsandboxed run and
+  // about the test switches; test-type keeps it away. Normal runs as a user have neither.
+  if (input.runningAsRoot || input.debuggingPort || input.fakeMedia) args.push('--test-type');
   if (input.windowClass) args.push(`--class=${input.windowClass}`);
   if (input.headless) args.push('--headless', '--disable-gpu');
   if (input.debuggingPort) args.push('--remote-debugging-port=0');

@@ -45,6 +45,7 @@ describe('browserArgs', () => {
     expect(args.at(-1)).toBe(`--app=${LAUNCHER_URL}`);
     for (const flag of [
       '--no-sandbox',
+      '--test-type',
       '--headless',
       '--remote-debugging-port=0',
       '--use-fake-ui-for-media-stream',
@@ -58,10 +59,10 @@ describe('browserArgs', () => {
     [{ runningAsRoot: true }, ['--no-sandbox', '--test-type']],
     [{ windowClass: 'Kestrune' }, ['--class=Kestrune']],
     [{ headless: true }, ['--headless', '--disable-gpu']],
-    [{ debuggingPort: true }, ['--remote-debugging-port=0']],
+    [{ debuggingPort: true }, ['--remote-debugging-port=0', '--test-type']],
     [
       { fakeMedia: true, fakeAudioCaptureFile: '/f.wav' },
-      ['--use-fake-device-for-media-stream', '--use-file-for-fake-audio-capture=/f.wav'],
+      ['--use-fake-device-for-media-stream', '--use-file-for-fake-audio-capture=/f.wav', '--test-type'],
     ],
     [{ extraSwitches: ['password-store=basic'] }, ['--password-store=basic']],
     [{ unsafeWebGPU: true }, ['--enable-unsafe-webgpu']],
