@@ -57,6 +57,11 @@ interface PendingOpen {
 const POPUP_NAME_WAIT_MS = 1_000;
 /** How long an app window asked of an opener may take to appear before the next way is tried. */
 const APP_WINDOW_WAIT_MS = 3_000;
+/** How long an opener that is loading its page may take before it is asked anyway. */
+const OPENER_LOAD_WAIT_MS = 10_000;
+/** How long the browser's first window may take to be listed. */
+const LAUNCHER_WAIT_MS = 10_000;
+const LAUNCHER_OFF_SCREEN = -30_000;
 const OPENER_WORLD = 'kestrune-window-opener';
 const APP_WINDOW_MARK = 'about:blank#kestrune-window-';
 
@@ -84,8 +89,6 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
   private readonly openWaiters = new Map<string, (() => void)[]>();
   private exited = false;
   private ownWindows = 0;
-  private creating = 0;
-  private readonly parked = new Set<string>();
   private readonly strays = new Set<string>();
   /** The first app-mode window, until a window of ours takes it over. */
   private launcher: BrowserTab | null = null;
@@ -158,27 +161,45 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
       ],
     });
     // The browser's own first window is not one of ours; it goes once ours exists (closing
-    // the last window first would end a visible browser).
-    const { targetInfos } = await cdp.call<{
-      targetInfos: { targetId: string; type: string; url: string }[];
-    }>('Target.getTargets');
+    // the last window first would end a visible browser). It may not be listed yet, or not
+    // under its URL yet, at the first look.
     const launcherUrl = this.options.launcherUrl;
-    const launcher = targetInfos.find(
-      (info) => info.type === 'page' && launcherUrl && info.url === launcherUrl,
-    );
-    for (const info of targetInfos)
-      if (info.type === 'page' && info !== launcher && !this.tabs.has(info.targetId))
-        this.strays.add(info.targetId);
-    if (launcher) {
-      this.strays.delete(launcher.targetId);
-      this.launcher = await this.waitForTab(launcher.targetId).catch(() => null);
+    const deadline = Date.now() + LAUNCHER_WAIT_MS;
+    for (;;) {
+      const { targetInfos } = await cdp.call<{
+        targetInfos: { targetId: string; type: string; url: string }[];
+      }>('Target.getTargets');
+      const pages = targetInfos.filter((info) => info.type === 'page');
+      const launcher = launcherUrl
+        ? (pages.find((info) => info.url === launcherUrl) ?? (pages.length === 1 ? pages[0] : undefined))
+        : undefined;
+      if (launcher || !launcherUrl || Date.now() > deadline) {
+        for (const info of pages)
+          if (info !== launcher && !this.tabs.has(info.targetId)) this.strays.add(info.targetId);
+        if (!launcher) return;
+        this.strays.delete(launcher.targetId);
+        this.launcher = await this.waitForTab(launcher.targetId);
+        // Off the screen until the first window's page has painted in it.
+        await cdp
+          .call<{ windowId: number }>('Browser.getWindowForTarget', { targetId: launcher.targetId })
+          .then(({ windowId }) =>
+            cdp.call('Browser.setWindowBounds', {
+              windowId,
+              bounds: { left: LAUNCHER_OFF_SCREEN, top: LAUNCHER_OFF_SCREEN },
+            }),
+          )
+          .catch(() => undefined);
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
 
   /**
    * Opens a new OS window with its session ready and the bridge in place. Windows open one
    * at a time: the first takes over the launcher, the others are app windows that an
-   * existing app window opens; only when none can, a plain browser window is made.
+   * existing app window opens. A browser window with a tab strip or an address bar is never
+   * made: when no app window opens, the open fails.
    */
   openTab(bounds: TabBounds, bridge: TabBridge | null): Promise<BrowserTab> {
     const opened = this.opening.then(() => this.openOne(bounds, bridge));
@@ -187,35 +208,83 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
   }
 
   private async openOne(bounds: TabBounds, bridge: TabBridge | null): Promise<BrowserTab> {
-    const launcher = this.launcher;
-    this.launcher = null;
-    let tab: BrowserTab | null = launcher && !launcher.destroyed ? launcher : null;
+    let tab: BrowserTab | null = null;
     let popup = false;
-    for (const opener of [...this.own].reverse()) {
-      if (tab) break;
-      if (!opener.destroyed) tab = await this.openAppWindow(opener, bounds);
-      popup = tab !== null;
+    if (this.own.length === 0) {
+      const launcher = this.launcher;
+      this.launcher = null;
+      if (!launcher || launcher.destroyed) throw new Error("the browser's first window is gone");
+      tab = launcher;
+    } else {
+      // Each live window of ours may open it; one round more when none could.
+      for (let round = 0; round < 2 && !tab; round++) {
+        for (const opener of this.openers()) {
+          tab = await this.openAppWindow(opener, bounds);
+          if (tab) break;
+        }
+      }
+      if (!tab) throw new Error('no window of the app could open another app window');
+      popup = true;
     }
-    if (!tab) tab = await this.openPlainWindow(bounds);
     this.ownWindows++;
     this.own.push(tab);
+    const opened = tab;
     tab.once('destroyed', () => {
-      const index = this.own.indexOf(tab);
+      const index = this.own.indexOf(opened);
       if (index >= 0) this.own.splice(index, 1);
     });
     await tab.prepare(bridge);
-    // A popup's own blank document loads once it runs; its load is not the window's page.
-    const blankLoaded = popup ? onceLoaded(tab, APP_WINDOW_WAIT_MS) : Promise.resolve();
     await tab.resume().catch(() => undefined);
-    await blankLoaded;
+    // A popup's own blank document loads once it runs; its load is not the window's page.
+    if (popup) await this.blankSettled(tab);
     for (const stray of this.strays)
       void this.cdp.call('Target.closeTarget', { targetId: stray }).catch(() => undefined);
     this.strays.clear();
     return tab;
   }
 
+  /** Our windows that can open another: settled ones first, the longest-lived first. */
+  private openers(): BrowserTab[] {
+    const live = this.own.filter((tab) => !tab.destroyed);
+    const settled = live.filter((tab) => this.isSettled(tab));
+    return [...settled, ...live.filter((tab) => !settled.includes(tab))];
+  }
+
+  /** Showing an app page that has loaded: the launcher's own page is about to be left. */
+  private isSettled(tab: BrowserTab): boolean {
+    return !tab.loading && originOf(tab.url) === this.options.appOrigin;
+  }
+
+  private async settled(tab: BrowserTab, timeoutMs: number): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (!tab.destroyed && !this.isSettled(tab) && Date.now() < deadline)
+      await onceLoaded(tab, Math.min(250, deadline - Date.now()));
+  }
+
+  /** Until the blank document of a new popup has loaded (it may have before we listened). */
+  private async blankSettled(tab: BrowserTab): Promise<void> {
+    const loaded = onceLoaded(tab, APP_WINDOW_WAIT_MS);
+    const deadline = Date.now() + APP_WINDOW_WAIT_MS;
+    let settled = false;
+    void loaded.then(() => (settled = true));
+    while (!settled && !tab.destroyed && Date.now() < deadline) {
+      const state = await this.cdp
+        .call<{ result: { value?: unknown } }>(
+          'Runtime.evaluate',
+          { expression: 'document.readyState', returnByValue: true },
+          tab.sessionId,
+        )
+        .catch(() => null);
+      if (state?.result.value === 'complete') return;
+      await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, 25))]);
+    }
+  }
+
   /** Asks `opener` for a popup app window; null when none appears in time. */
   private async openAppWindow(opener: BrowserTab, bounds: TabBounds): Promise<BrowserTab | null> {
+    // A window still navigating drops the call with its old document, or opens a tab.
+    await this.settled(opener, OPENER_LOAD_WAIT_MS);
+    if (opener.destroyed) return null;
     const mark = `${APP_WINDOW_MARK}${this.nextMark++}`;
     let timer: NodeJS.Timeout | undefined;
     const appeared = new Promise<BrowserTab | null>((resolve) => {
@@ -245,31 +314,6 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
       clearTimeout(timer);
       this.awaitedPopups.delete(mark);
     }
-  }
-
-  private async openPlainWindow(bounds: TabBounds): Promise<BrowserTab> {
-    this.creating++;
-    let targetId: string;
-    try {
-      ({ targetId } = await this.cdp.call<{ targetId: string }>('Target.createTarget', {
-        url: 'about:blank',
-        newWindow: true,
-        ...bounds,
-      }));
-    } finally {
-      this.creating--;
-    }
-    this.parked.delete(targetId);
-    // Pages that attached while windows were being created, and are none of them, run on.
-    if (this.creating === 0) {
-      for (const parked of this.parked)
-        void this.tabs
-          .get(parked)
-          ?.resume()
-          .catch(() => undefined);
-      this.parked.clear();
-    }
-    return this.waitForTab(targetId);
   }
 
   async windowIdFor(tab: BrowserTab): Promise<number> {
@@ -373,11 +417,6 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
     }
     const opener = info.openerId ? this.tabs.get(info.openerId) : undefined;
     if (!opener) {
-      // Most likely the window being created right now: openTab sets it up and resumes it.
-      if (this.creating > 0) {
-        this.parked.add(info.targetId);
-        return;
-      }
       // A window we did not open: the browser's first one, or the test driver's.
       if (this.ownWindows === 0) this.strays.add(info.targetId);
       void tab.resume().catch(() => undefined);

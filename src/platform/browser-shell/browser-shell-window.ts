@@ -20,6 +20,9 @@ import { toAppUrl, toBrowserUrl } from './app-url';
 import { ListenerSet } from './listeners';
 import { reportUnsupported } from './unsupported';
 
+/** Where hidden windows go: past the left and top of any screen (X11 positions are 16-bit). */
+const OFF_SCREEN = -30_000;
+
 export interface WindowHost {
   browser: BrowserProcess;
   nextId(): number;
@@ -92,6 +95,10 @@ export class BrowserShellWindow implements ShellWindow {
   private bounds: Rectangle;
   private readonly ready: Promise<BrowserTab | null>;
   private readyShown = false;
+  /** The page has loaded once: before that the window stays off the screen. */
+  private painted = false;
+  /** Parked off the screen, where hidden windows go. */
+  private offScreen = false;
 
   constructor(
     readonly id: number,
@@ -118,6 +125,9 @@ export class BrowserShellWindow implements ShellWindow {
         tab.on('load', () => {
           if (this.readyShown) return;
           this.readyShown = true;
+          // Until now the OS window stayed off the screen: a blank white box is no window.
+          this.painted = true;
+          this.sync();
           this.events.emit('ready-to-show');
         });
         try {
@@ -129,7 +139,7 @@ export class BrowserShellWindow implements ShellWindow {
         return tab;
       },
       (error: unknown) => {
-        host.log(`window ${id} could not open`, error);
+        host.log(`window ${id} could not open: ${error instanceof Error ? error.message : String(error)}`);
         this.finish();
         return null;
       },
@@ -149,14 +159,18 @@ export class BrowserShellWindow implements ShellWindow {
   }
 
   /**
-   * `place` puts the OS window at its bounds first, hidden or not: without a window
-   * manager a minimised window stays on screen, and a popup starts at the browser's size.
+   * `place` puts the OS window at its size first, hidden or not: a popup starts at the
+   * browser's size. A hidden window, and one whose page has not painted yet, is moved off
+   * the screen as well as minimised: without a window manager minimising does nothing.
    */
   private async applyWindowState(place = false): Promise<void> {
     if (this.windowId === null || this.destroyed) return;
     const cdp = this.host.browser.cdp;
-    if (place) await this.placeWindow();
-    if (!this.visible || this.minimized) {
+    if (!this.visible || this.minimized || !this.painted) {
+      if (place || !this.offScreen) {
+        this.offScreen = true;
+        await this.placeWindow(OFF_SCREEN, OFF_SCREEN);
+      }
       await cdp.call('Browser.setWindowBounds', {
         windowId: this.windowId,
         bounds: { windowState: 'minimized' },
@@ -164,11 +178,12 @@ export class BrowserShellWindow implements ShellWindow {
       return;
     }
     await cdp.call('Browser.setWindowBounds', { windowId: this.windowId, bounds: { windowState: 'normal' } });
-    await this.placeWindow();
+    this.offScreen = false;
+    await this.placeWindow(this.bounds.x, this.bounds.y);
   }
 
-  private async placeWindow(): Promise<void> {
-    const { x, y, width, height } = this.bounds;
+  private async placeWindow(x: number, y: number): Promise<void> {
+    const { width, height } = this.bounds;
     await this.host.browser.cdp.call('Browser.setWindowBounds', {
       windowId: this.windowId,
       bounds: {
