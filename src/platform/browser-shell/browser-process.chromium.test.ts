@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserArgs } from './browser-args';
+import { browserArgs, LAUNCHER_URL } from './browser-args';
 import { BrowserProcess, type PopupInfo } from './browser-process';
 import type { BrowserTab } from './browser-tab';
 import { findBrowser } from './find-browser';
@@ -57,6 +57,7 @@ describe.skipIf(!executable)('BrowserProcess with a real browser', () => {
         debuggingPort: false,
       }),
       appOrigin: ORIGIN,
+      launcherUrl: LAUNCHER_URL,
       serve: (request) => answerPageRequest(request.url, request.headers, files),
     });
     browser.on('foreign-navigation', (_tab, url) => foreign.push(url));
