@@ -23,7 +23,7 @@ export interface SubtitlesState {
 }
 
 export interface WindowDeps {
-  shell: Pick<ShellPort, 'app' | 'windows' | 'screen' | 'external'>;
+  shell: Pick<ShellPort, 'app' | 'windows' | 'screen' | 'external' | 'capabilities'>;
   /** Page URL of a page file. */
   rendererUrl(file: string): string;
   /** True for URLs of the app's own pages. */
@@ -276,6 +276,12 @@ export function createWindows(deps: WindowDeps): Windows {
       resetTranscribeState();
       const floating = state.subtitlesWindow;
       if (alive(floating)) floating.destroy();
+      // Without a tray the main window is the way out: the nudge and overlays would stay up
+      // with nothing to quit them.
+      if (!shell.capabilities.tray && !state.appQuitting && state.mainWindow === null) {
+        log.info('main window closed and no tray; quitting');
+        shell.app.quit();
+      }
     });
     page.on('render-process-gone', (details) => {
       mainLog.error(`render-process-gone reason=${details.reason}`);
