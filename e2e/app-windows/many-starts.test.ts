@@ -55,7 +55,12 @@ function pixelsOfColour(image: Image, colour: string): number {
 }
 
 /** Polls the screen until `colour` covers at least `pixels`; the time it took, in ms. */
-async function paintedWithin(screen: XScreen, colour: string, pixels: number, timeoutMs: number): Promise<number> {
+async function paintedWithin(
+  screen: XScreen,
+  colour: string,
+  pixels: number,
+  timeoutMs: number,
+): Promise<number> {
   const start = Date.now();
   while (Date.now() - start < timeoutMs) {
     if (pixelsOfColour(screen.capture(), colour) >= pixels) return Date.now() - start;
@@ -123,12 +128,13 @@ describe.skipIf(!hasXvfb)('twenty starts under a virtual X screen, as an ordinar
           pages.set('/settings.html', settings);
           if (start === 1) writePng(join(OUT, 'first-start-with-settings.png'), screen.capture());
 
-          const targets = ((await cdp.send('Target.getTargets')) as { targetInfos: TargetInfo[] }).targetInfos.filter(
-            (t) => t.type === 'page',
-          );
+          const targets = (
+            (await cdp.send('Target.getTargets')) as { targetInfos: TargetInfo[] }
+          ).targetInfos.filter((t) => t.type === 'page');
           const urls = targets.map((t) => t.url).sort();
           const wanted = WINDOW_PAGES.map((path) => APP_ORIGIN + path);
-          if (JSON.stringify(urls) !== JSON.stringify(wanted)) faults.push(`start ${start}: pages ${urls.join(' ')}`);
+          if (JSON.stringify(urls) !== JSON.stringify(wanted))
+            faults.push(`start ${start}: pages ${urls.join(' ')}`);
 
           const shot = screen.capture();
           for (const target of targets) {
@@ -136,14 +142,16 @@ describe.skipIf(!hasXvfb)('twenty starts under a virtual X screen, as an ordinar
             const page = pages.get(path);
             if (!page) continue;
             const chrome = await page.evaluate(() => window.outerHeight - window.innerHeight);
-            if (chrome > MAX_CHROME_ROWS) faults.push(`start ${start}: ${path} has ${chrome} rows of browser chrome`);
+            if (chrome > MAX_CHROME_ROWS)
+              faults.push(`start ${start}: ${path} has ${chrome} rows of browser chrome`);
           }
           if (start === 1) {
             for (const path of pages.keys()) {
               const target = targets.find((t) => t.url === APP_ORIGIN + path);
               if (!target) continue;
               const bounds = await windowOf(cdp, target.targetId);
-              if (bounds.windowState !== 'normal' || bounds.left >= shot.width || bounds.top >= shot.height) continue;
+              if (bounds.windowState !== 'normal' || bounds.left >= shot.width || bounds.top >= shot.height)
+                continue;
               const window = crop(shot, bounds);
               writePng(join(OUT, `first-start${path.replace('.html', '').replace('/', '-')}.png`), window);
             }
@@ -151,8 +159,16 @@ describe.skipIf(!hasXvfb)('twenty starts under a virtual X screen, as an ordinar
           await cdp.detach().catch(() => undefined);
         } finally {
           const code = await app.stop();
-          if (process.env.I67_DEBUG) console.log(app.output().split("\n").filter((l) => l.includes("DEBUG")).join("\n"));
-          if (code !== 0 && code !== null) faults.push(`start ${start}: exited with ${code}\n${app.output()}`);
+          if (process.env.I67_DEBUG)
+            console.log(
+              app
+                .output()
+                .split('\n')
+                .filter((l) => l.includes('DEBUG'))
+                .join('\n'),
+            );
+          if (code !== 0 && code !== null)
+            faults.push(`start ${start}: exited with ${code}\n${app.output()}`);
         }
       }
       await removeTestFolder(userData);

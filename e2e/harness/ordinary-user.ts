@@ -66,7 +66,11 @@ export function assertReadable(user: OrdinaryUser | null, paths: readonly string
   if (!user) return;
   const check = spawnSync(
     process.execPath,
-    ['-e', 'for (const p of process.argv.slice(1)) require("fs").accessSync(p, require("fs").constants.R_OK | require("fs").constants.X_OK)', ...paths],
+    [
+      '-e',
+      'for (const p of process.argv.slice(1)) require("fs").accessSync(p, require("fs").constants.R_OK | require("fs").constants.X_OK)',
+      ...paths,
+    ],
     { uid: user.uid, gid: user.gid, encoding: 'utf8' },
   );
   if (check.status !== 0)
