@@ -159,14 +159,6 @@ describe.skipIf(!hasXvfb)('twenty starts under a virtual X screen, as an ordinar
           await cdp.detach().catch(() => undefined);
         } finally {
           const code = await app.stop();
-          if (process.env.I67_DEBUG)
-            console.log(
-              app
-                .output()
-                .split('\n')
-                .filter((l) => l.includes('DEBUG'))
-                .join('\n'),
-            );
           if (code !== 0 && code !== null)
             faults.push(`start ${start}: exited with ${code}\n${app.output()}`);
         }
