@@ -7,7 +7,8 @@ import type { Display, ShellPort, ShellWindow, Size, WindowOpenAnswer } from '..
 import { createLogger } from '../logging/log';
 import { logConsoleMessage } from './console-line';
 import { openExternalUrl } from './external-url';
-import { subtitlesPosition } from './subtitles-placement';
+import { COLLAPSED_WIDTH } from '../nudge/nudge-geometry';
+import { SUBTITLES_MARGIN, subtitlesPosition } from './subtitles-placement';
 import {
   SUBTITLES_DEFAULT_SIZE,
   SUBTITLES_FRAME,
@@ -163,7 +164,9 @@ export function createWindows(deps: WindowDeps): Windows {
     applySubtitlesClosable();
 
     window.setContentSize(state.subtitlesSize.width, state.subtitlesSize.height);
-    const { x, y } = subtitlesPosition(primaryWorkArea(), window.getSize());
+    // Where no window stays on top, clear of the nudge's edge tab rather than over it.
+    const keepRight = shell.capabilities.alwaysOnTop ? 0 : COLLAPSED_WIDTH;
+    const { x, y } = subtitlesPosition(primaryWorkArea(), window.getSize(), SUBTITLES_MARGIN, keepRight);
     window.setBounds({ x, y });
 
     window.setContentProtection(true);

@@ -312,6 +312,8 @@ class BrowserShellSession implements SessionPort {
 }
 
 class FixedScreen implements ScreenPort {
+  /** The last pointer position a page of the app reported. */
+  pointer: Point = { x: 0, y: 0 };
   constructor(private readonly display: Display) {}
   getPrimaryDisplay(): Display {
     return this.display;
@@ -326,7 +328,7 @@ class FixedScreen implements ScreenPort {
     return this.display;
   }
   getCursorScreenPoint(): Point {
-    return { x: 0, y: 0 };
+    return { ...this.pointer };
   }
 }
 
@@ -547,7 +549,9 @@ export class BrowserShell implements ShellPort {
     this.live.push(window);
     this.app.events.emit('page-created', window.page);
     void window.whenReady().then((tab) => {
-      if (tab) tab.on('message', (message, sender) => this.onMessage(window, message, sender));
+      if (!tab) return;
+      tab.on('message', (message, sender) => this.onMessage(window, message, sender));
+      tab.on('pointer', (point) => (this.screen.pointer = point));
     });
   }
 

@@ -50,6 +50,8 @@ export interface BrowserTabEvents {
   crashed: [reason: string, exitCode: number];
   destroyed: [];
   message: [BindingMessage, BindingSender];
+  /** Where the page saw the pointer, in screen coordinates. */
+  pointer: [{ x: number; y: number }];
 }
 
 export class BrowserTab extends EventEmitter<BrowserTabEvents> {
@@ -221,6 +223,12 @@ export class BrowserTab extends EventEmitter<BrowserTabEvents> {
     try {
       message = decodeValue(JSON.parse(payload)) as BindingMessage;
     } catch {
+      return;
+    }
+    const pointer = message as unknown as { t: string; x?: unknown; y?: unknown };
+    if (pointer.t === 'pointer') {
+      if (Number.isFinite(pointer.x) && Number.isFinite(pointer.y))
+        this.emit('pointer', { x: Number(pointer.x), y: Number(pointer.y) });
       return;
     }
     if ((message.t !== 'invoke' && message.t !== 'send') || typeof message.channel !== 'string') return;
