@@ -143,7 +143,7 @@ describe.skipIf(!hasXvfb)('the kestrune:// link on a Linux desktop', () => {
     });
     expect(handler.status).toBe(0);
     const said = `${handler.stdout}${handler.stderr}`;
-    expect(said).not.toMatch(/electron-log|Error|    at /);
+    expect(said).not.toMatch(/electron-log|Error| {4}at /);
     await named(main, 'app-frame-content').waitFor();
     expect(await signedIn(main)).toBe(new URL(link).searchParams.get('access_token'));
   });

@@ -68,6 +68,33 @@ describe.skipIf(!executable)('BrowserProcess with a real browser', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
+  it('without its first window, makes no window at all rather than a plain browser window', async () => {
+    const profile = join(root, 'profile-without-launcher');
+    const lone = await BrowserProcess.launch({
+      executable: executable!,
+      args: browserArgs({
+        profileDir: profile,
+        headless: true,
+        runningAsRoot: process.getuid?.() === 0,
+        debuggingPort: false,
+      }),
+      appOrigin: ORIGIN,
+      serve: async () => ({ status: 404, headers: {}, body: Buffer.alloc(0) }),
+    });
+    try {
+      const before = (await lone.cdp.call<{ targetInfos: unknown[] }>('Target.getTargets')).targetInfos
+        .length;
+      await expect(lone.openTab({ width: 300, height: 200 }, null)).rejects.toThrow(
+        "the browser's first window is gone",
+      );
+      expect((await lone.cdp.call<{ targetInfos: unknown[] }>('Target.getTargets')).targetInfos).toHaveLength(
+        before,
+      );
+    } finally {
+      await lone.close();
+    }
+  });
+
   it('serves the page isolated, bridges invokes and pushes, and refuses foreign navigation', async () => {
     const bridge = {
       source:
@@ -102,6 +129,24 @@ describe.skipIf(!executable)('BrowserProcess with a real browser', () => {
     await until(() => foreign.length > 0);
     expect(foreign).toEqual(['https://example.test/']);
     expect(await evaluate(browser, tab, 'location.origin')).toBe(ORIGIN);
+  });
+
+  it('opens further windows only as app windows of an app window, one after the other', async () => {
+    const pages = async () =>
+      (await browser.cdp.call<{ targetInfos: { type: string }[] }>('Target.getTargets')).targetInfos.filter(
+        (t) => t.type === 'page',
+      ).length;
+    const before = await pages();
+    // Asked at once: each waits for the one before, and none sees an opener mid-navigation.
+    const [a, b] = await Promise.all([
+      browser.openTab({ width: 300, height: 200 }, null),
+      browser.openTab({ width: 320, height: 220 }, null),
+    ]);
+    expect(await pages()).toBe(before + 2);
+    for (const tab of [a, b]) {
+      expect(await evaluate(browser, tab, 'document.readyState')).toBe('complete');
+      await browser.cdp.call('Target.closeTarget', { targetId: tab.targetId });
+    }
   });
 
   it.each([
