@@ -6,6 +6,9 @@
  */
 export const LAUNCHER_URL = 'data:text/html,';
 
+/** Past the left and top of any screen; X11 positions are 16-bit. */
+export const OFF_SCREEN_POSITION = -30_000;
+
 export interface BrowserArgsInput {
   profileDir: string;
   headless: boolean;
@@ -39,6 +42,9 @@ export function browserArgs(input: BrowserArgsInput): string[] {
     '--disable-session-crashed-bubble',
     // Our windows' own window-open handler decides; the page's open needs no gesture.
     '--disable-popup-blocking',
+    // The browser's first window and any popup opened without a place start off the screen:
+    // each is placed once its page has painted, so no blank window shows meanwhile.
+    `--window-position=${OFF_SCREEN_POSITION},${OFF_SCREEN_POSITION}`,
   ];
   if (input.runningAsRoot) args.push('--no-sandbox');
   // The browser warns in an info bar across the first window about an unsandboxed run and

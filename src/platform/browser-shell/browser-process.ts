@@ -4,6 +4,7 @@
 import { EventEmitter } from 'node:events';
 import type { CdpEvent, CdpPipe } from '../cdp/cdp-pipe';
 import { launchPipedBrowser, type PipedBrowser, type SpawnFn } from '../cdp/piped-browser';
+import { OFF_SCREEN_POSITION } from './browser-args';
 import { BrowserTab, type TabBridge } from './browser-tab';
 import type { PageResponse } from './page-response';
 
@@ -55,13 +56,14 @@ interface PendingOpen {
 }
 
 const POPUP_NAME_WAIT_MS = 1_000;
-/** How long an app window asked of an opener may take to appear before the next way is tried. */
-const APP_WINDOW_WAIT_MS = 3_000;
+/** How long an app window may take to appear before its open fails. */
+const APP_WINDOW_WAIT_MS = 10_000;
+/** How long one ask for an app window may go unanswered before the next is made. */
+const ASK_AGAIN_MS = 700;
 /** How long an opener that is loading its page may take before it is asked anyway. */
 const OPENER_LOAD_WAIT_MS = 10_000;
 /** How long the browser's first window may take to be listed. */
 const LAUNCHER_WAIT_MS = 10_000;
-const LAUNCHER_OFF_SCREEN = -30_000;
 const OPENER_WORLD = 'kestrune-window-opener';
 const APP_WINDOW_MARK = 'about:blank#kestrune-window-';
 
@@ -96,6 +98,7 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
   private readonly own: BrowserTab[] = [];
   private opening: Promise<unknown> = Promise.resolve();
   private nextMark = 1;
+  /** The shell's asks for app windows, by mark: what to do with the popup when it comes. */
   private readonly awaitedPopups = new Map<string, (tab: BrowserTab) => void>();
 
   private constructor(
@@ -185,7 +188,7 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
           .then(({ windowId }) =>
             cdp.call('Browser.setWindowBounds', {
               windowId,
-              bounds: { left: LAUNCHER_OFF_SCREEN, top: LAUNCHER_OFF_SCREEN },
+              bounds: { left: OFF_SCREEN_POSITION, top: OFF_SCREEN_POSITION },
             }),
           )
           .catch(() => undefined);
@@ -216,13 +219,7 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
       if (!launcher || launcher.destroyed) throw new Error("the browser's first window is gone");
       tab = launcher;
     } else {
-      // Each live window of ours may open it; one round more when none could.
-      for (let round = 0; round < 2 && !tab; round++) {
-        for (const opener of this.openers()) {
-          tab = await this.openAppWindow(opener, bounds);
-          if (tab) break;
-        }
-      }
+      tab = await this.openAppWindow(bounds);
       if (!tab) throw new Error('no window of the app could open another app window');
       popup = true;
     }
@@ -280,40 +277,71 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
     }
   }
 
-  /** Asks `opener` for a popup app window; null when none appears in time. */
-  private async openAppWindow(opener: BrowserTab, bounds: TabBounds): Promise<BrowserTab | null> {
-    // A window still navigating drops the call with its old document, or opens a tab.
-    await this.settled(opener, OPENER_LOAD_WAIT_MS);
-    if (opener.destroyed) return null;
-    const mark = `${APP_WINDOW_MARK}${this.nextMark++}`;
-    let timer: NodeJS.Timeout | undefined;
-    const appeared = new Promise<BrowserTab | null>((resolve) => {
-      this.awaitedPopups.set(mark, resolve);
-      timer = setTimeout(() => resolve(null), APP_WINDOW_WAIT_MS);
-    });
+  /**
+   * Asks our windows for a popup app window, one after another, until one appears; null when
+   * none does in time. Every ask stays good until then: a popup that comes late is as good.
+   */
+  private async openAppWindow(bounds: TabBounds): Promise<BrowserTab | null> {
+    const marks: string[] = [];
+    let found: BrowserTab | null = null;
+    let wake: () => void = () => undefined;
+    const take = (tab: BrowserTab): void => {
+      if (found) {
+        this.dismissPopup(tab);
+        return;
+      }
+      found = tab;
+      wake();
+    };
+    const deadline = Date.now() + APP_WINDOW_WAIT_MS;
     try {
-      // An isolated world, so nothing of the page sees or changes the call.
-      const { executionContextId } = await this.cdp.call<{ executionContextId: number }>(
-        'Page.createIsolatedWorld',
-        { frameId: opener.targetId, worldName: OPENER_WORLD },
-        opener.sessionId,
-      );
-      await this.cdp.call(
-        'Runtime.evaluate',
-        {
-          expression: appWindowOpenExpression(mark, bounds),
-          contextId: executionContextId,
-          userGesture: true,
-        },
-        opener.sessionId,
-      );
-      return await appeared;
-    } catch {
-      return null;
+      for (let attempt = 0; !found && Date.now() < deadline; attempt++) {
+        const openers = this.openers();
+        const opener = openers[attempt % Math.max(1, openers.length)];
+        if (!opener) break;
+        // A window still navigating drops the call with its old document, or opens a tab.
+        await this.settled(opener, Math.min(OPENER_LOAD_WAIT_MS, deadline - Date.now()));
+        if (found) break;
+        if (opener.destroyed) continue;
+        const mark = `${APP_WINDOW_MARK}${this.nextMark++}`;
+        marks.push(mark);
+        this.awaitedPopups.set(mark, take);
+        // Off the screen: the window is placed once its page has painted.
+        const offScreen = { ...bounds, left: OFF_SCREEN_POSITION, top: OFF_SCREEN_POSITION };
+        await this.askForWindow(opener, mark, offScreen).catch(() => undefined);
+        // A hidden opener may hold the open back until it is asked something again.
+        await new Promise<void>((resolve) => {
+          wake = resolve;
+          if (found) resolve();
+          setTimeout(resolve, ASK_AGAIN_MS);
+        });
+      }
+      return found;
     } finally {
-      clearTimeout(timer);
-      this.awaitedPopups.delete(mark);
+      // Popups of asks that never came are dismissed when they do.
+      for (const mark of marks) this.awaitedPopups.set(mark, (tab) => this.dismissPopup(tab));
+      setTimeout(() => {
+        for (const mark of marks) this.awaitedPopups.delete(mark);
+      }, APP_WINDOW_WAIT_MS).unref?.();
     }
+  }
+
+  private async askForWindow(opener: BrowserTab, mark: string, bounds: TabBounds): Promise<void> {
+    // An isolated world, so nothing of the page sees or changes the call.
+    const { executionContextId } = await this.cdp.call<{ executionContextId: number }>(
+      'Page.createIsolatedWorld',
+      { frameId: opener.targetId, worldName: OPENER_WORLD },
+      opener.sessionId,
+    );
+    await this.cdp.call(
+      'Runtime.evaluate',
+      {
+        expression: appWindowOpenExpression(mark, bounds),
+        contextId: executionContextId,
+        userGesture: true,
+      },
+      opener.sessionId,
+    );
   }
 
   async windowIdFor(tab: BrowserTab): Promise<number> {
@@ -403,7 +431,13 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
   }
 
   private onAttached(p: Record<string, unknown>): void {
-    const info = p.targetInfo as { targetId: string; type: string; openerId?: string; url: string };
+    const info = p.targetInfo as {
+      targetId: string;
+      type: string;
+      openerId?: string;
+      url: string;
+      canAccessOpener?: boolean;
+    };
     const sessionId = String(p.sessionId);
     if (info.type !== 'page') return;
     const tab = new BrowserTab(this.cdp, info.targetId, sessionId, this.options.appOrigin);
@@ -422,7 +456,7 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
       void tab.resume().catch(() => undefined);
       return;
     }
-    void this.onPopup(opener, tab, info.url);
+    void this.onPopup(opener, tab, info.url, info.canAccessOpener !== false);
   }
 
   private recordWindowOpen(opener: BrowserTab, p: Record<string, unknown>): void {
@@ -433,9 +467,14 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
     this.openWaiters.delete(opener.targetId);
   }
 
-  private async takeWindowOpen(opener: BrowserTab): Promise<PendingOpen | null> {
+  /**
+   * The window-open record of a new popup of `opener`. The shell's own asks open without an
+   * opener, so a popup that can reach its opener is the page's own, whatever came first.
+   */
+  private async takeWindowOpen(opener: BrowserTab, pageOwn: boolean): Promise<PendingOpen | null> {
+    const fits = (open: PendingOpen): boolean => !pageOwn || !open.url.startsWith(APP_WINDOW_MARK);
     const queued = this.opens.get(opener.targetId);
-    if (!queued?.length) {
+    if (!queued?.some(fits)) {
       await new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, POPUP_NAME_WAIT_MS);
         const list = this.openWaiters.get(opener.targetId) ?? [];
@@ -446,16 +485,22 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
         this.openWaiters.set(opener.targetId, list);
       });
     }
-    return this.opens.get(opener.targetId)?.shift() ?? null;
+    const list = this.opens.get(opener.targetId) ?? [];
+    const index = list.findIndex(fits);
+    return index < 0 ? null : (list.splice(index, 1)[0] ?? null);
   }
 
-  private async onPopup(opener: BrowserTab, tab: BrowserTab, targetUrl: string): Promise<void> {
-    const open = await this.takeWindowOpen(opener);
+  private async onPopup(
+    opener: BrowserTab,
+    tab: BrowserTab,
+    targetUrl: string,
+    pageOwn: boolean,
+  ): Promise<void> {
+    const open = await this.takeWindowOpen(opener, pageOwn);
     if (open?.url.startsWith(APP_WINDOW_MARK)) {
       const awaited = this.awaitedPopups.get(open.url);
-      this.awaitedPopups.delete(open.url);
-      // A window the shell asked for: openTab sets it up and lets it run. One that came
-      // too late was replaced already.
+      // A window the shell asked for: openTab sets it up and lets it run. One that is not
+      // needed any more (another came first) is dismissed.
       if (awaited) awaited(tab);
       else this.dismissPopup(tab);
       return;

@@ -17,11 +17,9 @@ import type {
 import type { BrowserProcess } from './browser-process';
 import type { BrowserTab } from './browser-tab';
 import { toAppUrl, toBrowserUrl } from './app-url';
+import { OFF_SCREEN_POSITION } from './browser-args';
 import { ListenerSet } from './listeners';
 import { reportUnsupported } from './unsupported';
-
-/** Where hidden windows go: past the left and top of any screen (X11 positions are 16-bit). */
-const OFF_SCREEN = -30_000;
 
 export interface WindowHost {
   browser: BrowserProcess;
@@ -169,7 +167,7 @@ export class BrowserShellWindow implements ShellWindow {
     if (!this.visible || this.minimized || !this.painted) {
       if (place || !this.offScreen) {
         this.offScreen = true;
-        await this.placeWindow(OFF_SCREEN, OFF_SCREEN);
+        await this.placeWindow(OFF_SCREEN_POSITION, OFF_SCREEN_POSITION);
       }
       await cdp.call('Browser.setWindowBounds', {
         windowId: this.windowId,

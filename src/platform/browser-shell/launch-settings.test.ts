@@ -40,6 +40,7 @@ describe('browserArgs', () => {
         '--disable-background-timer-throttling',
         '--disable-renderer-backgrounding',
         '--disable-backgrounding-occluded-windows',
+        '--window-position=-30000,-30000',
       ]),
     );
     expect(args.at(-1)).toBe(`--app=${LAUNCHER_URL}`);
