@@ -149,6 +149,27 @@ describe.skipIf(!executable)('BrowserProcess with a real browser', () => {
     }
   });
 
+  it("keeps a page's own popup apart from the app window the shell asks of that page at the same time", async () => {
+    const seen: string[] = [];
+    const onPopup = (info: PopupInfo): void => {
+      seen.push(info.url);
+      void info.prepared.then(() => info.tab.resume());
+    };
+    browser.on('popup', onPopup);
+    try {
+      const [, asked] = await Promise.all([
+        evaluate(browser, browser.tabs.values().next().value!, 'void window.open("about:blank", "child"); 1'),
+        browser.openTab({ width: 300, height: 200 }, null),
+      ]);
+      await until(() => seen.length > 0);
+      expect(seen).toEqual(['about:blank']);
+      expect(await evaluate(browser, asked, 'location.href')).toMatch(/^about:blank#kestrune-window-/);
+      await browser.cdp.call('Target.closeTarget', { targetId: asked.targetId });
+    } finally {
+      browser.off('popup', onPopup);
+    }
+  });
+
   it.each([
     ['a named open', 'window.open("https://example.test/a", "other")', 'https://example.test/a', 'other'],
     [
