@@ -21,6 +21,9 @@ import { OFF_SCREEN_POSITION } from './browser-args';
 import { ListenerSet } from './listeners';
 import { reportUnsupported } from './unsupported';
 
+/** How long after its load a window waits for its page's first paint before it shows. */
+const PAINT_WAIT_MS = 1_000;
+
 export interface WindowHost {
   browser: BrowserProcess;
   nextId(): number;
@@ -120,12 +123,20 @@ export class BrowserShellWindow implements ShellWindow {
         this.tab = tab;
         this.page.bind(tab);
         tab.on('destroyed', () => this.finish());
+        // Until its page has painted content the OS window stays off the screen: a blank
+        // white box is no window. A page that paints nothing is shown a moment after its load.
+        let paintTimer: NodeJS.Timeout | undefined;
+        const painted = (): void => {
+          clearTimeout(paintTimer);
+          if (this.painted) return;
+          this.painted = true;
+          this.sync();
+        };
+        tab.once('painted', painted);
         tab.on('load', () => {
           if (this.readyShown) return;
           this.readyShown = true;
-          // Until now the OS window stayed off the screen: a blank white box is no window.
-          this.painted = true;
-          this.sync();
+          if (!this.painted) paintTimer = setTimeout(painted, PAINT_WAIT_MS);
           this.events.emit('ready-to-show');
         });
         try {

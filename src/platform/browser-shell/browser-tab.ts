@@ -46,6 +46,8 @@ interface ContextInfo {
 export interface BrowserTabEvents {
   console: [TabConsoleMessage];
   load: [];
+  /** The main frame's document painted its first content. */
+  painted: [];
   'main-frame-navigated': [url: string];
   crashed: [reason: string, exitCode: number];
   destroyed: [];
@@ -78,6 +80,8 @@ export class BrowserTab extends EventEmitter<BrowserTabEvents> {
   async prepare(bridge: TabBridge | null): Promise<void> {
     const s = this.sessionId;
     await this.cdp.call('Page.enable', {}, s);
+    // The first contentful paint tells when a window has something to show.
+    await this.cdp.call('Page.setLifecycleEventsEnabled', { enabled: true }, s).catch(() => undefined);
     await this.cdp.call('Runtime.enable', {}, s);
     if (bridge) {
       await this.cdp.call('Runtime.addBinding', { name: BINDING_NAME }, s);
@@ -205,6 +209,9 @@ export class BrowserTab extends EventEmitter<BrowserTabEvents> {
       case 'Page.navigatedWithinDocument':
         if (p.frameId === this.targetId) this.url = String(p.url);
         this.frameUrls.set(String(p.frameId), String(p.url));
+        break;
+      case 'Page.lifecycleEvent':
+        if (p.name === 'firstContentfulPaint' && p.frameId === this.targetId) this.emit('painted');
         break;
       case 'Page.loadEventFired':
         this.loading = false;
