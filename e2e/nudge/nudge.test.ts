@@ -117,8 +117,8 @@ describe('the nudge', () => {
     expect(log()).toContain('[appwatch] launch com.kestrune.desktop (Kestrune)');
     expect(log()).toContain('[appwatch] activate  ()');
     expect(await named(page, 'nudge').getAttribute('data-expanded')).toBe('false');
-    const bounds = await windowBounds(page);
-    expect(bounds).toMatchObject({ left: DISPLAY.width - 28, top: 432 });
+    // On the screen once its page has painted (a collapsed tab paints little: a moment after its load).
+    await expect.poll(() => windowBounds(page)).toMatchObject({ left: DISPLAY.width - 28, top: 432 });
   });
 
   it('shows the tab when the pointer is over it', async () => {
