@@ -41,8 +41,11 @@ describe.skipIf(!hasXvfb)('app windows under a virtual X screen', () => {
 
   beforeAll(async () => {
     screen = await startXvfb();
+    // As an ordinary user: under root the browser's warning bar about the test switches never shows.
     app = await launchApp({
       env: { DISPLAY: screen.display, KESTRUNE_HEADLESS: '0', KESTRUNE_E2E_PAGE_DIR: PAGES },
+      viaStartScript: true,
+      asOrdinaryUser: true,
     });
     cdp = await app.browser.newBrowserCDPSession();
   });

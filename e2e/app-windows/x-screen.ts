@@ -91,8 +91,8 @@ export function readXwd(file: Buffer): Image {
 export function crop(image: Image, rect: Rect): Image {
   const left = Math.max(0, rect.left);
   const top = Math.max(0, rect.top);
-  const width = Math.min(rect.width, image.width - left);
-  const height = Math.min(rect.height, image.height - top);
+  const width = Math.max(0, Math.min(rect.width, image.width - left));
+  const height = Math.max(0, Math.min(rect.height, image.height - top));
   const rgb = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y++)
     image.rgb.copy(

@@ -117,6 +117,37 @@ describe.skipIf(!hasXvfb)('the kestrune:// link on a Linux desktop', () => {
     await screenshotThemes(main, AREA, 'sign-in-after');
   });
 
+  it('the handler command, run from a folder without the project, hands the link on cleanly', async () => {
+    const fresh = freshHome();
+    home = fresh.home;
+    const env = { ...fresh.env, DISPLAY: display.display };
+    product = await launchProductApp(standin, { userData: fresh.userData, env });
+    const { main } = product;
+    main.setDefaultTimeout(15_000);
+    await named(main, 'sign-in').click();
+    const link = await callbackLinkFrom(standin, await openedSignInUrl(product.app));
+    const entry = readFileSync(
+      join(fresh.env.XDG_DATA_HOME, 'applications', 'kestrune-url-handler.desktop'),
+      'utf8',
+    );
+    // The desktop runs the Exec line from the user's home: here an empty folder of its own.
+    const exec = /^Exec=(.*)$/m.exec(entry)![1]!.split(' ');
+    const words = exec.map((word) => (word === '%u' ? link : word));
+    const emptyFolder = join(home, 'empty');
+    mkdirSync(emptyFolder);
+    const handler = spawnSync(words[0]!, words.slice(1), {
+      cwd: emptyFolder,
+      env: appEnv(fresh.userData, env),
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect(handler.status).toBe(0);
+    const said = `${handler.stdout}${handler.stderr}`;
+    expect(said).not.toMatch(/electron-log|Error| {4}at /);
+    await named(main, 'app-frame-content').waitFor();
+    expect(await signedIn(main)).toBe(new URL(link).searchParams.get('access_token'));
+  });
+
   it('with no system opener on PATH, Sign in shows the error with the sign-in address', async () => {
     const fresh = freshHome();
     home = fresh.home;

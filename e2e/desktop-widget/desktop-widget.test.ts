@@ -183,7 +183,8 @@ describe('desktop widget page', () => {
   });
 
   it('places the window around the widget: first the default box, then the box inside the window', async () => {
-    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1472, y: 12, width: 436, height: 666 });
+    // The default box sits 20 px inside the widget's area, which stops short of the nudge's 28-px tab.
+    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1444, y: 12, width: 436, height: 666 });
     expect(
       await widget.evaluate((s) => {
         const box = document.querySelector(s)!.getBoundingClientRect();
@@ -196,18 +197,18 @@ describe('desktop widget page', () => {
     await widget.mouse.down();
     await widget.mouse.move(250, 60);
     await widget.mouse.up();
-    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1422, y: 42, width: 436, height: 666 });
+    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1394, y: 42, width: 436, height: 666 });
     await expect
       .poll(storedPrefs)
-      .toMatchObject({ geometry: { left: 1430, top: 50, width: 420, height: 650 } });
+      .toMatchObject({ geometry: { left: 1402, top: 50, width: 420, height: 650 } });
 
     // Collapsing shrinks the window to the header plus margin.
     await named(widget, 'kestrune-widget-collapse').click();
-    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1422, y: 42, width: 436, height: 72 });
+    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1394, y: 42, width: 436, height: 72 });
     expect(await attr('kestrune-widget-collapse', 'aria-label')).toBe('Expand');
     await shoot('collapsed');
     await named(widget, 'kestrune-widget-collapse').click();
-    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1422, y: 42, width: 436, height: 666 });
+    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1394, y: 42, width: 436, height: 666 });
   });
 
   it('adds the input to the dictionary and shows the added state', async () => {
@@ -239,10 +240,10 @@ describe('desktop widget page', () => {
     await expect.poll(() => present('kestrune-widget')).toBe(false);
     await expect.poll(() => windowState(cdp, widget)).toBe('minimized');
     await openWidget('good night');
-    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1422, y: 42, width: 436, height: 72 });
+    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1394, y: 42, width: 436, height: 72 });
     expect(await attr('kestrune-widget', 'data-collapsed')).toBe('true');
     await named(widget, 'kestrune-widget-collapse').click();
-    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1422, y: 42, width: 436, height: 666 });
+    await expect.poll(() => windowBounds(cdp, widget)).toEqual({ x: 1394, y: 42, width: 436, height: 666 });
   });
 
   it('opens an editable selection on Rewrite and replaces it on the page', async () => {

@@ -6,6 +6,8 @@ import { removeTestFolder } from './remove-folder';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { buildIsStale } from '../../tools/start/build-freshness.mjs';
+import { assertReadable, freshHome, giveTo, ordinaryUser, type OrdinaryUser } from './ordinary-user';
 
 export const ROOT = resolve(import.meta.dirname, '..', '..');
 export const MAIN_SCRIPT = join(ROOT, 'dist', 'main', 'main.js');
@@ -30,11 +32,25 @@ export interface LaunchOptions {
   productPages?: boolean;
   /** Leave the browser's own settings (downloads among them) as the app set them. */
   driverNoDefaults?: boolean;
+  /** Start as `npm start` does (its start script, which also builds when stale) rather than the main script. */
+  viaStartScript?: boolean;
+  /** Run as an ordinary user with an empty home (made when the tests run as root). */
+  asOrdinaryUser?: boolean;
+}
+
+export interface StartHow {
+  viaStartScript?: boolean;
+  /** The account to run as (null: the test's own). */
+  user?: OrdinaryUser | null;
+  /** HOME for the run; otherwise the test's own. */
+  home?: string;
 }
 
 /** Builds the app once when the build output is missing. */
-export function ensureBuilt(productPages = false): void {
-  if (existsSync(MAIN_SCRIPT) && (!productPages || existsSync(join(PRODUCT_PAGES, 'index.html')))) return;
+export function ensureBuilt(productPages = false, fresh = false): void {
+  const built = existsSync(MAIN_SCRIPT) && (!productPages || existsSync(join(PRODUCT_PAGES, 'index.html')));
+  // The start script builds a stale build itself, which a user who cannot write the clone cannot.
+  if (built && !(fresh && buildIsStale(ROOT))) return;
   const result = spawnSync('npx', ['tsx', 'tools/build.ts'], { cwd: ROOT, stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the build failed');
 }
@@ -71,11 +87,21 @@ export function appEnv(userData: string, extra: Record<string, string> = {}): No
 export function startApp(
   userData: string,
   extra: Record<string, string> = {},
+  how: StartHow = {},
 ): { child: ChildProcess; output: () => string } {
-  const child = spawn(process.execPath, [MAIN_SCRIPT], {
+  const script = how.viaStartScript ? join(ROOT, 'tools', 'start.mjs') : MAIN_SCRIPT;
+  const env = appEnv(userData, extra);
+  if (how.home) {
+    env.HOME = how.home;
+    // A user's own session has no test runner's variables naming root's folders.
+    delete env.XDG_RUNTIME_DIR;
+    delete env.XDG_CACHE_HOME;
+  }
+  const child = spawn(process.execPath, [script], {
     cwd: ROOT,
-    env: appEnv(userData, extra),
+    env,
     stdio: ['ignore', 'pipe', 'pipe'],
+    ...(how.user ? { uid: how.user.uid, gid: how.user.gid } : {}),
   });
   let text = '';
   child.stdout?.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
@@ -112,7 +138,7 @@ async function waitFor<T>(
 }
 
 export async function launchApp(options: LaunchOptions = {}): Promise<RunningApp> {
-  ensureBuilt(options.productPages);
+  ensureBuilt(options.productPages, options.viaStartScript);
   const userData = options.userData ?? mkdtempSync(join(tmpdir(), 'kestrune-e2e-'));
   const pageDir: Record<string, string> = options.productPages
     ? { KESTRUNE_E2E_PAGE_DIR: PRODUCT_PAGES }
@@ -120,7 +146,17 @@ export async function launchApp(options: LaunchOptions = {}): Promise<RunningApp
   const portFile = join(userData, 'browser-shell-profile', 'DevToolsActivePort');
   // A reused user-data folder still holds the port of the browser that ran there before.
   rmSync(portFile, { force: true });
-  const { child, output } = startApp(userData, { ...options.env, ...pageDir });
+  const user = options.asOrdinaryUser ? ordinaryUser() : null;
+  const home = options.asOrdinaryUser ? freshHome(user) : undefined;
+  if (user) {
+    assertReadable(user, [ROOT, join(ROOT, 'dist'), join(ROOT, 'node_modules'), process.execPath]);
+    giveTo(user, userData);
+  }
+  const { child, output } = startApp(
+    userData,
+    { ...options.env, ...pageDir },
+    { viaStartScript: options.viaStartScript, user, home },
+  );
   let browser: Browser | null = null;
   try {
     const port = await waitFor(
@@ -172,6 +208,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<RunningApp
       code = child.exitCode;
     }
     if (!options.userData) await removeTestFolder(userData);
+    if (home) await removeTestFolder(home);
     return code;
   };
 

@@ -5,7 +5,7 @@ import { fakeHub } from '../../tools/standin/hub-routes';
 import { fakeHubEnv } from './fake-hub-env';
 import { publishParakeetTestModels } from '../../tools/standin/hub-test-models';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { launchApp, type RunningApp } from './app-process';
+import { launchApp, type LaunchOptions, type RunningApp } from './app-process';
 import { routePageApi, type PageApiRoute } from './page-api-route';
 import { signInWithPair } from './sign-in';
 
@@ -42,6 +42,8 @@ export async function launchProductApp(
     driverNoDefaults?: boolean;
     /** Only for a test that scripts an answer the stand-in cannot give: the driver then answers the page's API. */
     pageApiRoute?: boolean;
+    /** How the app is started (as `npm start` does, by an ordinary user). */
+    launch?: Pick<LaunchOptions, 'viaStartScript' | 'asOrdinaryUser'>;
   } = {},
 ): Promise<ProductApp> {
   const env = productEnv(standin, options.env);
@@ -53,6 +55,7 @@ export async function launchProductApp(
     userData: options.userData,
     productPages: true,
     driverNoDefaults: options.driverNoDefaults,
+    ...options.launch,
   });
   try {
     const main = await app.page('/index.html');

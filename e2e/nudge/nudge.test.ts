@@ -16,7 +16,7 @@ import { signInWithPair } from '../harness/sign-in';
 const FAKE_APPWATCH = resolve(import.meta.dirname, '../../tools/fake-appwatch/fake-appwatch.mjs');
 const SETTINGS_KEY = 'kestrune.transcribe.settings.v1';
 const INCLUDE_MIC_KEY = 'kestrune.desktop.includeMic';
-// The browser shell's one display: {0, 0, 1920, 1080}; its pointer reads (0, 0).
+// The browser shell's one display: {0, 0, 1920, 1080}; its pointer is where its pages last saw it.
 const DISPLAY = { width: 1920, height: 1080 };
 const WIDGET = '[data-a11y="kestrune-widget"]';
 
@@ -117,8 +117,8 @@ describe('the nudge', () => {
     expect(log()).toContain('[appwatch] launch com.kestrune.desktop (Kestrune)');
     expect(log()).toContain('[appwatch] activate  ()');
     expect(await named(page, 'nudge').getAttribute('data-expanded')).toBe('false');
-    const bounds = await windowBounds(page);
-    expect(bounds).toMatchObject({ left: DISPLAY.width - 28, top: 432 });
+    // On the screen once its page has painted (a collapsed tab paints little: a moment after its load).
+    await expect.poll(() => windowBounds(page)).toMatchObject({ left: DISPLAY.width - 28, top: 432 });
   });
 
   it('shows the tab when the pointer is over it', async () => {
@@ -269,15 +269,23 @@ describe('the nudge', () => {
     await expect.poll(() => widgetShown(widget)).toBe(false);
   });
 
-  it('a 3 px drag of the tab takes the window to the top of its range', async () => {
+  it('a drag of the tab moves the window along the edge with the pointer', async () => {
     const tab = await named(page, 'nudge-tab').boundingBox();
     if (!tab) throw new Error('the tab is not laid out');
+    const start = await windowBounds(page);
     const x = tab.x + tab.width / 2;
     const y = tab.y + tab.height / 2;
+    // The driver's pointer is the page's: each step aims at a screen point from where the
+    // window is now, as a real pointer stays put while the window moves under it.
+    const screenY0 = start.top + y;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.mouse.move(x, y + 3);
-    await expect.poll(() => windowBounds(page).then((b) => b.top)).toBe(4);
+    for (const travel of [3, 60, 120, 180]) {
+      const { top } = await windowBounds(page);
+      await page.mouse.move(x, screenY0 + travel - top);
+      await page.waitForTimeout(100);
+    }
+    await expect.poll(() => windowBounds(page).then((b) => b.top)).toBe(start.top + 180);
     await page.mouse.up();
     expect(await named(page, 'nudge').getAttribute('data-dragging')).toBe('false');
     // The drag's release toggles no widget.

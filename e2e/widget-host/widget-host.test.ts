@@ -160,7 +160,8 @@ describe('widget host under the browser shell', () => {
         windowTitle: 'Monday',
         context: 'I said good morning to her',
       },
-      frame: { width: 1920, height: 1080, offsetX: 0, offsetY: 0 },
+      // The work area less the nudge's 28-px edge tab, which the opaque overlay must not cover.
+      frame: { width: 1892, height: 1080, offsetX: 0, offsetY: 0 },
     });
     await expect
       .poll(async () => (await recorded(bubble)).states?.at(-1))
@@ -184,6 +185,6 @@ describe('widget host under the browser shell', () => {
       .toEqual({ left: 1192, top: 292, width: 436, height: 576, windowState: 'normal' });
     await expect
       .poll(async () => (await latest()).frame)
-      .toEqual({ width: 1920, height: 1080, offsetX: 1192, offsetY: 292 });
+      .toEqual({ width: 1892, height: 1080, offsetX: 1192, offsetY: 292 });
   });
 });

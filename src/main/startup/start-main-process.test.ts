@@ -135,6 +135,12 @@ describe('load phase', () => {
     expect(shell.log.calls.find((c) => c.method === 'registerPrivilegedSchemes')?.args[0]).toEqual([
       { scheme: 'app', standard: true, secure: true, supportFetchAPI: true, corsEnabled: true, stream: true },
     ]);
+    // Named outright: a launch from a folder without the project's package.json has no other clue.
+    expect(shell.log.calls.find((c) => c.method === 'configureLogFile')?.args[0]).toEqual({
+      level: 'info',
+      appName: 'Kestrune',
+      folder: '/fake/logs',
+    });
   });
 
   it.each([

@@ -38,7 +38,9 @@ export function startMainProcess(ctx: StartupContext, steps: StartupSteps): Main
   sync('bindNudgeChannels', () => steps.bindNudgeChannels());
 
   sync('register app scheme', () => registerAppSchemeAsPrivileged(app));
-  sync('configure log file', () => ctx.configureLogFile({ level: 'info' }));
+  sync('configure log file', () =>
+    ctx.configureLogFile({ level: 'info', appName: app.getName(), folder: app.getPath('logs') }),
+  );
   log.info(`Kestrune desktop ${app.getVersion()} starting`);
   sync('append web-engine switches', () => appendWebEngineSwitches(app, ctx.env));
 

@@ -703,6 +703,7 @@ describe('the overlay without click-through', () => {
     workArea: { x: 0, y: 25, width: 1440, height: 875 },
     scaleFactor: 2,
   };
+  const besideTab = { ...display.workArea, width: 1440 - 28 };
 
   async function openEmpty(): Promise<void> {
     shell.send('nudge:open-widget', [], from(nudge(), 'app://./nudge.html'));
@@ -716,16 +717,17 @@ describe('the overlay without click-through', () => {
     // No window is made before the first open: this shell could not keep it off the desktop.
     expect(shell.windows.created).toEqual([]);
     await openEmpty();
-    expect(overlay().bounds).toEqual(display.workArea);
+    // The area stops short of the nudge's 28-px edge tab, which the opaque window would cover.
+    expect(overlay().bounds).toEqual(besideTab);
     expect(overlay().visible).toBe(false);
-    expect(frames()).toEqual([{ width: 1440, height: 875, offsetX: 0, offsetY: 0 }]);
+    expect(frames()).toEqual([{ width: 1412, height: 875, offsetX: 0, offsetY: 0 }]);
     report(null);
     expect(overlay().visible).toBe(false);
     report({ x: 1000, y: 20, width: 420, height: 650 });
     expect(overlay().bounds).toEqual({ x: 992, y: 37, width: 436, height: 666 });
     expect(overlay().visible).toBe(true);
     expect(overlay().focused).toBe(false);
-    expect(frames().at(-1)).toEqual({ width: 1440, height: 875, offsetX: 992, offsetY: 12 });
+    expect(frames().at(-1)).toEqual({ width: 1412, height: 875, offsetX: 992, offsetY: 12 });
     expect(await shell.invoke('desktop-widget:get-frame', [], widgetSender())).toEqual(frames().at(-1));
     // The stored rectangle still names the same screen place.
     expect(insideOwnUi(1000, 45)).toBe(true);
@@ -747,7 +749,7 @@ describe('the overlay without click-through', () => {
     expect(overlay().visible).toBe(false);
     await openEmpty();
     expect(overlay().visible).toBe(false);
-    expect(overlay().bounds).toEqual(display.workArea);
+    expect(overlay().bounds).toEqual(besideTab);
   });
 
   it('with click-through keeps the work area and has no frame', async () => {
@@ -771,7 +773,7 @@ describe('the overlay without click-through', () => {
     await openEmpty();
     report(rect);
     expect(hostState.widgetBounds).toEqual(rect);
-    expect(overlay().bounds).toEqual(display.workArea);
+    expect(overlay().bounds).toEqual(besideTab);
     expect(overlay().visible).toBe(false);
     expect(insideOwnUi(1000, 45)).toBe(false);
   });

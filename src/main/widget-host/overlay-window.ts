@@ -5,6 +5,7 @@ import type { Rectangle, ShellWindow } from '../../platform/shell-port';
 import { IPC } from '../../shared/ipc';
 import type { WidgetFrame, WidgetRect } from '../../shared/ipc';
 import { createLogger } from '../logging/log';
+import { COLLAPSED_WIDTH } from '../nudge/nudge-geometry';
 import { widgetRect } from './bubble-window';
 import { overlayPanel, pushTo } from './overlay-panel';
 import { hostPlatform } from './host-platform';
@@ -57,13 +58,17 @@ export function pushSession(): void {
 }
 
 /**
- * Gives the overlay a work area for a new session. Where clicks pass through, it is
+ * Gives the overlay a work area for a new session (without click-through, less the edge
+ * tab's column). Where clicks pass through, it is
  * shown there at once; otherwise it stays hidden until the page reports its widget.
  */
 export function placeOverlay(window: ShellWindow, workArea: Rectangle): void {
   if (!hasClickThrough() && window.isVisible()) window.hide();
-  window.setBounds(workArea);
-  hostState.overlayArea = { ...workArea };
+  // An opaque overlay would cover the nudge's edge tab, which no window keeps on top here:
+  // the widget's area stops short of the tab's column.
+  const area = hasClickThrough() ? workArea : { ...workArea, width: workArea.width - COLLAPSED_WIDTH };
+  window.setBounds(area);
+  hostState.overlayArea = { ...area };
 }
 
 /** Shows the overlay without activating it; without click-through the page's first report does. */

@@ -30,4 +30,9 @@ describe('subtitlesPosition', () => {
   ])('%s', (_name, workArea, outer, expected) => {
     expect(subtitlesPosition(workArea, outer)).toEqual(expected);
   });
+
+  it('keeps a column at the right edge clear when asked', () => {
+    const area = { x: 0, y: 0, width: 1920, height: 1080 };
+    expect(subtitlesPosition(area, { width: 400, height: 640 }, 24, 28)).toEqual({ x: 1468, y: 416 });
+  });
 });

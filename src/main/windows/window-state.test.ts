@@ -137,6 +137,22 @@ describe('main window', () => {
     expect(r.captureStops).toBe(1);
   });
 
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('closing it quits the app when the shell has a tray: %s → %i quit', (tray, quits) => {
+    const r = rig({ capabilities: { tray } });
+    const main = fake(r.windows.createMainWindow());
+    const quitCalls = () => r.shell.log.calls.filter((c) => c.method === 'quit').length;
+    main.close();
+    expect(quitCalls()).toBe(quits);
+    // A main window closed while the app quits asks for no second quit.
+    const next = fake(r.windows.createMainWindow());
+    r.windows.beforeQuit();
+    next.close();
+    expect(quitCalls()).toBe(quits);
+  });
+
   it('only the subtitles frame opens a window; other requests go to the system browser when safe', () => {
     const r = rig({ platform: 'darwin' });
     const main = fake(r.windows.createMainWindow());

@@ -7,7 +7,8 @@ import type { Display, ShellPort, ShellWindow, Size, WindowOpenAnswer } from '..
 import { createLogger } from '../logging/log';
 import { logConsoleMessage } from './console-line';
 import { openExternalUrl } from './external-url';
-import { subtitlesPosition } from './subtitles-placement';
+import { COLLAPSED_WIDTH } from '../nudge/nudge-geometry';
+import { SUBTITLES_MARGIN, subtitlesPosition } from './subtitles-placement';
 import {
   SUBTITLES_DEFAULT_SIZE,
   SUBTITLES_FRAME,
@@ -23,7 +24,7 @@ export interface SubtitlesState {
 }
 
 export interface WindowDeps {
-  shell: Pick<ShellPort, 'app' | 'windows' | 'screen' | 'external'>;
+  shell: Pick<ShellPort, 'app' | 'windows' | 'screen' | 'external' | 'capabilities'>;
   /** Page URL of a page file. */
   rendererUrl(file: string): string;
   /** True for URLs of the app's own pages. */
@@ -163,7 +164,9 @@ export function createWindows(deps: WindowDeps): Windows {
     applySubtitlesClosable();
 
     window.setContentSize(state.subtitlesSize.width, state.subtitlesSize.height);
-    const { x, y } = subtitlesPosition(primaryWorkArea(), window.getSize());
+    // Where no window stays on top, clear of the nudge's edge tab rather than over it.
+    const keepRight = shell.capabilities.alwaysOnTop ? 0 : COLLAPSED_WIDTH;
+    const { x, y } = subtitlesPosition(primaryWorkArea(), window.getSize(), SUBTITLES_MARGIN, keepRight);
     window.setBounds({ x, y });
 
     window.setContentProtection(true);
@@ -276,6 +279,12 @@ export function createWindows(deps: WindowDeps): Windows {
       resetTranscribeState();
       const floating = state.subtitlesWindow;
       if (alive(floating)) floating.destroy();
+      // Without a tray the main window is the way out: the nudge and overlays would stay up
+      // with nothing to quit them.
+      if (!shell.capabilities.tray && !state.appQuitting && state.mainWindow === null) {
+        log.info('main window closed and no tray; quitting');
+        shell.app.quit();
+      }
     });
     page.on('render-process-gone', (details) => {
       mainLog.error(`render-process-gone reason=${details.reason}`);

@@ -6,6 +6,9 @@
  */
 export const LAUNCHER_URL = 'data:text/html,';
 
+/** Past the left and top of any screen; X11 positions are 16-bit. */
+export const OFF_SCREEN_POSITION = -30_000;
+
 export interface BrowserArgsInput {
   profileDir: string;
   headless: boolean;
@@ -41,9 +44,14 @@ export function browserArgs(input: BrowserArgsInput): string[] {
     '--disable-session-crashed-bubble',
     // Our windows' own window-open handler decides; the page's open needs no gesture.
     '--disable-popup-blocking',
+    // The browser's first window and any popup opened without a place start off the screen:
+    // each is placed once its page has painted, so no blank window shows meanwhile.
+    `--window-position=${OFF_SCREEN_POSITION},${OFF_SCREEN_POSITION}`,
   ];
-  // The unsandboxed browser warns in an info bar across the first window; test-type keeps it away.
-  if (input.runningAsRoot) args.push('--no-sandbox', '--test-type');
+  if (input.runningAsRoot) args.push('--no-sandbox');
+  // The browser warns in an info bar across the first window about an unsandboxed run and
+  // about the test switches; test-type keeps it away. Normal runs as a user have neither.
+  if (input.runningAsRoot || input.debuggingPort || input.fakeMedia) args.push('--test-type');
   if (input.windowClass) args.push(`--class=${input.windowClass}`);
   if (input.headless) args.push('--headless', '--disable-gpu');
   if (input.debuggingPort) args.push('--remote-debugging-port=0');

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserArgs } from './browser-args';
+import { browserArgs, LAUNCHER_URL } from './browser-args';
 import { BrowserProcess, type PopupInfo } from './browser-process';
 import type { BrowserTab } from './browser-tab';
 import { findBrowser } from './find-browser';
@@ -57,6 +57,7 @@ describe.skipIf(!executable)('BrowserProcess with a real browser', () => {
         debuggingPort: false,
       }),
       appOrigin: ORIGIN,
+      launcherUrl: LAUNCHER_URL,
       serve: (request) => answerPageRequest(request.url, request.headers, files),
     });
     browser.on('foreign-navigation', (_tab, url) => foreign.push(url));
@@ -65,6 +66,33 @@ describe.skipIf(!executable)('BrowserProcess with a real browser', () => {
   afterAll(async () => {
     await browser?.close();
     rmSync(root, { recursive: true, force: true });
+  });
+
+  it('without its first window, makes no window at all rather than a plain browser window', async () => {
+    const profile = join(root, 'profile-without-launcher');
+    const lone = await BrowserProcess.launch({
+      executable: executable!,
+      args: browserArgs({
+        profileDir: profile,
+        headless: true,
+        runningAsRoot: process.getuid?.() === 0,
+        debuggingPort: false,
+      }),
+      appOrigin: ORIGIN,
+      serve: async () => ({ status: 404, headers: {}, body: Buffer.alloc(0) }),
+    });
+    try {
+      const before = (await lone.cdp.call<{ targetInfos: unknown[] }>('Target.getTargets')).targetInfos
+        .length;
+      await expect(lone.openTab({ width: 300, height: 200 }, null)).rejects.toThrow(
+        "the browser's first window is gone",
+      );
+      expect((await lone.cdp.call<{ targetInfos: unknown[] }>('Target.getTargets')).targetInfos).toHaveLength(
+        before,
+      );
+    } finally {
+      await lone.close();
+    }
   });
 
   it('serves the page isolated, bridges invokes and pushes, and refuses foreign navigation', async () => {
@@ -101,6 +129,45 @@ describe.skipIf(!executable)('BrowserProcess with a real browser', () => {
     await until(() => foreign.length > 0);
     expect(foreign).toEqual(['https://example.test/']);
     expect(await evaluate(browser, tab, 'location.origin')).toBe(ORIGIN);
+  });
+
+  it('opens further windows only as app windows of an app window, one after the other', async () => {
+    const pages = async () =>
+      (await browser.cdp.call<{ targetInfos: { type: string }[] }>('Target.getTargets')).targetInfos.filter(
+        (t) => t.type === 'page',
+      ).length;
+    const before = await pages();
+    // Asked at once: each waits for the one before, and none sees an opener mid-navigation.
+    const [a, b] = await Promise.all([
+      browser.openTab({ width: 300, height: 200 }, null),
+      browser.openTab({ width: 320, height: 220 }, null),
+    ]);
+    expect(await pages()).toBe(before + 2);
+    for (const tab of [a, b]) {
+      expect(await evaluate(browser, tab, 'document.readyState')).toBe('complete');
+      await browser.cdp.call('Target.closeTarget', { targetId: tab.targetId });
+    }
+  });
+
+  it("keeps a page's own popup apart from the app window the shell asks of that page at the same time", async () => {
+    const seen: string[] = [];
+    const onPopup = (info: PopupInfo): void => {
+      seen.push(info.url);
+      void info.prepared.then(() => info.tab.resume());
+    };
+    browser.on('popup', onPopup);
+    try {
+      const [, asked] = await Promise.all([
+        evaluate(browser, browser.tabs.values().next().value!, 'void window.open("about:blank", "child"); 1'),
+        browser.openTab({ width: 300, height: 200 }, null),
+      ]);
+      await until(() => seen.length > 0);
+      expect(seen).toEqual(['about:blank']);
+      expect(await evaluate(browser, asked, 'location.href')).toMatch(/^about:blank#kestrune-window-/);
+      await browser.cdp.call('Target.closeTarget', { targetId: asked.targetId });
+    } finally {
+      browser.off('popup', onPopup);
+    }
   });
 
   it.each([

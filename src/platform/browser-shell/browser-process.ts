@@ -4,6 +4,7 @@
 import { EventEmitter } from 'node:events';
 import type { CdpEvent, CdpPipe } from '../cdp/cdp-pipe';
 import { launchPipedBrowser, type PipedBrowser, type SpawnFn } from '../cdp/piped-browser';
+import { OFF_SCREEN_POSITION } from './browser-args';
 import { BrowserTab, type TabBridge } from './browser-tab';
 import type { PageResponse } from './page-response';
 
@@ -55,8 +56,14 @@ interface PendingOpen {
 }
 
 const POPUP_NAME_WAIT_MS = 1_000;
-/** How long an app window asked of an opener may take to appear before the next way is tried. */
-const APP_WINDOW_WAIT_MS = 3_000;
+/** How long an app window may take to appear before its open fails. */
+const APP_WINDOW_WAIT_MS = 10_000;
+/** How long one ask for an app window may go unanswered before the next is made. */
+const ASK_AGAIN_MS = 700;
+/** How long an opener that is loading its page may take before it is asked anyway. */
+const OPENER_LOAD_WAIT_MS = 10_000;
+/** How long the browser's first window may take to be listed. */
+const LAUNCHER_WAIT_MS = 10_000;
 const OPENER_WORLD = 'kestrune-window-opener';
 const APP_WINDOW_MARK = 'about:blank#kestrune-window-';
 
@@ -84,8 +91,6 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
   private readonly openWaiters = new Map<string, (() => void)[]>();
   private exited = false;
   private ownWindows = 0;
-  private creating = 0;
-  private readonly parked = new Set<string>();
   private readonly strays = new Set<string>();
   /** The first app-mode window, until a window of ours takes it over. */
   private launcher: BrowserTab | null = null;
@@ -93,6 +98,7 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
   private readonly own: BrowserTab[] = [];
   private opening: Promise<unknown> = Promise.resolve();
   private nextMark = 1;
+  /** The shell's asks for app windows, by mark: what to do with the popup when it comes. */
   private readonly awaitedPopups = new Map<string, (tab: BrowserTab) => void>();
 
   private constructor(
@@ -158,27 +164,45 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
       ],
     });
     // The browser's own first window is not one of ours; it goes once ours exists (closing
-    // the last window first would end a visible browser).
-    const { targetInfos } = await cdp.call<{
-      targetInfos: { targetId: string; type: string; url: string }[];
-    }>('Target.getTargets');
+    // the last window first would end a visible browser). It may not be listed yet, or not
+    // under its URL yet, at the first look.
     const launcherUrl = this.options.launcherUrl;
-    const launcher = targetInfos.find(
-      (info) => info.type === 'page' && launcherUrl && info.url === launcherUrl,
-    );
-    for (const info of targetInfos)
-      if (info.type === 'page' && info !== launcher && !this.tabs.has(info.targetId))
-        this.strays.add(info.targetId);
-    if (launcher) {
-      this.strays.delete(launcher.targetId);
-      this.launcher = await this.waitForTab(launcher.targetId).catch(() => null);
+    const deadline = Date.now() + LAUNCHER_WAIT_MS;
+    for (;;) {
+      const { targetInfos } = await cdp.call<{
+        targetInfos: { targetId: string; type: string; url: string }[];
+      }>('Target.getTargets');
+      const pages = targetInfos.filter((info) => info.type === 'page');
+      const launcher = launcherUrl
+        ? (pages.find((info) => info.url === launcherUrl) ?? (pages.length === 1 ? pages[0] : undefined))
+        : undefined;
+      if (launcher || !launcherUrl || Date.now() > deadline) {
+        for (const info of pages)
+          if (info !== launcher && !this.tabs.has(info.targetId)) this.strays.add(info.targetId);
+        if (!launcher) return;
+        this.strays.delete(launcher.targetId);
+        this.launcher = await this.waitForTab(launcher.targetId);
+        // Off the screen until the first window's page has painted in it.
+        await cdp
+          .call<{ windowId: number }>('Browser.getWindowForTarget', { targetId: launcher.targetId })
+          .then(({ windowId }) =>
+            cdp.call('Browser.setWindowBounds', {
+              windowId,
+              bounds: { left: OFF_SCREEN_POSITION, top: OFF_SCREEN_POSITION },
+            }),
+          )
+          .catch(() => undefined);
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
 
   /**
    * Opens a new OS window with its session ready and the bridge in place. Windows open one
    * at a time: the first takes over the launcher, the others are app windows that an
-   * existing app window opens; only when none can, a plain browser window is made.
+   * existing app window opens. A browser window with a tab strip or an address bar is never
+   * made: when no app window opens, the open fails.
    */
   openTab(bounds: TabBounds, bridge: TabBridge | null): Promise<BrowserTab> {
     const opened = this.opening.then(() => this.openOne(bounds, bridge));
@@ -187,89 +211,137 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
   }
 
   private async openOne(bounds: TabBounds, bridge: TabBridge | null): Promise<BrowserTab> {
-    const launcher = this.launcher;
-    this.launcher = null;
-    let tab: BrowserTab | null = launcher && !launcher.destroyed ? launcher : null;
+    let tab: BrowserTab | null = null;
     let popup = false;
-    for (const opener of [...this.own].reverse()) {
-      if (tab) break;
-      if (!opener.destroyed) tab = await this.openAppWindow(opener, bounds);
-      popup = tab !== null;
+    if (this.own.length === 0) {
+      const launcher = this.launcher;
+      this.launcher = null;
+      if (!launcher || launcher.destroyed) throw new Error("the browser's first window is gone");
+      tab = launcher;
+    } else {
+      tab = await this.openAppWindow(bounds);
+      if (!tab) throw new Error('no window of the app could open another app window');
+      popup = true;
     }
-    if (!tab) tab = await this.openPlainWindow(bounds);
     this.ownWindows++;
     this.own.push(tab);
+    const opened = tab;
     tab.once('destroyed', () => {
-      const index = this.own.indexOf(tab);
+      const index = this.own.indexOf(opened);
       if (index >= 0) this.own.splice(index, 1);
     });
     await tab.prepare(bridge);
-    // A popup's own blank document loads once it runs; its load is not the window's page.
-    const blankLoaded = popup ? onceLoaded(tab, APP_WINDOW_WAIT_MS) : Promise.resolve();
     await tab.resume().catch(() => undefined);
-    await blankLoaded;
+    // A popup's own blank document loads once it runs; its load is not the window's page.
+    if (popup) await this.blankSettled(tab);
     for (const stray of this.strays)
       void this.cdp.call('Target.closeTarget', { targetId: stray }).catch(() => undefined);
     this.strays.clear();
     return tab;
   }
 
-  /** Asks `opener` for a popup app window; null when none appears in time. */
-  private async openAppWindow(opener: BrowserTab, bounds: TabBounds): Promise<BrowserTab | null> {
-    const mark = `${APP_WINDOW_MARK}${this.nextMark++}`;
-    let timer: NodeJS.Timeout | undefined;
-    const appeared = new Promise<BrowserTab | null>((resolve) => {
-      this.awaitedPopups.set(mark, resolve);
-      timer = setTimeout(() => resolve(null), APP_WINDOW_WAIT_MS);
-    });
-    try {
-      // An isolated world, so nothing of the page sees or changes the call.
-      const { executionContextId } = await this.cdp.call<{ executionContextId: number }>(
-        'Page.createIsolatedWorld',
-        { frameId: opener.targetId, worldName: OPENER_WORLD },
-        opener.sessionId,
-      );
-      await this.cdp.call(
-        'Runtime.evaluate',
-        {
-          expression: appWindowOpenExpression(mark, bounds),
-          contextId: executionContextId,
-          userGesture: true,
-        },
-        opener.sessionId,
-      );
-      return await appeared;
-    } catch {
-      return null;
-    } finally {
-      clearTimeout(timer);
-      this.awaitedPopups.delete(mark);
+  /** Our windows that can open another: settled ones first, the longest-lived first. */
+  private openers(): BrowserTab[] {
+    const live = this.own.filter((tab) => !tab.destroyed);
+    const settled = live.filter((tab) => this.isSettled(tab));
+    return [...settled, ...live.filter((tab) => !settled.includes(tab))];
+  }
+
+  /** Showing an app page that has loaded: the launcher's own page is about to be left. */
+  private isSettled(tab: BrowserTab): boolean {
+    return !tab.loading && originOf(tab.url) === this.options.appOrigin;
+  }
+
+  private async settled(tab: BrowserTab, timeoutMs: number): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (!tab.destroyed && !this.isSettled(tab) && Date.now() < deadline)
+      await onceLoaded(tab, Math.min(250, deadline - Date.now()));
+  }
+
+  /** Until the blank document of a new popup has loaded (it may have before we listened). */
+  private async blankSettled(tab: BrowserTab): Promise<void> {
+    const loaded = onceLoaded(tab, APP_WINDOW_WAIT_MS);
+    const deadline = Date.now() + APP_WINDOW_WAIT_MS;
+    let settled = false;
+    void loaded.then(() => (settled = true));
+    while (!settled && !tab.destroyed && Date.now() < deadline) {
+      const state = await this.cdp
+        .call<{ result: { value?: unknown } }>(
+          'Runtime.evaluate',
+          { expression: 'document.readyState', returnByValue: true },
+          tab.sessionId,
+        )
+        .catch(() => null);
+      if (state?.result.value === 'complete') return;
+      await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, 25))]);
     }
   }
 
-  private async openPlainWindow(bounds: TabBounds): Promise<BrowserTab> {
-    this.creating++;
-    let targetId: string;
+  /**
+   * Asks our windows for a popup app window, one after another, until one appears; null when
+   * none does in time. Every ask stays good until then: a popup that comes late is as good.
+   */
+  private async openAppWindow(bounds: TabBounds): Promise<BrowserTab | null> {
+    const marks: string[] = [];
+    let found: BrowserTab | null = null;
+    let wake: () => void = () => undefined;
+    const take = (tab: BrowserTab): void => {
+      if (found) {
+        this.dismissPopup(tab);
+        return;
+      }
+      found = tab;
+      wake();
+    };
+    const deadline = Date.now() + APP_WINDOW_WAIT_MS;
     try {
-      ({ targetId } = await this.cdp.call<{ targetId: string }>('Target.createTarget', {
-        url: 'about:blank',
-        newWindow: true,
-        ...bounds,
-      }));
+      for (let attempt = 0; !found && Date.now() < deadline; attempt++) {
+        const openers = this.openers();
+        const opener = openers[attempt % Math.max(1, openers.length)];
+        if (!opener) break;
+        // A window still navigating drops the call with its old document, or opens a tab.
+        await this.settled(opener, Math.min(OPENER_LOAD_WAIT_MS, deadline - Date.now()));
+        if (found) break;
+        if (opener.destroyed) continue;
+        const mark = `${APP_WINDOW_MARK}${this.nextMark++}`;
+        marks.push(mark);
+        this.awaitedPopups.set(mark, take);
+        // Off the screen: the window is placed once its page has painted.
+        const offScreen = { ...bounds, left: OFF_SCREEN_POSITION, top: OFF_SCREEN_POSITION };
+        await this.askForWindow(opener, mark, offScreen).catch(() => undefined);
+        // A hidden opener may hold the open back until it is asked something again.
+        await new Promise<void>((resolve) => {
+          wake = resolve;
+          if (found) resolve();
+          setTimeout(resolve, ASK_AGAIN_MS);
+        });
+      }
+      return found;
     } finally {
-      this.creating--;
+      // Popups of asks that never came are dismissed when they do.
+      for (const mark of marks) this.awaitedPopups.set(mark, (tab) => this.dismissPopup(tab));
+      setTimeout(() => {
+        for (const mark of marks) this.awaitedPopups.delete(mark);
+      }, APP_WINDOW_WAIT_MS).unref?.();
     }
-    this.parked.delete(targetId);
-    // Pages that attached while windows were being created, and are none of them, run on.
-    if (this.creating === 0) {
-      for (const parked of this.parked)
-        void this.tabs
-          .get(parked)
-          ?.resume()
-          .catch(() => undefined);
-      this.parked.clear();
-    }
-    return this.waitForTab(targetId);
+  }
+
+  private async askForWindow(opener: BrowserTab, mark: string, bounds: TabBounds): Promise<void> {
+    // An isolated world, so nothing of the page sees or changes the call.
+    const { executionContextId } = await this.cdp.call<{ executionContextId: number }>(
+      'Page.createIsolatedWorld',
+      { frameId: opener.targetId, worldName: OPENER_WORLD },
+      opener.sessionId,
+    );
+    await this.cdp.call(
+      'Runtime.evaluate',
+      {
+        expression: appWindowOpenExpression(mark, bounds),
+        contextId: executionContextId,
+        userGesture: true,
+      },
+      opener.sessionId,
+    );
   }
 
   async windowIdFor(tab: BrowserTab): Promise<number> {
@@ -359,7 +431,13 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
   }
 
   private onAttached(p: Record<string, unknown>): void {
-    const info = p.targetInfo as { targetId: string; type: string; openerId?: string; url: string };
+    const info = p.targetInfo as {
+      targetId: string;
+      type: string;
+      openerId?: string;
+      url: string;
+      canAccessOpener?: boolean;
+    };
     const sessionId = String(p.sessionId);
     if (info.type !== 'page') return;
     const tab = new BrowserTab(this.cdp, info.targetId, sessionId, this.options.appOrigin);
@@ -373,17 +451,12 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
     }
     const opener = info.openerId ? this.tabs.get(info.openerId) : undefined;
     if (!opener) {
-      // Most likely the window being created right now: openTab sets it up and resumes it.
-      if (this.creating > 0) {
-        this.parked.add(info.targetId);
-        return;
-      }
       // A window we did not open: the browser's first one, or the test driver's.
       if (this.ownWindows === 0) this.strays.add(info.targetId);
       void tab.resume().catch(() => undefined);
       return;
     }
-    void this.onPopup(opener, tab, info.url);
+    void this.onPopup(opener, tab, info.url, info.canAccessOpener !== false);
   }
 
   private recordWindowOpen(opener: BrowserTab, p: Record<string, unknown>): void {
@@ -394,9 +467,14 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
     this.openWaiters.delete(opener.targetId);
   }
 
-  private async takeWindowOpen(opener: BrowserTab): Promise<PendingOpen | null> {
+  /**
+   * The window-open record of a new popup of `opener`. The shell's own asks open without an
+   * opener, so a popup that can reach its opener is the page's own, whatever came first.
+   */
+  private async takeWindowOpen(opener: BrowserTab, pageOwn: boolean): Promise<PendingOpen | null> {
+    const fits = (open: PendingOpen): boolean => !pageOwn || !open.url.startsWith(APP_WINDOW_MARK);
     const queued = this.opens.get(opener.targetId);
-    if (!queued?.length) {
+    if (!queued?.some(fits)) {
       await new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, POPUP_NAME_WAIT_MS);
         const list = this.openWaiters.get(opener.targetId) ?? [];
@@ -407,16 +485,22 @@ export class BrowserProcess extends EventEmitter<BrowserProcessEvents> {
         this.openWaiters.set(opener.targetId, list);
       });
     }
-    return this.opens.get(opener.targetId)?.shift() ?? null;
+    const list = this.opens.get(opener.targetId) ?? [];
+    const index = list.findIndex(fits);
+    return index < 0 ? null : (list.splice(index, 1)[0] ?? null);
   }
 
-  private async onPopup(opener: BrowserTab, tab: BrowserTab, targetUrl: string): Promise<void> {
-    const open = await this.takeWindowOpen(opener);
+  private async onPopup(
+    opener: BrowserTab,
+    tab: BrowserTab,
+    targetUrl: string,
+    pageOwn: boolean,
+  ): Promise<void> {
+    const open = await this.takeWindowOpen(opener, pageOwn);
     if (open?.url.startsWith(APP_WINDOW_MARK)) {
       const awaited = this.awaitedPopups.get(open.url);
-      this.awaitedPopups.delete(open.url);
-      // A window the shell asked for: openTab sets it up and lets it run. One that came
-      // too late was replaced already.
+      // A window the shell asked for: openTab sets it up and lets it run. One that is not
+      // needed any more (another came first) is dismissed.
       if (awaited) awaited(tab);
       else this.dismissPopup(tab);
       return;

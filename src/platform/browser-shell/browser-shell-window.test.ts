@@ -28,7 +28,15 @@ function heldBrowser() {
   return { browser, calls, answerAll };
 }
 
-const tab = { targetId: 'T', on: () => () => undefined, push: () => undefined } as unknown as BrowserTab;
+// A tab whose page has painted at once, so the window may show.
+const tab = {
+  targetId: 'T',
+  on: () => () => undefined,
+  once: (event: string, listener: () => void) => {
+    if (event === 'painted') listener();
+  },
+  push: () => undefined,
+} as unknown as BrowserTab;
 
 describe('BrowserShellWindow state sync', () => {
   it('keeps one sync in flight and applies the latest state once more after a flood', async () => {

@@ -17,8 +17,12 @@ import type {
 import type { BrowserProcess } from './browser-process';
 import type { BrowserTab } from './browser-tab';
 import { toAppUrl, toBrowserUrl } from './app-url';
+import { OFF_SCREEN_POSITION } from './browser-args';
 import { ListenerSet } from './listeners';
 import { reportUnsupported } from './unsupported';
+
+/** How long after its load a window waits for its page's first paint before it shows. */
+const PAINT_WAIT_MS = 1_000;
 
 export interface WindowHost {
   browser: BrowserProcess;
@@ -94,6 +98,10 @@ export class BrowserShellWindow implements ShellWindow {
   private readyShown = false;
   private syncing = false;
   private syncAgain = false;
+  /** The page has loaded once: before that the window stays off the screen. */
+  private painted = false;
+  /** Parked off the screen, where hidden windows go. */
+  private offScreen = false;
 
   constructor(
     readonly id: number,
@@ -117,9 +125,20 @@ export class BrowserShellWindow implements ShellWindow {
         this.tab = tab;
         this.page.bind(tab);
         tab.on('destroyed', () => this.finish());
+        // Until its page has painted content the OS window stays off the screen: a blank
+        // white box is no window. A page that paints nothing is shown a moment after its load.
+        let paintTimer: NodeJS.Timeout | undefined;
+        const painted = (): void => {
+          clearTimeout(paintTimer);
+          if (this.painted) return;
+          this.painted = true;
+          this.sync();
+        };
+        tab.once('painted', painted);
         tab.on('load', () => {
           if (this.readyShown) return;
           this.readyShown = true;
+          if (!this.painted) paintTimer = setTimeout(painted, PAINT_WAIT_MS);
           this.events.emit('ready-to-show');
         });
         try {
@@ -131,7 +150,7 @@ export class BrowserShellWindow implements ShellWindow {
         return tab;
       },
       (error: unknown) => {
-        host.log(`window ${id} could not open`, error);
+        host.log(`window ${id} could not open: ${error instanceof Error ? error.message : String(error)}`);
         this.finish();
         return null;
       },
@@ -151,14 +170,18 @@ export class BrowserShellWindow implements ShellWindow {
   }
 
   /**
-   * `place` puts the OS window at its bounds first, hidden or not: without a window
-   * manager a minimised window stays on screen, and a popup starts at the browser's size.
+   * `place` puts the OS window at its size first, hidden or not: a popup starts at the
+   * browser's size. A hidden window, and one whose page has not painted yet, is moved off
+   * the screen as well as minimised: without a window manager minimising does nothing.
    */
   private async applyWindowState(place = false): Promise<void> {
     if (this.windowId === null || this.destroyed) return;
     const cdp = this.host.browser.cdp;
-    if (place) await this.placeWindow();
-    if (!this.visible || this.minimized) {
+    if (!this.visible || this.minimized || !this.painted) {
+      if (place || !this.offScreen) {
+        this.offScreen = true;
+        await this.placeWindow(OFF_SCREEN_POSITION, OFF_SCREEN_POSITION);
+      }
       await cdp.call('Browser.setWindowBounds', {
         windowId: this.windowId,
         bounds: { windowState: 'minimized' },
@@ -166,11 +189,12 @@ export class BrowserShellWindow implements ShellWindow {
       return;
     }
     await cdp.call('Browser.setWindowBounds', { windowId: this.windowId, bounds: { windowState: 'normal' } });
-    await this.placeWindow();
+    this.offScreen = false;
+    await this.placeWindow(this.bounds.x, this.bounds.y);
   }
 
-  private async placeWindow(): Promise<void> {
-    const { x, y, width, height } = this.bounds;
+  private async placeWindow(x: number, y: number): Promise<void> {
+    const { width, height } = this.bounds;
     await this.host.browser.cdp.call('Browser.setWindowBounds', {
       windowId: this.windowId,
       bounds: {

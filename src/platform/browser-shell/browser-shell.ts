@@ -116,6 +116,7 @@ class BrowserShellApp implements AppPort {
   ready = false;
   quitting = false;
   exitRequested = false;
+  private exitCode = 0;
   readonly switches: string[] = [];
   private readyWaiters: Array<() => void> = [];
   private lock: InstanceLock | null = null;
@@ -228,8 +229,13 @@ class BrowserShellApp implements AppPort {
     this.quitting = true;
     this.events.emit('before-quit');
     void this.onQuit().then(() => {
-      if (!this.exitRequested) this.exit(0);
+      if (!this.exitRequested) this.exit(this.exitCode);
     });
+  }
+  /** Quits with a failure code: the app cannot run as it should. */
+  fail(): void {
+    this.exitCode = 1;
+    this.quit();
   }
   exit(code: number): void {
     if (this.exitRequested) return;
@@ -309,6 +315,8 @@ class BrowserShellSession implements SessionPort {
 }
 
 class FixedScreen implements ScreenPort {
+  /** The last pointer position a page of the app reported. */
+  pointer: Point = { x: 0, y: 0 };
   constructor(private readonly display: Display) {}
   getPrimaryDisplay(): Display {
     return this.display;
@@ -323,7 +331,7 @@ class FixedScreen implements ScreenPort {
     return this.display;
   }
   getCursorScreenPoint(): Point {
-    return { x: 0, y: 0 };
+    return { ...this.pointer };
   }
 }
 
@@ -355,6 +363,7 @@ export class BrowserShell implements ShellPort {
   private browser: BrowserProcess | null = null;
   private readonly live: BrowserShellWindow[] = [];
   private nextWindowId = 1;
+  private firstWindowMade = false;
   private grantedPermissions: string[] | null = null;
   /** The icon every window shows; a window's own icon option replaces it. */
   private iconFile: string;
@@ -518,6 +527,16 @@ export class BrowserShell implements ShellPort {
     });
     this.adopt(window);
     if (options.show) window.show();
+    if (!this.firstWindowMade) {
+      // The first window takes over the browser's own: without it there is no app window to
+      // open the others, and a browser window with an address bar is no substitute.
+      this.firstWindowMade = true;
+      void window.whenReady().then((tab) => {
+        if (tab || this.app.quitting) return;
+        log.error('the first window of the app could not open; quitting');
+        this.app.fail();
+      });
+    }
     return window;
   }
 
@@ -534,7 +553,9 @@ export class BrowserShell implements ShellPort {
     this.live.push(window);
     this.app.events.emit('page-created', window.page);
     void window.whenReady().then((tab) => {
-      if (tab) tab.on('message', (message, sender) => this.onMessage(window, message, sender));
+      if (!tab) return;
+      tab.on('message', (message, sender) => this.onMessage(window, message, sender));
+      tab.on('pointer', (point) => (this.screen.pointer = point));
     });
   }
 

@@ -46,10 +46,14 @@ interface ContextInfo {
 export interface BrowserTabEvents {
   console: [TabConsoleMessage];
   load: [];
+  /** The main frame's document painted its first content. */
+  painted: [];
   'main-frame-navigated': [url: string];
   crashed: [reason: string, exitCode: number];
   destroyed: [];
   message: [BindingMessage, BindingSender];
+  /** Where the page saw the pointer, in screen coordinates. */
+  pointer: [{ x: number; y: number }];
 }
 
 export class BrowserTab extends EventEmitter<BrowserTabEvents> {
@@ -76,6 +80,8 @@ export class BrowserTab extends EventEmitter<BrowserTabEvents> {
   async prepare(bridge: TabBridge | null): Promise<void> {
     const s = this.sessionId;
     await this.cdp.call('Page.enable', {}, s);
+    // The first contentful paint tells when a window has something to show.
+    await this.cdp.call('Page.setLifecycleEventsEnabled', { enabled: true }, s).catch(() => undefined);
     await this.cdp.call('Runtime.enable', {}, s);
     if (bridge) {
       await this.cdp.call('Runtime.addBinding', { name: BINDING_NAME }, s);
@@ -204,6 +210,9 @@ export class BrowserTab extends EventEmitter<BrowserTabEvents> {
         if (p.frameId === this.targetId) this.url = String(p.url);
         this.frameUrls.set(String(p.frameId), String(p.url));
         break;
+      case 'Page.lifecycleEvent':
+        if (p.name === 'firstContentfulPaint' && p.frameId === this.targetId) this.emit('painted');
+        break;
       case 'Page.loadEventFired':
         this.loading = false;
         this.emit('load');
@@ -221,6 +230,12 @@ export class BrowserTab extends EventEmitter<BrowserTabEvents> {
     try {
       message = decodeValue(JSON.parse(payload)) as BindingMessage;
     } catch {
+      return;
+    }
+    const pointer = message as unknown as { t: string; x?: unknown; y?: unknown };
+    if (pointer.t === 'pointer') {
+      if (Number.isFinite(pointer.x) && Number.isFinite(pointer.y))
+        this.emit('pointer', { x: Number(pointer.x), y: Number(pointer.y) });
       return;
     }
     if ((message.t !== 'invoke' && message.t !== 'send') || typeof message.channel !== 'string') return;

@@ -40,11 +40,13 @@ describe('browserArgs', () => {
         '--disable-background-timer-throttling',
         '--disable-renderer-backgrounding',
         '--disable-backgrounding-occluded-windows',
+        '--window-position=-30000,-30000',
       ]),
     );
     expect(args.at(-1)).toBe(`--app=${LAUNCHER_URL}`);
     for (const flag of [
       '--no-sandbox',
+      '--test-type',
       '--headless',
       '--remote-debugging-port=0',
       '--use-fake-ui-for-media-stream',
@@ -58,10 +60,10 @@ describe('browserArgs', () => {
     [{ runningAsRoot: true }, ['--no-sandbox', '--test-type']],
     [{ windowClass: 'Kestrune' }, ['--class=Kestrune']],
     [{ headless: true }, ['--headless', '--disable-gpu']],
-    [{ debuggingPort: true }, ['--remote-debugging-port=0']],
+    [{ debuggingPort: true }, ['--remote-debugging-port=0', '--test-type']],
     [
       { fakeMedia: true, fakeAudioCaptureFile: '/f.wav' },
-      ['--use-fake-device-for-media-stream', '--use-file-for-fake-audio-capture=/f.wav'],
+      ['--use-fake-device-for-media-stream', '--use-file-for-fake-audio-capture=/f.wav', '--test-type'],
     ],
     [{ fakeMedia: true }, ['--use-fake-ui-for-media-stream']],
     [{ fakeMedia: true, denyCapture: true }, ['--use-fake-ui-for-media-stream=deny']],

@@ -7,10 +7,11 @@ const ORIGIN = 'http://app.localhost';
 const bridgeSource =
   'globalThis.kestrune = { transport: transport, facts: facts, host: globalThis.__kestruneBridgeHost.transport === transport };';
 
-function runPage(origin: string) {
+function runPage(origin: string, extra: Record<string, unknown> = {}) {
   const posted: unknown[] = [];
   const opened: unknown[][] = [];
   const page: Record<string, unknown> = {
+    ...extra,
     location: { origin },
     open: (...args: unknown[]) => opened.push(args),
     btoa,
@@ -31,6 +32,42 @@ function runPage(origin: string) {
     runInNewContext(deliveryExpression('__kd', encodeValue(message)), page);
   return { page, posted, deliver, opened };
 }
+
+/** A page with event listeners and animation frames the test runs by hand. */
+function runPointerPage() {
+  const listeners = new Map<string, (event: unknown) => void>();
+  const frames: Array<() => void> = [];
+  const extra = {
+    addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+    requestAnimationFrame: (run: () => void) => frames.push(run),
+    cancelAnimationFrame: () => frames.splice(0),
+  };
+  const run = runPage(ORIGIN, extra);
+  const fire = (type: string, screenX: number, screenY: number) =>
+    listeners.get(type)?.({ type, screenX, screenY });
+  const frame = () => frames.splice(0).forEach((f) => f());
+  return { ...run, fire, frame };
+}
+
+describe('pointer reports', () => {
+  it('posts a press at once and a run of moves once a frame, with its last place', () => {
+    const { posted, fire, frame } = runPointerPage();
+    fire('pointerdown', 10, 470);
+    expect(posted).toEqual([{ t: 'pointer', x: 10, y: 470 }]);
+    fire('pointermove', 10, 480);
+    fire('pointermove', 10, 520);
+    expect(posted).toHaveLength(1);
+    frame();
+    fire('pointermove', 10, 650);
+    fire('pointerup', 11, 651);
+    frame();
+    expect(posted).toEqual([
+      { t: 'pointer', x: 10, y: 470 },
+      { t: 'pointer', x: 10, y: 520 },
+      { t: 'pointer', x: 11, y: 651 },
+    ]);
+  });
+});
 
 describe('page prelude', () => {
   it.each([

@@ -143,6 +143,32 @@ const WINDOW_OPEN_SOURCE = String.raw`
   };
 `;
 
+// The browser tells the main process nothing of the pointer: the pages report where it is
+// on the screen, at most once a frame while it moves, at once on a press or release.
+const POINTER_SOURCE = String.raw`
+  var pointerAt = null;
+  var pointerFrame = 0;
+  function postPointer() {
+    pointerFrame = 0;
+    if (!pointerAt) return;
+    try { post({ t: 'pointer', x: pointerAt.x, y: pointerAt.y }); } catch (e) {}
+    pointerAt = null;
+  }
+  function onPointer(event) {
+    pointerAt = { x: event.screenX, y: event.screenY };
+    if (event.type !== 'pointermove') {
+      if (pointerFrame) cancelAnimationFrame(pointerFrame);
+      postPointer();
+    } else if (!pointerFrame) {
+      pointerFrame = requestAnimationFrame(postPointer);
+    }
+  }
+  if (typeof addEventListener === 'function' && typeof requestAnimationFrame === 'function')
+    ['pointerdown', 'pointermove', 'pointerup'].forEach(function (type) {
+      addEventListener(type, onPointer, { capture: true, passive: true });
+    });
+`;
+
 export function buildPreludeScript(input: PreludeInput): string {
   const lit = (value: unknown): string => JSON.stringify(value);
   return [
@@ -157,6 +183,7 @@ export function buildPreludeScript(input: PreludeInput): string {
     'if (Object.prototype.hasOwnProperty.call(globalThis, DELIVER)) return;',
     TRANSPORT_SOURCE,
     WINDOW_OPEN_SOURCE,
+    POINTER_SOURCE,
     `var facts = Object.freeze(${lit(input.facts)});`,
     `var HOST = ${lit(BRIDGE_HOST_GLOBAL)};`,
     'Object.defineProperty(globalThis, HOST, { configurable: true, value: Object.freeze({ transport: transport, facts: facts }) });',

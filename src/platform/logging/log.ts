@@ -1,6 +1,7 @@
 // The main process's leveled logger. Every line starts with its module's tag, so
 // modules take a tagged logger: `const log = createLogger('auth'); log.info('signed in')`
 // writes "[auth] signed in". The file keeps level info and up.
+import { join } from 'node:path';
 import electronLog from 'electron-log/node';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -40,11 +41,26 @@ let backend: Backend = electronBackend;
 
 electronLog.transports.console.level = consoleAtDebug ? 'debug' : 'info';
 
+// No file until start-up names the app and its log folder: left to guess, the logger reads
+// the working folder's package.json, which a desktop launch from the home folder has not.
+electronLog.transports.file.level = false;
+
+export interface LogFileOptions {
+  /** The log file itself; otherwise "main.log" in `folder`. */
+  filePath?: string;
+  folder?: string;
+  appName?: string;
+  level?: LogLevel;
+  console?: boolean;
+}
+
 /** Points the log file at a folder and keeps level info and up in it. */
-export function configureLogFile(options: { filePath?: string; level?: LogLevel; console?: boolean }): void {
-  const { filePath, level = 'info' } = options;
+export function configureLogFile(options: LogFileOptions): void {
+  const { level = 'info' } = options;
+  if (options.appName) electronLog.transports.file.setAppName(options.appName);
+  const filePath = options.filePath ?? (options.folder ? join(options.folder, 'main.log') : undefined);
   if (filePath) electronLog.transports.file.resolvePathFn = () => filePath;
-  electronLog.transports.file.level = level;
+  electronLog.transports.file.level = filePath || options.appName ? level : false;
   if (options.console === false) electronLog.transports.console.level = false;
 }
 
