@@ -1,6 +1,7 @@
 // A fake model hub under "/hub": tree listing, model record and "resolve/" file
 // paths, for model download tests. Repositories are added per stand-in instance
 // with `fakeHub(standin.state).addRepo(...)`.
+import { createReadStream, statSync } from 'node:fs';
 import type { StandinRoute } from './context.js';
 import { sendJson } from './respond.js';
 import type { StandinState } from './state.js';
@@ -24,6 +25,8 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
 
 export interface FakeHubRepo {
   files: Map<string, Uint8Array>;
+  /** Files answered from disk as they are (models too large to hold), by repository path. */
+  diskFiles: Map<string, string>;
   /** Answer files without "content-length" (streamed, length unknown). */
   omitLength: boolean;
   /** Status codes to answer the listings with instead of the listing. */
@@ -46,6 +49,7 @@ export class FakeHub {
           typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes,
         ]),
       ),
+      diskFiles: options.diskFiles ?? new Map(),
       omitLength: options.omitLength ?? false,
       failTree: options.failTree ?? null,
       failRecord: options.failRecord ?? null,
@@ -53,7 +57,14 @@ export class FakeHub {
     this.repos.set(repoId, repo);
     return repo;
   }
+
+  /** A repository whose files are read from disk at each request: repository path to file path. */
+  addDiskRepo(repoId: string, files: Record<string, string>): FakeHubRepo {
+    return this.addRepo(repoId, {}, { diskFiles: new Map(Object.entries(files)) });
+  }
 }
+
+const pathsOf = (repo: FakeHubRepo): string[] => [...repo.files.keys(), ...repo.diskFiles.keys()];
 
 const hubs = new WeakMap<StandinState, FakeHub>();
 
@@ -93,7 +104,7 @@ export const hubRoutes: StandinRoute = async (req, res, ctx) => {
       sendJson(
         res,
         200,
-        [...repo.files.keys()].map((file) => ({ type: 'file', path: file })),
+        pathsOf(repo).map((file) => ({ type: 'file', path: file })),
       );
     return true;
   }
@@ -105,14 +116,23 @@ export const hubRoutes: StandinRoute = async (req, res, ctx) => {
     else
       sendJson(res, 200, {
         id: record[1],
-        siblings: [...repo.files.keys()].map((rfilename) => ({ rfilename })),
+        siblings: pathsOf(repo).map((rfilename) => ({ rfilename })),
       });
     return true;
   }
   const file = RESOLVE.exec(path);
   if (file) {
     const repo = hub.repos.get(decodeURIComponent(file[1]));
-    const bytes = repo?.files.get(decodeURIComponent(file[3]));
+    const name = decodeURIComponent(file[3]);
+    const onDisk = repo?.diskFiles.get(name);
+    if (repo && onDisk) {
+      const headers: Record<string, string | number> = { 'Content-Type': 'application/octet-stream' };
+      if (!repo.omitLength) headers['Content-Length'] = statSync(onDisk).size;
+      res.writeHead(200, headers);
+      createReadStream(onDisk).pipe(res);
+      return true;
+    }
+    const bytes = repo?.files.get(name);
     if (!repo || !bytes) {
       sendJson(res, 404, { error: 'Entry not found' });
       return true;

@@ -136,11 +136,13 @@ export async function runCase(
   let tracks: CaseTrack[] = [];
   let pacing: FeedPacing | undefined;
   let error: string | undefined;
+  let computeMs: (() => number) | undefined;
   try {
     say(`${bench.id}: decoding the audio`);
     tracks = await loadTracks(bridge, bench);
     const made = createBenchEngine(engineId, bench.language, bridge);
     engine = made.engine;
+    computeMs = made.computeMs;
     say(`${bench.id}: loading ${engineId}`);
     engine.load();
     await waitForLoad(engine);
@@ -194,6 +196,7 @@ export async function runCase(
     timeline: { bubbles },
     audioDurationMs: audioDurationMs(tracks),
     ...(pacing ? { pacing } : {}),
+    ...(computeMs ? { workerComputeMs: Math.round(computeMs()) } : {}),
     ...(error ? { error } : {}),
   };
   return run;
