@@ -7,7 +7,7 @@ import type { BenchCase, BenchRun } from '../../shared/ipc';
 import type { BenchEngineId } from '../../shared/bench/bench-rules';
 import type { SpeechEngine } from '../speech/engine/speech-engine';
 import { segmentText, type TranscriptSegment } from '../speech/transcript/transcript';
-import { createBenchEngine } from './bench-engines';
+import { createBenchEngine, type BenchEngine } from './bench-engines';
 import {
   BLOCK_SAMPLES,
   BENCH_RATE,
@@ -124,6 +124,10 @@ function listenAlong(tracks: readonly CaseTrack[]): () => void {
   return () => void context.close().catch(() => undefined);
 }
 
+function workerTimes(ms: { all: number; final: number }): Pick<BenchRun, 'workerComputeMs' | 'workerFinalMs'> {
+  return { workerComputeMs: Math.round(ms.all), workerFinalMs: Math.round(ms.final) };
+}
+
 export async function runCase(
   bridge: BenchBridge,
   bench: BenchCase,
@@ -136,7 +140,7 @@ export async function runCase(
   let tracks: CaseTrack[] = [];
   let pacing: FeedPacing | undefined;
   let error: string | undefined;
-  let computeMs: (() => number) | undefined;
+  let computeMs: BenchEngine['computeMs'];
   try {
     say(`${bench.id}: decoding the audio`);
     tracks = await loadTracks(bridge, bench);
@@ -196,7 +200,7 @@ export async function runCase(
     timeline: { bubbles },
     audioDurationMs: audioDurationMs(tracks),
     ...(pacing ? { pacing } : {}),
-    ...(computeMs ? { workerComputeMs: Math.round(computeMs()) } : {}),
+    ...(computeMs ? workerTimes(computeMs()) : {}),
     ...(error ? { error } : {}),
   };
   return run;

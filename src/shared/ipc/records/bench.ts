@@ -54,6 +54,8 @@ export interface BenchRun {
   audioDurationMs: number;
   /** The engine worker's decoding time over the run (audio ms over it is the run's RTFx). */
   workerComputeMs?: number;
+  /** The part of it spent on committing decodes (previews left out). */
+  workerFinalMs?: number;
   error?: string;
   codeVersion?: string;
   [field: string]: unknown;
