@@ -50,11 +50,13 @@ export async function runEngine(
   benchDir: string,
   env: Record<string, string>,
   timeoutMs: number,
+  userData?: string,
 ): Promise<EngineRun> {
   const since = Date.now();
   const before = new Set(runFiles(benchDir));
   const app = await launchApp({
     productPages: true,
+    ...(userData ? { userData } : {}),
     env: {
       KESTRUNE_BENCH: '1',
       KESTRUNE_BENCH_DIR: benchDir,
@@ -64,6 +66,14 @@ export async function runEngine(
       ...env,
     },
   });
+  // The workers' own console (downloads, runtime set-up) goes to the run's log beside the app's.
+  const workerLines: string[] = [];
+  const watch = (page: import('playwright-core').Page) =>
+    page.on('worker', (worker) => worker.on('console', (m) => workerLines.push(`[worker] ${m.text()}`)));
+  for (const context of app.browser.contexts()) {
+    context.pages().forEach(watch);
+    context.on('page', watch);
+  }
   try {
     const code = await exitOf(app.child, timeoutMs);
     if (code !== 0) throw new Error(`the bench app exited with ${code}:\n${app.output().slice(-4000)}`);
@@ -74,7 +84,7 @@ export async function runEngine(
   } finally {
     await app.stop();
     mkdirSync(LOG_DIR, { recursive: true });
-    writeFileSync(path.join(LOG_DIR, `${engine}.log`), app.output());
+    writeFileSync(path.join(LOG_DIR, `${engine}.log`), `${app.output()}\n${workerLines.join('\n')}\n`);
   }
 }
 
@@ -84,6 +94,7 @@ function referenceOf(benchDir: string, caseId: string): string {
 
 /** Corpus figures per voice: errors summed over cases, over the summed reference words. */
 export function figuresByVoice(
+  label: string,
   engine: string,
   cases: readonly TierCase[],
   runs: readonly BenchRun[],
@@ -92,7 +103,7 @@ export function figuresByVoice(
   const voices = [...new Set(cases.map((c) => c.voice))];
   return voices.map((voice) => {
     const figures: VoiceFigures = {
-      engine,
+      engine: label,
       voice,
       cases: 0,
       referenceWords: 0,

@@ -67,7 +67,11 @@ describe.skipIf(!reachable)('Parakeet TDT 0.6B v3 on its published weights', () 
     if (made.madeSeconds) console.log(`[real] export made in ${made.madeSeconds.toFixed(0)} s`);
     config = JSON.parse(readFileSync(path.join(dir, 'config.json'), 'utf8')) as ExportConfig;
     home = browserHome();
-    standin = await startStandin({ port: 0 });
+    standin = await startStandin({
+      port: 0,
+      onRequest: (r) =>
+        r.path.startsWith('/hub') && r.status === null && console.log(`[real] hub ${r.path}: closed early`),
+    });
     publishExport(fakeHub(standin.state), REPO, dir, PARAKEET_FILES);
     benchDir = path.join(testModelsDir(), 'bench');
     cases = await tierCases(benchDir, !FULL_RUN);
@@ -81,8 +85,16 @@ describe.skipIf(!reachable)('Parakeet TDT 0.6B v3 on its published weights', () 
     const app = await launchApp({ env: { HOME: home } });
     try {
       const page = await app.browser.contexts()[0]!.newPage();
-      const answer = await page.goto(`${PUBLIC_HUB}/api/models/${PARAKEET_V3_CHECKPOINT}`);
-      expect(answer?.status(), 'the browser could not fetch from the hub (certificates?)').toBe(200);
+      // An opaque answer is enough: what is checked is that the connection is trusted.
+      const fetched = await page.evaluate(async (url) => {
+        try {
+          await fetch(url, { mode: 'no-cors' });
+          return 'fetched';
+        } catch (error) {
+          return String(error);
+        }
+      }, `${PUBLIC_HUB}/api/models/${PARAKEET_V3_CHECKPOINT}`);
+      expect(fetched, 'the browser could not fetch from the hub (certificates?)').toBe('fetched');
       await page.close();
     } finally {
       await app.stop();
@@ -103,7 +115,9 @@ describe.skipIf(!reachable)('Parakeet TDT 0.6B v3 on its published weights', () 
     const graphFrames = Number((out.features_lens!.data as BigInt64Array)[0]);
     const stride = out.features!.dims[2]!;
     const graph = out.features!.data as Float32Array;
-    const reference = JSON.parse(readFileSync(path.join(dir, 'reference.json'), 'utf8')) as CheckpointReference;
+    const reference = JSON.parse(
+      readFileSync(path.join(dir, 'reference.json'), 'utf8'),
+    ) as CheckpointReference;
 
     expect(builtin.length).toBe(graphFrames);
     expect(builtin.length).toBe(reference.frames);
@@ -113,10 +127,15 @@ describe.skipIf(!reachable)('Parakeet TDT 0.6B v3 on its published weights', () 
       for (let t = 0; t < builtin.length; t++) {
         const ours = builtin.features[m * builtin.length + t]!;
         worstGraph = Math.max(worstGraph, Math.abs(ours - graph[m * stride + t]!));
-        worstCheckpoint = Math.max(worstCheckpoint, Math.abs(ours - reference.features[m * reference.frames + t]!));
+        worstCheckpoint = Math.max(
+          worstCheckpoint,
+          Math.abs(ours - reference.features[m * reference.frames + t]!),
+        );
       }
     }
-    console.log(`[real] log-mel: ${builtin.length} frames, largest difference ${worstGraph.toExponential(2)} (graph), ${worstCheckpoint.toExponential(2)} (checkpoint)`);
+    console.log(
+      `[real] log-mel: ${builtin.length} frames, largest difference ${worstGraph.toExponential(2)} (graph), ${worstCheckpoint.toExponential(2)} (checkpoint)`,
+    );
     expect(worstGraph).toBeLessThan(2e-3);
     expect(worstCheckpoint).toBeLessThan(2e-3);
   });
@@ -131,9 +150,12 @@ describe.skipIf(!reachable)('Parakeet TDT 0.6B v3 on its published weights', () 
     expect(MODELS['parakeet-tdt-0.6b-v3'].vocabSize).toBe(config.vocab_size);
     // Word pieces start words with the joiner; the special tokens are the bracketed ones.
     const word = (text: string) => pieces.indexOf(`${WORD_START}${text}`);
-    const ids = [word('the'), word('meeting'), pieces.indexOf(','), word('at')];
-    expect(ids.every((id) => id >= 0)).toBe(true);
-    expect(tokenizer.decode([config.blank_id, ...ids, config.blank_id])).toBe('the meeting, at');
+    const ids = [word('The'), word('at'), pieces.indexOf(','), word('the'), pieces.indexOf('ing')];
+    expect(
+      ids.every((id) => id >= 0),
+      ids.join(' '),
+    ).toBe(true);
+    expect(tokenizer.decode([config.blank_id, ...ids, config.blank_id])).toBe('The at, theing');
     for (const id of config.special_ids) expect(pieces[id]).toMatch(/^<.+>$/);
   });
 
@@ -160,8 +182,10 @@ describe.skipIf(!reachable)('Parakeet TDT 0.6B v3 on its published weights', () 
           ...fakeHubEnv(standin, ACCOUNT),
         },
         30 * 60_000,
+        // The app's own model cache lives on between runs, one profile per export.
+        path.join(testModelsDir(), `app-profile-${path.basename(dir)}`),
       );
-      figures.push(...figuresByVoice('parakeet-v3', cases, run.runs, benchDir));
+      figures.push(...figuresByVoice('parakeet-v3', 'parakeet', cases, run.runs, benchDir));
       for (const f of figures) console.log(figuresLine(f));
       console.log(`[real] parakeet-v3 app run ${run.wallSeconds.toFixed(0)} s for ${cases.length} cases`);
       for (const f of figures) {
@@ -173,7 +197,9 @@ describe.skipIf(!reachable)('Parakeet TDT 0.6B v3 on its published weights', () 
   );
 
   it("the checkpoint's own transcript of the probe says the probe's words", () => {
-    const reference = JSON.parse(readFileSync(path.join(dir, 'reference.json'), 'utf8')) as CheckpointReference;
+    const reference = JSON.parse(
+      readFileSync(path.join(dir, 'reference.json'), 'utf8'),
+    ) as CheckpointReference;
     expect(spokenWords(reference.text)).toEqual(spokenWords(PROBE_TEXT));
   });
 });

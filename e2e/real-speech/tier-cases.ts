@@ -40,12 +40,7 @@ async function seconds(wav: string): Promise<number> {
   return Number(stdout.trim());
 }
 
-async function savedCase(
-  benchDir: string,
-  title: string,
-  reference: string,
-  wav: string,
-): Promise<string> {
+async function savedCase(benchDir: string, title: string, reference: string, wav: string): Promise<string> {
   const existing = (await listCases(benchDir)).find((c) => c.title === title);
   if (existing) return existing.id;
   const saved = await saveCase(

@@ -51,7 +51,17 @@ export function browserHome(env: NodeJS.ProcessEnv = process.env): string {
   const scratch = path.join(home, 'certificate.pem');
   blocks.forEach((block, index) => {
     writeFileSync(scratch, `${block}\n`);
-    execFileSync('certutil', ['-d', `sql:${store}`, '-A', '-t', 'C,,', '-n', `bundle-${index}`, '-i', scratch]);
+    execFileSync('certutil', [
+      '-d',
+      `sql:${store}`,
+      '-A',
+      '-t',
+      'C,,',
+      '-n',
+      `bundle-${index}`,
+      '-i',
+      scratch,
+    ]);
   });
   rmSync(scratch, { force: true });
   writeFileSync(stamp, wanted);

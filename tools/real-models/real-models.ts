@@ -99,7 +99,10 @@ export async function ensureParakeetV3(log: (line: string) => void = console.log
   const root = testModelsDir();
   const key = hashOf(readFileSync(PARAKEET_SCRIPT, 'utf8'), readFileSync(REQUIREMENTS, 'utf8'), PROBE_TEXT);
   const dir = path.join(root, `parakeet-tdt-0.6b-v3-${key}`);
-  if (PARAKEET_FILES.every((f) => existsSync(path.join(dir, f))) && existsSync(path.join(dir, 'reference.json')))
+  if (
+    PARAKEET_FILES.every((f) => existsSync(path.join(dir, f))) &&
+    existsSync(path.join(dir, 'reference.json'))
+  )
     return { dir, madeSeconds: 0 };
   const started = Date.now();
   const python = await ensurePythonTools(log);

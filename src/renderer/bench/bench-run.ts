@@ -124,7 +124,10 @@ function listenAlong(tracks: readonly CaseTrack[]): () => void {
   return () => void context.close().catch(() => undefined);
 }
 
-function workerTimes(ms: { all: number; final: number }): Pick<BenchRun, 'workerComputeMs' | 'workerFinalMs'> {
+function workerTimes(ms: {
+  all: number;
+  final: number;
+}): Pick<BenchRun, 'workerComputeMs' | 'workerFinalMs'> {
   return { workerComputeMs: Math.round(ms.all), workerFinalMs: Math.round(ms.final) };
 }
 
