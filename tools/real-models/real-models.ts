@@ -118,6 +118,67 @@ export async function ensureParakeetV3(log: (line: string) => void = console.log
   return { dir, madeSeconds: (Date.now() - started) / 1000 };
 }
 
+/** The served Whisper export the tier runs under the app's Whisper id (the app's own id is not served). */
+export const WHISPER_SOURCE = 'onnx-community/whisper-base';
+const WHISPER_JSON = [
+  'config.json',
+  'generation_config.json',
+  'preprocessor_config.json',
+  'tokenizer.json',
+  'tokenizer_config.json',
+];
+/**
+ * The app asks for 4-bit graphs; this export has 8-bit ("quantized") and fp32 ones only, so
+ * the 8-bit graphs answer under the 4-bit names (a graph describes its own weights).
+ */
+export const WHISPER_GRAPHS: Readonly<Record<string, string>> = {
+  'onnx/encoder_model_q4.onnx': 'onnx/encoder_model_quantized.onnx',
+  'onnx/decoder_model_merged_q4.onnx': 'onnx/decoder_model_merged_quantized.onnx',
+};
+
+interface ListedFile {
+  type: string;
+  path: string;
+  size?: number;
+}
+
+/** The Whisper files downloaded from the hub into the cache folder, sizes checked against the listing. */
+export async function ensureWhisperBase(hubUrl: string, log: (line: string) => void = console.log): Promise<Prepared> {
+  const dir = path.join(testModelsDir(), 'whisper-base-onnx');
+  const wanted = [...WHISPER_JSON, ...Object.values(WHISPER_GRAPHS)];
+  if (wanted.every((f) => existsSync(path.join(dir, f)))) return { dir, madeSeconds: 0 };
+  const started = Date.now();
+  const listing = async (folder: string) => {
+    const answer = await fetch(`${hubUrl}/api/models/${WHISPER_SOURCE}/tree/main${folder}`);
+    if (!answer.ok) throw new Error(`listing ${WHISPER_SOURCE}${folder}: ${answer.status}`);
+    return (await answer.json()) as ListedFile[];
+  };
+  const sizes = new Map([...(await listing('')), ...(await listing('/onnx'))].map((f) => [f.path, f.size]));
+  for (const name of wanted) {
+    const target = path.join(dir, name);
+    if (existsSync(target)) continue;
+    log(`[real-models] downloading ${WHISPER_SOURCE}/${name}`);
+    const answer = await fetch(`${hubUrl}/${WHISPER_SOURCE}/resolve/main/${name}`);
+    if (!answer.ok) throw new Error(`${WHISPER_SOURCE}/${name}: ${answer.status} ${answer.statusText}`);
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    const size = sizes.get(name);
+    if (size !== undefined && size !== bytes.length)
+      throw new Error(`${WHISPER_SOURCE}/${name}: ${bytes.length} bytes of ${size}`);
+    await mkdir(path.dirname(target), { recursive: true });
+    writeFileSync(`${target}.partial`, bytes);
+    await rename(`${target}.partial`, target);
+  }
+  return { dir, madeSeconds: (Date.now() - started) / 1000 };
+}
+
+/** The Whisper download served under `repoId`: its JSON files as they are, its graphs under the app's names. */
+export function publishWhisper(hub: FakeHub, repoId: string, dir: string): void {
+  const files: Record<string, string> = {};
+  for (const name of WHISPER_JSON) files[name] = path.join(dir, name);
+  for (const [served, local] of Object.entries(WHISPER_GRAPHS)) files[served] = path.join(dir, local);
+  hub.addDiskRepo(repoId, files);
+}
+
 /** Serves an export folder on the fake hub under `repoId`, read from disk at each request. */
 export function publishExport(hub: FakeHub, repoId: string, dir: string, files: readonly string[]): void {
   const entries = files.map((name) => {
@@ -130,6 +191,6 @@ export function publishExport(hub: FakeHub, repoId: string, dir: string, files: 
 
 const invokedDirectly = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (invokedDirectly) {
-  const made = await ensureParakeetV3();
-  console.log(`${made.dir} (${made.madeSeconds.toFixed(0)} s)`);
+  for (const made of [await ensureParakeetV3(), await ensureWhisperBase('https://huggingface.co')])
+    console.log(`${made.dir} (${made.madeSeconds.toFixed(0)} s)`);
 }
