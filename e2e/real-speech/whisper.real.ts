@@ -5,7 +5,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isoToWhisperLanguage } from '../../src/renderer/shared/languages/speech-languages';
-import { ensureWhisperBase, publishWhisper, testModelsDir, WHISPER_SOURCE } from '../../tools/real-models/real-models';
+import {
+  ensureWhisperBase,
+  publishWhisper,
+  testModelsDir,
+  WHISPER_SOURCE,
+} from '../../tools/real-models/real-models';
 import { fakeHub } from '../../tools/standin/hub-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { WHISPER_TEST_REPO } from '../../tools/test-models/whisper-test-models';
@@ -52,7 +57,9 @@ describe.skipIf(!reachable)(`Whisper (${WHISPER_SOURCE}) under the app's Whisper
   });
 
   it('the language and task the bench asks for are tokens of the real vocabulary', () => {
-    const generation = JSON.parse(readFileSync(path.join(dir, 'generation_config.json'), 'utf8')) as GenerationConfig;
+    const generation = JSON.parse(
+      readFileSync(path.join(dir, 'generation_config.json'), 'utf8'),
+    ) as GenerationConfig;
     const tokenizer = JSON.parse(readFileSync(path.join(dir, 'tokenizer.json'), 'utf8')) as {
       added_tokens: { id: number; content: string }[];
     };
@@ -66,7 +73,11 @@ describe.skipIf(!reachable)(`Whisper (${WHISPER_SOURCE}) under the app's Whisper
     expect(generation.no_timestamps_token_id).toBe(id('<|notimestamps|>'));
   });
 
-  it(
+  // On the software adapter a decode outlasts a whole case, so the run ends before Whisper's
+  // words come: CI runs Parakeet's cases only, the full run this one too.
+  if (!FULL_RUN)
+    console.log('[real] whisper: its speech cases run with --full only (slower than real time here)');
+  it.runIf(FULL_RUN)(
     'transcribes the speech cases in the app within the goal, one line per voice',
     async () => {
       const run = await runEngine(

@@ -94,6 +94,17 @@ async function makeProbeWav(target: string, log: (line: string) => void): Promis
   rmSync(raw, { force: true });
 }
 
+function parakeetV3Dir(): string {
+  const key = hashOf(readFileSync(PARAKEET_SCRIPT, 'utf8'), readFileSync(REQUIREMENTS, 'utf8'), PROBE_TEXT);
+  return path.join(testModelsDir(), `parakeet-tdt-0.6b-v3-${key}`);
+}
+
+/** The folder of the current Parakeet v3 export when it is complete, else null. */
+export function latestParakeetV3(): string | null {
+  const dir = parakeetV3Dir();
+  return PARAKEET_FILES.every((f) => existsSync(path.join(dir, f))) ? dir : null;
+}
+
 /** The Parakeet v3 export in the runner's layout, made when missing. */
 export async function ensureParakeetV3(log: (line: string) => void = console.log): Promise<Prepared> {
   const root = testModelsDir();
@@ -143,7 +154,10 @@ interface ListedFile {
 }
 
 /** The Whisper files downloaded from the hub into the cache folder, sizes checked against the listing. */
-export async function ensureWhisperBase(hubUrl: string, log: (line: string) => void = console.log): Promise<Prepared> {
+export async function ensureWhisperBase(
+  hubUrl: string,
+  log: (line: string) => void = console.log,
+): Promise<Prepared> {
   const dir = path.join(testModelsDir(), 'whisper-base-onnx');
   const wanted = [...WHISPER_JSON, ...Object.values(WHISPER_GRAPHS)];
   if (wanted.every((f) => existsSync(path.join(dir, f)))) return { dir, madeSeconds: 0 };
