@@ -38,6 +38,16 @@ function rate(reference: string, said: string): number {
   return (substitutions + deletions + insertions) / words.length;
 }
 
+/** The words heard before the looping microphone's second pass: up to where the case's opening words come again. */
+function firstPass(reference: string, said: string): string {
+  const opening = spokenWords(reference).slice(0, 3).join(' ');
+  const words = spokenWords(said);
+  for (let i = 1; i + 3 <= words.length; i++) {
+    if (words.slice(i, i + 3).join(' ') === opening) return words.slice(0, i).join(' ');
+  }
+  return words.join(' ');
+}
+
 /** The error rate of the newest Parakeet bench run of the case, rescored with the tier's normaliser. */
 function benchRate(benchDir: string, bench: TierCase, reference: string): number | null {
   const dir = path.join(benchDir, 'runs');
@@ -125,11 +135,14 @@ describe.skipIf(!reachable)('live captions on the real Parakeet v3 model', () =>
         await held.release();
       }
       await main
-        .locator('[data-a11y="transcribe-page"]:is([data-engine-status="ready"], [data-engine-status="error"])')
+        .locator(
+          '[data-a11y="transcribe-page"]:is([data-engine-status="ready"], [data-engine-status="error"])',
+        )
         .waitFor({ timeout: 10 * 60_000 });
-      expect(await named(main, 'transcribe-page').getAttribute('data-engine-status'), workerLines.join('\n')).toBe(
-        'ready',
-      );
+      expect(
+        await named(main, 'transcribe-page').getAttribute('data-engine-status'),
+        workerLines.join('\n'),
+      ).toBe('ready');
       console.log(
         `[real] live: main window heap ${(await heapMb(main)).toFixed(0)} MB with the model loaded`,
       );
@@ -142,12 +155,12 @@ describe.skipIf(!reachable)('live captions on the real Parakeet v3 model', () =>
     "commits the case's words within 1.5 times the bench's error rate for it",
     async () => {
       await startWithMicrophone(main);
-      // One pass of the looping microphone and the last bubble's commit; the next pass's first
-      // sentence has not ended by then, so it is not committed yet.
-      await main.waitForTimeout((bench.audioSeconds + 1.5) * 1000);
+      // One pass of the looping microphone and time for its last bubble to commit; what the
+      // second pass added is cut off where the case's opening words come again.
+      await main.waitForTimeout((bench.audioSeconds + 12) * 1000);
       const texts = (await committedTexts(main)).filter(Boolean);
-      const live = rate(reference, texts.join(' '));
-    console.log(`[real] live bubbles: ${texts.map((t) => JSON.stringify(t)).join(' ')}`);
+      const live = rate(reference, firstPass(reference, texts.join(' ')));
+      console.log(`[real] live bubbles: ${texts.map((t) => JSON.stringify(t)).join(' ')}`);
       const benched = benchRate(benchDir, bench, reference);
       console.log(
         `[real] live: ${bench.id} wer=${(live * 100).toFixed(2)}% bench=${benched === null ? '-' : `${(benched * 100).toFixed(2)}%`} bubbles=${texts.length}`,
@@ -156,10 +169,10 @@ describe.skipIf(!reachable)('live captions on the real Parakeet v3 model', () =>
         `[real] live: main window heap ${(await heapMb(main)).toFixed(0)} MB after ${bench.audioSeconds.toFixed(0)} s of speech`,
       );
       await screenshotThemes(main, AREA, 'live-feed');
-    expect(texts.length).toBeGreaterThan(1);
+      expect(texts.length).toBeGreaterThan(1);
       expect(benched, 'the bench has no Parakeet run of this case').not.toBeNull();
       expect(live).toBeLessThanOrEqual(Math.max(1.5 * benched!, 0.02));
-        expect(errors).toEqual([]);
+      expect(errors).toEqual([]);
     },
     10 * 60_000,
   );
