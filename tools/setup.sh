@@ -10,6 +10,10 @@ command -v sox >/dev/null 2>&1 || need+=(sox)
 command -v ffprobe >/dev/null 2>&1 || need+=(ffmpeg)
 command -v Xvfb >/dev/null 2>&1 || need+=(xvfb)
 command -v xdotool >/dev/null 2>&1 || need+=(xdotool)
+# The real-speech tier: certutil puts an inspecting proxy's certificates into the browser's
+# store of its test home, and the venv module makes the test-only model exports.
+command -v certutil >/dev/null 2>&1 || need+=(libnss3-tools)
+python3 -c 'import ensurepip, venv' >/dev/null 2>&1 || need+=(python3-venv)
 if [ ${#need[@]} -gt 0 ]; then
   sudo_cmd=()
   [ "$(id -u)" -eq 0 ] || sudo_cmd=(sudo)

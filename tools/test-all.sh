@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
-# Builds, runs every unit and end-to-end test, and prints one closing line "N passed, N failed".
+# Builds, runs every unit and end-to-end test and the real-speech tier, and prints one closing
+# line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .tmp
-rm -f .tmp/unit.json .tmp/e2e.json
+rm -f .tmp/unit.json .tmp/e2e.json .tmp/real.json
 
 npm run --silent build || { echo "0 passed, 1 failed"; exit 1; }
 
@@ -11,7 +12,10 @@ npx vitest run --passWithNoTests --reporter=default --reporter=json --outputFile
 unit_rc=$?
 npx vitest run -c vitest.e2e.config.ts --passWithNoTests --reporter=default --reporter=json --outputFile.json=.tmp/e2e.json
 e2e_rc=$?
+# The published models on real speech; skipped (with one line) where the model hub is out of reach.
+node tools/real-tier/test-real.mjs
+real_rc=$?
 
-node tools/ci/summarize-results.mjs .tmp/unit.json .tmp/e2e.json
+node tools/ci/summarize-results.mjs .tmp/unit.json .tmp/e2e.json .tmp/real.json
 sum_rc=$?
-if [ $unit_rc -ne 0 ] || [ $e2e_rc -ne 0 ] || [ $sum_rc -ne 0 ]; then exit 1; fi
+if [ $unit_rc -ne 0 ] || [ $e2e_rc -ne 0 ] || [ $real_rc -ne 0 ] || [ $sum_rc -ne 0 ]; then exit 1; fi

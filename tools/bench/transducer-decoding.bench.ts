@@ -7,7 +7,7 @@ import type { RuntimeSession, RuntimeTensor } from '../../src/renderer/transduce
 import { ParakeetTokenizer } from '../../src/renderer/transducer/tokenizer/parakeet-tokenizer';
 import { bestOf } from './bench-timing';
 
-const VOCAB_SIZE = 4097; // the multilingual model's vocabulary
+const VOCAB_SIZE = 8193; // the multilingual model's vocabulary
 const DURATIONS = 5;
 const ENCODER_FRAMES = 750; // 60 s of audio
 const ENCODER_DIM = 1024;

@@ -1,4 +1,7 @@
 import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_MODEL_HUB_ACCOUNT } from '../../src/renderer/transducer/models/model-settings';
 import { FakeHub, fakeHub, HUB_PREFIX } from './hub-routes';
@@ -122,5 +125,35 @@ describe('fake hub', () => {
     expect(answers[3].bytes.length).toBe(whole.length);
     expect(answers[3].bytes.filter((b, i) => b !== whole[i]).length).toBe(1);
     expect(answers[4].bytes).toEqual(whole);
+  });
+
+  it('serves a repository from disk: listed beside nothing else, each file whole with its length', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kestrune-disk-repo-'));
+    try {
+      writeFileSync(join(dir, 'big.bin'), new Uint8Array(200_000).fill(7));
+      writeFileSync(join(dir, 'vocab.txt'), 'a 0\n');
+      fakeHub(standin.state).addDiskRepo('disk/repo', {
+        'encoder-model.int8.onnx': join(dir, 'big.bin'),
+        'vocab.txt': join(dir, 'vocab.txt'),
+      });
+      const listing = (await (
+        await fetch(`${standin.url}${HUB_PREFIX}/api/models/disk/repo/tree/main`)
+      ).json()) as {
+        path: string;
+      }[];
+      expect(listing.map((f) => f.path).sort()).toEqual(['encoder-model.int8.onnx', 'vocab.txt']);
+      const file = await fetch(`${standin.url}${HUB_PREFIX}/disk/repo/resolve/main/encoder-model.int8.onnx`, {
+        headers: { Origin: APP },
+      });
+      expect(file.headers.get('content-length')).toBe('200000');
+      expect(file.headers.get('access-control-allow-origin')).toBe(APP);
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      expect([bytes.length, bytes[0], bytes[199_999]]).toEqual([200_000, 7, 7]);
+      expect((await fetch(`${standin.url}${HUB_PREFIX}/disk/repo/resolve/main/missing.onnx`)).status).toBe(
+        404,
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -2,6 +2,7 @@
 // paths, for model download tests. Repositories are added per stand-in instance
 // with `fakeHub(standin.state).addRepo(...)`; `failFile` scripts a file's next answers.
 import { createHash } from 'node:crypto';
+import { createReadStream, statSync } from 'node:fs';
 import type { StandinRoute } from './context.js';
 import { sendJson } from './respond.js';
 import type { StandinState } from './state.js';
@@ -25,6 +26,8 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
 
 export interface FakeHubRepo {
   files: Map<string, Uint8Array>;
+  /** Files answered from disk as they are (models too large to hold), by repository path. */
+  diskFiles: Map<string, string>;
   /** Answer files without "content-length" (streamed, length unknown). */
   omitLength: boolean;
   /** Status codes to answer the listings with instead of the listing. */
@@ -95,6 +98,7 @@ export class FakeHub {
           typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes,
         ]),
       ),
+      diskFiles: options.diskFiles ?? new Map(),
       omitLength: options.omitLength ?? false,
       failTree: options.failTree ?? null,
       failRecord: options.failRecord ?? null,
@@ -102,7 +106,14 @@ export class FakeHub {
     this.repos.set(repoId, repo);
     return repo;
   }
+
+  /** A repository whose files are read from disk at each request: repository path to file path. */
+  addDiskRepo(repoId: string, files: Record<string, string>): FakeHubRepo {
+    return this.addRepo(repoId, {}, { diskFiles: new Map(Object.entries(files)) });
+  }
 }
+
+const pathsOf = (repo: FakeHubRepo): string[] => [...repo.files.keys(), ...repo.diskFiles.keys()];
 
 const hubs = new WeakMap<StandinState, FakeHub>();
 
@@ -139,11 +150,16 @@ export const hubRoutes: StandinRoute = async (req, res, ctx) => {
     if (!repo) sendJson(res, 404, { error: 'Repository not found' });
     else if (repo.failTree) sendJson(res, repo.failTree, { error: 'listing unavailable' });
     else
-      sendJson(
-        res,
-        200,
-        [...repo.files].map(([file, bytes]) => listedFile(file, bytes)),
-      );
+      sendJson(res, 200, [
+        ...[...repo.files].map(([file, bytes]) => listedFile(file, bytes)),
+        // Files on disk are listed with their size only: hashing gigabytes per listing would
+        // stall the stand-in, and the app then checks them against what it downloaded.
+        ...[...repo.diskFiles].map(([file, onDisk]) => ({
+          type: 'file',
+          path: file,
+          size: statSync(onDisk).size,
+        })),
+      ]);
     return true;
   }
   const record = RECORD.exec(path);
@@ -154,7 +170,7 @@ export const hubRoutes: StandinRoute = async (req, res, ctx) => {
     else
       sendJson(res, 200, {
         id: record[1],
-        siblings: [...repo.files.keys()].map((rfilename) => ({ rfilename })),
+        siblings: pathsOf(repo).map((rfilename) => ({ rfilename })),
       });
     return true;
   }
@@ -163,6 +179,14 @@ export const hubRoutes: StandinRoute = async (req, res, ctx) => {
     const repoId = decodeURIComponent(file[1]);
     const filePath = decodeURIComponent(file[3]);
     const repo = hub.repos.get(repoId);
+    const onDisk = repo?.diskFiles.get(filePath);
+    if (repo && onDisk) {
+      const headers: Record<string, string | number> = { 'Content-Type': 'application/octet-stream' };
+      if (!repo.omitLength) headers['Content-Length'] = statSync(onDisk).size;
+      res.writeHead(200, headers);
+      createReadStream(onDisk).pipe(res);
+      return true;
+    }
     let bytes = repo?.files.get(filePath);
     const fault = repo && bytes ? hub.takeFault(repoId, filePath) : null;
     if (!repo || !bytes) {

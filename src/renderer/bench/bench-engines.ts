@@ -31,11 +31,19 @@ export interface BenchEngine {
   engine: SpeechEngine;
   /** Absent for engines whose flush has no answer (the native ones). */
   flushes?: FlushSignal;
+  /** The worker's own decoding time so far (all decodes, committing ones), where it reports it. */
+  computeMs?: () => { all: number; final: number };
 }
 
 class BenchParakeetEngine extends ParakeetEngine {
   readonly flushes = new FlushSignal();
+  readonly computeMs = { all: 0, final: 0 };
   protected override handleMessage(event: SpeechWorkerEvent): void {
+    // Every decode counts, previews too: all of it is work the worker did for this audio.
+    if (event.type === 'perf') {
+      this.computeMs.all += event.wallMs;
+      if (event.final) this.computeMs.final += event.wallMs;
+    }
     super.handleMessage(event);
     if (event.type === 'flushed') this.flushes.heard();
   }
@@ -65,7 +73,8 @@ export function benchEnvironment(bridge: BenchBridge, base: string = location.hr
 }
 
 function withFlushes(engine: BenchParakeetEngine | BenchWhisperEngine): BenchEngine {
-  return { engine, flushes: engine.flushes };
+  const computeMs = engine instanceof BenchParakeetEngine ? () => ({ ...engine.computeMs }) : undefined;
+  return { engine, flushes: engine.flushes, ...(computeMs ? { computeMs } : {}) };
 }
 
 export function createBenchEngine(id: BenchEngineId, caseLanguage: string, bridge: BenchBridge): BenchEngine {

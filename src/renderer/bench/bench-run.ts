@@ -7,7 +7,7 @@ import type { BenchCase, BenchRun } from '../../shared/ipc';
 import type { BenchEngineId } from '../../shared/bench/bench-rules';
 import type { SpeechEngine } from '../speech/engine/speech-engine';
 import { segmentText, type TranscriptSegment } from '../speech/transcript/transcript';
-import { createBenchEngine } from './bench-engines';
+import { createBenchEngine, type BenchEngine } from './bench-engines';
 import {
   BLOCK_SAMPLES,
   BENCH_RATE,
@@ -124,6 +124,13 @@ function listenAlong(tracks: readonly CaseTrack[]): () => void {
   return () => void context.close().catch(() => undefined);
 }
 
+function workerTimes(ms: {
+  all: number;
+  final: number;
+}): Pick<BenchRun, 'workerComputeMs' | 'workerFinalMs'> {
+  return { workerComputeMs: Math.round(ms.all), workerFinalMs: Math.round(ms.final) };
+}
+
 export async function runCase(
   bridge: BenchBridge,
   bench: BenchCase,
@@ -136,11 +143,13 @@ export async function runCase(
   let tracks: CaseTrack[] = [];
   let pacing: FeedPacing | undefined;
   let error: string | undefined;
+  let computeMs: BenchEngine['computeMs'];
   try {
     say(`${bench.id}: decoding the audio`);
     tracks = await loadTracks(bridge, bench);
     const made = createBenchEngine(engineId, bench.language, bridge);
     engine = made.engine;
+    computeMs = made.computeMs;
     say(`${bench.id}: loading ${engineId}`);
     engine.load();
     await waitForLoad(engine);
@@ -194,6 +203,7 @@ export async function runCase(
     timeline: { bubbles },
     audioDurationMs: audioDurationMs(tracks),
     ...(pacing ? { pacing } : {}),
+    ...(computeMs ? workerTimes(computeMs()) : {}),
     ...(error ? { error } : {}),
   };
   return run;

@@ -151,3 +151,12 @@ function speakerRates(
     meConfident: { wer: rate(tally.me.errors, tally.me.words) },
   };
 }
+
+/** Substitutions, deletions and insertions of a least-cost alignment of two word lists. */
+export function wordErrors(
+  reference: readonly string[],
+  hypothesis: readonly string[],
+): { substitutions: number; deletions: number; insertions: number } {
+  const { substitutions, deletions, insertions } = alignCounts(reference, hypothesis);
+  return { substitutions, deletions, insertions };
+}

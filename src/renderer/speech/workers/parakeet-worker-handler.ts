@@ -238,6 +238,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
   async function transcribeSegment(
     source: AudioSource,
     samples: Float32Array,
+    final: boolean,
   ): Promise<readonly RunnerWord[]> {
     const loaded = model;
     if (!loaded) return [];
@@ -254,6 +255,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
       rtf: metrics?.rtf ?? null,
       encodeMs: metrics?.encode_ms ?? null,
       decodeMs: metrics?.decode_ms ?? null,
+      final,
     });
     return result.words ?? [];
   }
@@ -277,7 +279,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
     const stamp = generation;
     slots.begin(source);
     try {
-      const text = cumulativeText(await transcribeSegment(source, samples));
+      const text = cumulativeText(await transcribeSegment(source, samples, false));
       if (text !== '') {
         state.hasPartial = true;
         if (stamp === generation)
@@ -309,7 +311,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
     const stamp = generation;
     slots.begin(source);
     try {
-      const text = cumulativeText(await transcribeSegment(source, samples));
+      const text = cumulativeText(await transcribeSegment(source, samples, true));
       if ((text !== '' || hadPartial) && stamp === generation) {
         post({ type: 'committed', generation: stamp, source, text, startedAt, durationMs, audioEnd });
       }

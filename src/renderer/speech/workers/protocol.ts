@@ -50,6 +50,8 @@ export type SpeechWorkerEvent =
       readonly rtf: number | null;
       readonly encodeMs: number | null;
       readonly decodeMs: number | null;
+      /** A committing decode rather than a preview. */
+      readonly final?: boolean;
     };
 
 /** What the engine needs of a worker; a test hands it a fake. */

@@ -46,7 +46,8 @@ export const MODELS: Readonly<Record<ModelKey, ModelConfig>> = {
     },
     displayName: 'Parakeet TDT 0.6B v3 (Multilingual)',
     languages: ['en', 'fr', 'de', 'es', 'it', 'pt', 'nl', 'pl', 'ru', 'uk', 'ja', 'ko', 'zh'],
-    vocabSize: 4097,
+    // 8192 word pieces and the blank, as the published vocab.txt has them.
+    vocabSize: 8193,
   },
 };
 

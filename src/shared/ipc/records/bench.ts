@@ -52,6 +52,10 @@ export interface BenchRun {
   timeline: { bubbles: unknown[] };
   pacing?: { feedDurationMs: number; maxLateMs: number };
   audioDurationMs: number;
+  /** The engine worker's decoding time over the run (audio ms over it is the run's RTFx). */
+  workerComputeMs?: number;
+  /** The part of it spent on committing decodes (previews left out). */
+  workerFinalMs?: number;
   error?: string;
   codeVersion?: string;
   [field: string]: unknown;

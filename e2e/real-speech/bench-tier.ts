@@ -1,0 +1,166 @@
+// One app start in bench mode per engine: the named cases run unattended, the runs read
+// back from the bench folder, then summed per voice into the tier's lines.
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { BenchRun } from '../../src/shared/ipc';
+import { wordErrors } from '../../src/renderer/bench/scoring';
+import { spokenWords } from '../../src/renderer/bench/spoken-words';
+import { exitOf, launchApp } from '../harness/app-process';
+import type { TierCase } from './tier-cases';
+
+export interface VoiceFigures {
+  engine: string;
+  voice: string;
+  cases: number;
+  referenceWords: number;
+  substitutions: number;
+  deletions: number;
+  insertions: number;
+  wer: number;
+  audioSeconds: number;
+  computeSeconds: number | null;
+  finalSeconds: number | null;
+  /** Audio seconds over all the worker's decoding seconds, previews included. */
+  rtfx: number | null;
+  /** Audio seconds over the committing decodes' seconds only. */
+  finalRtfx: number | null;
+  errors: string[];
+}
+
+export interface EngineRun {
+  runs: BenchRun[];
+  output: string;
+  wallSeconds: number;
+}
+
+function runFiles(benchDir: string): string[] {
+  try {
+    return readdirSync(path.join(benchDir, 'runs'));
+  } catch {
+    return [];
+  }
+}
+
+const LOG_DIR = path.resolve(import.meta.dirname, '..', '..', 'test-results', 'real-speech');
+
+/** Runs `cases` through `engine` in one app start and returns the runs it saved. */
+export async function runEngine(
+  engine: string,
+  cases: readonly TierCase[],
+  benchDir: string,
+  env: Record<string, string>,
+  timeoutMs: number,
+  userData?: string,
+): Promise<EngineRun> {
+  const since = Date.now();
+  const before = new Set(runFiles(benchDir));
+  const app = await launchApp({
+    productPages: true,
+    ...(userData ? { userData } : {}),
+    env: {
+      KESTRUNE_BENCH: '1',
+      KESTRUNE_BENCH_DIR: benchDir,
+      KESTRUNE_BENCH_ENGINES: engine,
+      KESTRUNE_BENCH_CASES: cases.map((c) => c.id).join(','),
+      KESTRUNE_BENCH_EXIT: '1',
+      ...env,
+    },
+  });
+  // The workers' own console (downloads, runtime set-up) goes to the run's log beside the app's.
+  const workerLines: string[] = [];
+  const watch = (page: import('playwright-core').Page) =>
+    page.on('worker', (worker) => worker.on('console', (m) => workerLines.push(`[worker] ${m.text()}`)));
+  for (const context of app.browser.contexts()) {
+    context.pages().forEach(watch);
+    context.on('page', watch);
+  }
+  try {
+    const code = await exitOf(app.child, timeoutMs);
+    if (code !== 0) throw new Error(`the bench app exited with ${code}:\n${app.output().slice(-4000)}`);
+    const runs = runFiles(benchDir)
+      .filter((name) => !before.has(name))
+      .map((name) => JSON.parse(readFileSync(path.join(benchDir, 'runs', name), 'utf8')) as BenchRun);
+    return { runs, output: app.output(), wallSeconds: (Date.now() - since) / 1000 };
+  } finally {
+    await app.stop();
+    mkdirSync(LOG_DIR, { recursive: true });
+    writeFileSync(path.join(LOG_DIR, `${engine}.log`), `${app.output()}\n${workerLines.join('\n')}\n`);
+  }
+}
+
+function referenceOf(benchDir: string, caseId: string): string {
+  return readFileSync(path.join(benchDir, 'cases', caseId, 'reference.txt'), 'utf8');
+}
+
+/** Corpus figures per voice: errors summed over cases, over the summed reference words. */
+export function figuresByVoice(
+  label: string,
+  engine: string,
+  cases: readonly TierCase[],
+  runs: readonly BenchRun[],
+  benchDir: string,
+): VoiceFigures[] {
+  const voices = [...new Set(cases.map((c) => c.voice))];
+  return voices.map((voice) => {
+    const figures: VoiceFigures = {
+      engine: label,
+      voice,
+      cases: 0,
+      referenceWords: 0,
+      substitutions: 0,
+      deletions: 0,
+      insertions: 0,
+      wer: 0,
+      audioSeconds: 0,
+      computeSeconds: 0,
+      finalSeconds: 0,
+      rtfx: null,
+      finalRtfx: null,
+      errors: [],
+    };
+    for (const bench of cases.filter((c) => c.voice === voice)) {
+      const run = runs.find((r) => r.caseId === bench.id && r.engine === engine);
+      const reference = spokenWords(referenceOf(benchDir, bench.id));
+      figures.cases += 1;
+      figures.referenceWords += reference.length;
+      if (!run) {
+        figures.deletions += reference.length;
+        figures.errors.push(`${bench.id}: no run saved`);
+        continue;
+      }
+      if (run.error) figures.errors.push(`${bench.id}: ${run.error}`);
+      const said = (run.timeline.bubbles as { text?: unknown }[])
+        .map((b) => (typeof b.text === 'string' ? b.text : ''))
+        .join(' ');
+      const counts = wordErrors(reference, spokenWords(said));
+      figures.substitutions += counts.substitutions;
+      figures.deletions += counts.deletions;
+      figures.insertions += counts.insertions;
+      figures.audioSeconds += run.audioDurationMs / 1000;
+      if (typeof run.workerComputeMs === 'number' && figures.computeSeconds !== null)
+        figures.computeSeconds += run.workerComputeMs / 1000;
+      else figures.computeSeconds = null;
+      if (typeof run.workerFinalMs === 'number' && figures.finalSeconds !== null)
+        figures.finalSeconds += run.workerFinalMs / 1000;
+      else figures.finalSeconds = null;
+    }
+    const errors = figures.substitutions + figures.deletions + figures.insertions;
+    figures.wer = figures.referenceWords ? errors / figures.referenceWords : 0;
+    if (figures.computeSeconds) figures.rtfx = figures.audioSeconds / figures.computeSeconds;
+    if (figures.finalSeconds) figures.finalRtfx = figures.audioSeconds / figures.finalSeconds;
+    return figures;
+  });
+}
+
+export function figuresLine(f: VoiceFigures): string {
+  const rtfx =
+    f.rtfx === null || f.finalRtfx === null
+      ? 'rtfx=-'
+      : `rtfx=${f.rtfx.toFixed(2)} (committing decodes only ${f.finalRtfx.toFixed(2)})`;
+  return (
+    `[real] ${f.engine} ${f.voice} wer=${(f.wer * 100).toFixed(2)}% ` +
+    `sub=${f.substitutions} del=${f.deletions} ins=${f.insertions} words=${f.referenceWords} ` +
+    `cases=${f.cases} audio=${f.audioSeconds.toFixed(1)}s ${rtfx}` +
+    (f.errors.length ? ` errors=${f.errors.join('; ')}` : '')
+  );
+}
