@@ -251,17 +251,20 @@ describe('a hard kill of the browser after Delete and after Clear all', () => {
         unlistedAudio: keys.filter((key) => !audioOf(listed).includes(key)).length,
         durationS,
       });
-      expect(listed).toEqual(expected);
-      expect(titles).toEqual(expected.map((s) => s.segments[0]!.text));
-      expect(keys).toEqual(audioOf(expected));
+      // A kill within the click's own milliseconds can come before anything of the removal is on
+      // disk: then nothing is removed, and nothing is half removed either. Later, the removal holds.
+      const outcome = momentMs === 0 && listed.length === seeded.length ? seeded : expected;
+      expect(listed).toEqual(outcome);
+      expect(titles).toEqual(outcome.map((s) => s.segments[0]!.text));
+      expect(keys).toEqual(audioOf(outcome));
       if (durationS !== null) expect(Math.abs(durationS - CLIP_S)).toBeLessThan(0.2);
       if (momentMs === 0)
         await screenshotThemes(main, AREA, `after-kill-at-${action === 'Delete' ? 'delete' : 'clear-all'}`);
 
       // A clean restart: the list as it was, no recording of an unlisted session.
       main = await restart(userData);
-      await expect.poll(() => named(main, 'history-row').count()).toBe(expected.length);
-      expect(await audioKeys(main)).toEqual(audioOf(expected));
+      await expect.poll(() => named(main, 'history-row').count()).toBe(outcome.length);
+      expect(await audioKeys(main)).toEqual(audioOf(outcome));
       await product!.stop();
       product = null;
     },
