@@ -104,9 +104,12 @@ describe('a hub that fails a model file, then serves it', () => {
         await main.mouse.move(0, 0);
         await inGerman(main, async () => {
           const de = getTranslations('de').app.transcribe;
-          expect(await notice.locator('.ant-alert-title').textContent()).toBe(de.modelDownloadFailedTitle);
+          // The page's notices follow the language a render after the shell's frame does.
+          await expect
+            .poll(() => notice.locator('.ant-alert-title').textContent())
+            .toBe(de.modelDownloadFailedTitle);
           expect(await named(main, 'model-download-retry').textContent()).toBe(de.retry);
-          expect(await startHint(main)).toBe(de.modelDownloadFailedTitle);
+          await expect.poll(() => startHint(main)).toBe(de.modelDownloadFailedTitle);
           await screenshotThemes(main, AREA, '8-model-download-failed-de');
         });
       }
