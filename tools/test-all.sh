@@ -16,6 +16,10 @@ e2e_rc=$?
 node tools/real-tier/test-real.mjs
 real_rc=$?
 
-node tools/ci/summarize-results.mjs .tmp/unit.json .tmp/e2e.json .tmp/real.json
+red=()
+[ $unit_rc -ne 0 ] && red+=(--red .tmp/unit.json)
+[ $e2e_rc -ne 0 ] && red+=(--red .tmp/e2e.json)
+[ $real_rc -ne 0 ] && red+=(--red .tmp/real.json)
+node tools/ci/summarize-results.mjs .tmp/unit.json .tmp/e2e.json .tmp/real.json "${red[@]}"
 sum_rc=$?
 if [ $unit_rc -ne 0 ] || [ $e2e_rc -ne 0 ] || [ $real_rc -ne 0 ] || [ $sum_rc -ne 0 ]; then exit 1; fi

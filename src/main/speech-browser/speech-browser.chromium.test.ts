@@ -44,7 +44,13 @@ describe.skipIf(!wrapper)('SpeechBrowser with the installed Chromium', () => {
 
   afterAll(async () => {
     await new Promise((resolve) => server.close(resolve));
-    rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    // A browser killed mid-start can leave a helper writing its profile for a while: a folder that
+    // will not go is left to the system's temporary clean-up rather than failing the suite.
+    try {
+      rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch (error) {
+      console.warn(`[test] left ${folder}: ${(error as Error).message}`);
+    }
   });
 
   const nextVisit = (count: number) =>
