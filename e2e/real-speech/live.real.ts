@@ -25,12 +25,15 @@ import { screenshotThemes } from '../harness/screenshots';
 import { signInWithPair } from '../harness/sign-in';
 import { committedTexts, pageErrors, startWithMicrophone } from '../journey/journey-steps';
 import { tierCases, type TierCase } from './tier-cases';
+import { largestRendererMb } from './renderer-memory';
 import { browserHome, FULL_RUN, hubReachable } from './tier-env';
 
 const AREA = 'real-speech';
 const ACCOUNT = 'real-hub';
 
 const reachable = await hubReachable(PARAKEET_V3_CHECKPOINT);
+/** The live run's length beyond the case's first pass, for the memory figure over minutes. */
+const LIVE_SECONDS = Number(process.env.KESTRUNE_REAL_LIVE_SECONDS) || 0;
 // The live feed falls behind real time on the real model here (its previews cost more than the
 // audio lasts), so this journey runs with --full only, where it shows by how much.
 if (reachable && !FULL_RUN)
@@ -64,6 +67,14 @@ function benchRate(benchDir: string, bench: TierCase, reference: string): number
   const said = (run.timeline.bubbles as { text?: string }[]).map((b) => b.text ?? '').join(' ');
   return rate(reference, said);
 }
+
+const memoryLine = (main: Page, product: ProductApp, when: string) =>
+  heapMb(main).then((heap) => {
+    const renderer = product.app.child.pid ? largestRendererMb(product.app.child.pid) : null;
+    console.log(
+      `[real] live: ${when}: main window heap ${heap.toFixed(0)} MB, its renderer (worker and wasm memory included) ${renderer === null ? '-' : renderer.toFixed(0)} MB resident`,
+    );
+  });
 
 const heapMb = (page: Page) =>
   page.evaluate(
@@ -147,9 +158,7 @@ describe.skipIf(!reachable || !FULL_RUN)('live captions on the real Parakeet v3 
         await named(main, 'transcribe-page').getAttribute('data-engine-status'),
         workerLines.join('\n'),
       ).toBe('ready');
-      console.log(
-        `[real] live: main window heap ${(await heapMb(main)).toFixed(0)} MB with the model loaded`,
-      );
+      await memoryLine(main, product, 'model loaded');
       expect(errors).toEqual([]);
     },
     12 * 60_000,
@@ -161,7 +170,10 @@ describe.skipIf(!reachable || !FULL_RUN)('live captions on the real Parakeet v3 
       await startWithMicrophone(main);
       // One pass of the looping microphone and time for its last bubble to commit; what the
       // second pass added is cut off where the case's opening words come again.
-      await main.waitForTimeout((bench.audioSeconds + 12) * 1000);
+      const started = Date.now();
+      await main.waitForTimeout(60_000);
+      await memoryLine(main, product, '1 minute of speech');
+      await main.waitForTimeout(Math.max(0, (bench.audioSeconds + 12) * 1000 - (Date.now() - started)));
       const texts = (await committedTexts(main)).filter(Boolean);
       const live = rate(reference, firstPass(reference, texts.join(' ')));
       console.log(`[real] live bubbles: ${texts.map((t) => JSON.stringify(t)).join(' ')}`);
@@ -169,16 +181,18 @@ describe.skipIf(!reachable || !FULL_RUN)('live captions on the real Parakeet v3 
       console.log(
         `[real] live: ${bench.id} wer=${(live * 100).toFixed(2)}% bench=${benched === null ? '-' : `${(benched * 100).toFixed(2)}%`} bubbles=${texts.length}`,
       );
-      console.log(
-        `[real] live: main window heap ${(await heapMb(main)).toFixed(0)} MB after ${bench.audioSeconds.toFixed(0)} s of speech`,
-      );
+      await memoryLine(main, product, `${((Date.now() - started) / 1000).toFixed(0)} s of speech`);
+      if (LIVE_SECONDS > 0) {
+        await main.waitForTimeout(Math.max(0, LIVE_SECONDS * 1000 - (Date.now() - started)));
+        await memoryLine(main, product, `${((Date.now() - started) / 1000).toFixed(0)} s of speech`);
+      }
       await screenshotThemes(main, AREA, 'live-feed');
       expect(texts.length).toBeGreaterThan(1);
       expect(benched, 'the bench has no Parakeet run of this case').not.toBeNull();
       expect(live).toBeLessThanOrEqual(Math.max(1.5 * benched!, 0.02));
       expect(errors).toEqual([]);
     },
-    10 * 60_000,
+    10 * 60_000 + LIVE_SECONDS * 1000,
   );
 
   it('lists the session in History with its real words', async () => {

@@ -16,14 +16,34 @@ import { RUNTIME_FOLDER, type WorkerEnvironment } from '../speech/workers/worker
 
 export const NATIVE_UNSUPPORTED = 'the macOS speech engines are not supported on this system';
 
-/** Resolves on the next flush the engine's worker has finished (its last results are in by then). */
+/**
+ * Resolves on the next flush the engine's worker has finished, once the finals it deferred
+ * behind a running decode are in too: the worker answers "flushed" before those.
+ */
 export class FlushSignal {
   private waiters: (() => void)[] = [];
+  private flushed = false;
+  /** Per source, the start of a segment that showed interim text and has no final yet. */
+  private readonly awaitingFinal = new Map<number, number>();
+
   next(): Promise<void> {
+    this.flushed = false;
     return new Promise((resolve) => this.waiters.push(resolve));
   }
-  heard(): void {
-    for (const wake of this.waiters.splice(0)) wake();
+
+  /** Takes each worker event of the engine's current session. */
+  hear(event: SpeechWorkerEvent): void {
+    if (event.type === 'partial') this.awaitingFinal.set(event.source, event.startedAt);
+    else if (event.type === 'committed') {
+      if (this.awaitingFinal.get(event.source) === event.startedAt) this.awaitingFinal.delete(event.source);
+    }
+    // A failed decode may have been the final one.
+    else if (event.type === 'error') this.awaitingFinal.clear();
+    else if (event.type === 'flushed') this.flushed = true;
+    if (this.flushed && this.awaitingFinal.size === 0) {
+      this.flushed = false;
+      for (const wake of this.waiters.splice(0)) wake();
+    }
   }
 }
 
@@ -45,7 +65,7 @@ class BenchParakeetEngine extends ParakeetEngine {
       if (event.final) this.computeMs.final += event.wallMs;
     }
     super.handleMessage(event);
-    if (event.type === 'flushed') this.flushes.heard();
+    if (isCurrent(event, this.generation)) this.flushes.hear(event);
   }
 }
 
@@ -53,8 +73,12 @@ class BenchWhisperEngine extends WhisperEngine {
   readonly flushes = new FlushSignal();
   protected override handleMessage(event: SpeechWorkerEvent): void {
     super.handleMessage(event);
-    if (event.type === 'flushed') this.flushes.heard();
+    if (isCurrent(event, this.generation)) this.flushes.hear(event);
   }
+}
+
+function isCurrent(event: SpeechWorkerEvent, generation: number): boolean {
+  return !('generation' in event) || (event.generation ?? 0) === generation;
 }
 
 /** The recogniser language for a case: its code mapped to Whisper's name, else "auto". */

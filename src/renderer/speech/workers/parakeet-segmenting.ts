@@ -10,6 +10,18 @@ export const SILENCE_HANGOVER_SAMPLES = 10 * FRAME_SAMPLES;
 export const MAX_SEGMENT_SAMPLES = 480000;
 export const PRE_ROLL_SAMPLES = 3 * FRAME_SAMPLES;
 export const PARTIAL_EVERY_SAMPLES = 8 * FRAME_SAMPLES;
+/**
+ * 240 ms into a pause the segment is decoded at once, so that when the pause turns out to end
+ * the segment its final text is ready and need not wait for a decode of its own.
+ */
+export const PAUSE_PREVIEW_SILENCE_SAMPLES = 3 * FRAME_SAMPLES;
+
+/** The newest finished decode of the open segment, and how much of its voice it heard. */
+export interface CoveredDecode {
+  readonly voicedSamples: number;
+  readonly text: string;
+  readonly audioEnd: number;
+}
 
 export interface ParakeetSourceState {
   preRoll: Float32Array[];
@@ -26,6 +38,9 @@ export interface ParakeetSourceState {
   /** The source's audio clock: samples received since this state was created. */
   streamSamples: number;
   segmentStartSample: number;
+  /** `voicedSamples` when the segment's newest decode began (-1: none yet). */
+  decodeBeganAtVoiced: number;
+  covered: CoveredDecode | null;
 }
 
 export function createSourceState(): ParakeetSourceState {
@@ -43,6 +58,8 @@ export function createSourceState(): ParakeetSourceState {
     hasPartial: false,
     streamSamples: 0,
     segmentStartSample: 0,
+    decodeBeganAtVoiced: -1,
+    covered: null,
   };
 }
 
@@ -56,6 +73,8 @@ export function resetSegment(state: ParakeetSourceState): void {
   state.totalSamples = 0;
   state.segmentStartedAt = null;
   state.hasPartial = false;
+  state.decodeBeganAtVoiced = -1;
+  state.covered = null;
 }
 
 /** Seconds on the source's clock where a decode of the segment's first `decoded` samples ends. */

@@ -7,7 +7,11 @@ import {
   type RunnerResult,
 } from './parakeet-worker-handler';
 import { ModelDownloadError } from '../../transducer/hub/download-error';
-import { MAX_SEGMENT_SAMPLES, PARTIAL_EVERY_SAMPLES } from './parakeet-segmenting';
+import {
+  MAX_SEGMENT_SAMPLES,
+  PARTIAL_EVERY_SAMPLES,
+  PAUSE_PREVIEW_SILENCE_SAMPLES,
+} from './parakeet-segmenting';
 import type { SpeechWorkerEvent } from './protocol';
 
 const T0 = 1_700_000_000_000;
@@ -73,7 +77,8 @@ function harness(runner: ParakeetRunner, gpu = false) {
   };
   const of = <T extends SpeechWorkerEvent['type']>(type: T) =>
     events.filter((e): e is Extract<SpeechWorkerEvent, { type: T }> => e.type === type);
-  return { worker, events, logs, feed, of, settle, blockAt: (i: number) => T0 + i * BLOCK_MS };
+  const advance = (ms: number) => (clock += ms);
+  return { worker, events, logs, feed, of, settle, advance, blockAt: (i: number) => T0 + i * BLOCK_MS };
 }
 
 /** Quiet noise whose blocks differ, so a test can tell them apart. */
@@ -104,29 +109,37 @@ describe('Parakeet worker segmenting', () => {
     const lead = quietBlocks(8);
     await h.feed([...lead, ...speech, ...quietBlocks(19, 50)]);
 
+    const all = [...lead, ...speech];
     const firstVoice = lead.length + speech.findIndex((b) => b.rms > 0.01);
+    const lastVoice = all.findLastIndex((b) => b.rms > 0.01);
     const committed = h.of('committed');
     expect(committed).toHaveLength(1);
-    const final = fake.calls.at(-1)!.samples;
+    // The decode 240 ms into the pause heard every voice block, so it is the final text: the
+    // segment's end (800 ms of pause) asks no decode of its own.
+    const pauseDecode = fake.calls.at(-1)!.samples;
+    const decodedBlocks = pauseDecode.length / 1024;
+    expect(firstVoice - 2 + decodedBlocks - 1 - lastVoice).toBe(
+      Math.ceil(PAUSE_PREVIEW_SILENCE_SAMPLES / 1024),
+    );
+    const segmentBlocks = lastVoice - (firstVoice - 2) + 1 + Math.ceil(12800 / 1024);
     expect(committed[0]).toMatchObject({
       generation: 0,
       source: 0,
       text: 'Hello, world!',
       startedAt: h.blockAt(firstVoice) - 192,
-      durationMs: Math.round(final.length / 16),
+      durationMs: Math.round((segmentBlocks * 1024) / 16),
     });
     // The segment's audio starts two blocks before the voice block.
-    const all = [...lead, ...speech];
-    expect(final.subarray(0, 1024)).toEqual(all[firstVoice - 2].samples);
-    expect(final.subarray(2048, 3072)).toEqual(all[firstVoice].samples);
-    expect(committed[0].audioEnd).toBeCloseTo(((firstVoice - 2) * 1024 + final.length) / 16000, 6);
+    expect(pauseDecode.subarray(0, 1024)).toEqual(all[firstVoice - 2].samples);
+    expect(pauseDecode.subarray(2048, 3072)).toEqual(all[firstVoice].samples);
+    expect(committed[0].audioEnd).toBeCloseTo(((firstVoice - 2) * 1024 + pauseDecode.length) / 16000, 6);
 
-    const partialLengths = fake.calls.slice(0, -1).map((c) => c.samples.length);
-    expect(partialLengths.length).toBeGreaterThan(0);
-    for (let i = 1; i < partialLengths.length; i++)
-      expect(partialLengths[i] - partialLengths[i - 1]).toBeGreaterThanOrEqual(PARTIAL_EVERY_SAMPLES);
+    const previewLengths = fake.calls.slice(0, -1).map((c) => c.samples.length);
+    expect(previewLengths.length).toBeGreaterThan(0);
+    for (let i = 1; i < previewLengths.length; i++)
+      expect(previewLengths[i] - previewLengths[i - 1]).toBeGreaterThanOrEqual(PARTIAL_EVERY_SAMPLES);
     const partials = h.of('partial');
-    expect(partials.length).toBe(partialLengths.length);
+    expect(partials.length).toBe(fake.calls.length);
     expect(new Set(partials.map((p) => p.startedAt))).toEqual(new Set([committed[0].startedAt]));
     expect(h.of('perf')[0]).toMatchObject({ source: 0, rtf: 12.345, encodeMs: 3.4, decodeMs: null });
   });
@@ -138,6 +151,58 @@ describe('Parakeet worker segmenting', () => {
     const eventsBefore = h.events.length;
     await h.feed([...quietBlocks(4), ...toneBlocks(3), ...quietBlocks(20)]);
     expect(h.events.slice(eventsBefore)).toEqual([]);
+  });
+
+  it('decodes at a pause, and decodes again at the end when the voice went on after it', async () => {
+    const fake = fakeRunner((samples) => [`w${samples.length / 1024}`]);
+    const h = harness(fake.runner);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    // Two blocks of pre-roll and 12 of voice (a preview at 10 blocks), a 384 ms pause decoded
+    // 4 blocks in, outside the 640 ms cadence; the voice goes on, and the decode 4 blocks into
+    // the closing pause heard all of it, so it is the final text and no decode follows.
+    await h.feed([
+      ...quietBlocks(3),
+      ...toneBlocks(12),
+      ...quietBlocks(6),
+      ...toneBlocks(5),
+      ...quietBlocks(20),
+    ]);
+    expect(fake.calls.map((c) => c.samples.length / 1024)).toEqual([10, 18, 28]);
+    expect(h.of('partial').map((p) => p.text)).toEqual(['w10', 'w18', 'w28']);
+    expect(h.of('committed').map((c) => c.text)).toEqual(['w28']);
+  });
+
+  it('keeps the previews of a slow runner within its share of real time', async () => {
+    const previewCompute = async (msPerAudioSecond: number) => {
+      const holder: { advance?: (ms: number) => void } = {};
+      let computeMs = 0;
+      const runner: ParakeetRunner = {
+        configureHub: () => undefined,
+        fromHub: async () => ({
+          transcribe: async (samples) => {
+            const cost = (samples.length / 16000) * msPerAudioSecond;
+            computeMs += cost;
+            holder.advance?.(cost);
+            return { words: [{ text: 'go' }] };
+          },
+        }),
+      };
+      const h = harness(runner);
+      holder.advance = h.advance;
+      await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+      await h.feed([...quietBlocks(3), ...toneBlocks(Math.ceil((8 * 16000) / 1024))]);
+      return { computeMs, previews: h.of('partial').length };
+    };
+    const fast = await previewCompute(50);
+    expect(fast.previews).toBeGreaterThanOrEqual(11);
+    for (const rate of [250, 500, 1200]) {
+      const slow = await previewCompute(rate);
+      expect(slow.previews).toBeGreaterThan(0);
+      // 8 s of speech: the previews stay within what the final decode leaves of 75 % of it.
+      expect(slow.computeMs, `${rate} ms per audio second`).toBeLessThanOrEqual(
+        Math.max(0.75 - rate / 1000, 0.1) * 8000 + 0.64 * rate,
+      );
+    }
   });
 
   it('closes a 40 s stretch of speech at 30 s and opens the next segment on the following block', async () => {
@@ -158,14 +223,12 @@ describe('Parakeet worker segmenting', () => {
   });
 
   it('commits "" for a segment that showed interim text and decodes to nothing', async () => {
-    let silent = false;
-    const fake = fakeRunner(() => (silent ? [] : ['hel']));
+    let decodes = 0;
+    const fake = fakeRunner(() => (decodes++ === 0 ? ['hel'] : []));
     const h = harness(fake.runner);
     await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
-    await h.feed([...quietBlocks(3), ...speech]);
-    expect(h.of('partial').length).toBeGreaterThan(0);
-    silent = true;
-    await h.feed(quietBlocks(20));
+    await h.feed([...quietBlocks(3), ...speech, ...quietBlocks(20)]);
+    expect(h.of('partial').map((p) => p.text)).toEqual(['hel']);
     expect(h.of('committed').map((c) => c.text)).toEqual(['']);
   });
 

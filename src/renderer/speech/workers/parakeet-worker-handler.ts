@@ -7,7 +7,7 @@ import { concatChunks } from './audio-chunks';
 import {
   MAX_SEGMENT_SAMPLES,
   MIN_SPEECH_SAMPLES,
-  PARTIAL_EVERY_SAMPLES,
+  PAUSE_PREVIEW_SILENCE_SAMPLES,
   PRE_ROLL_SAMPLES,
   SAMPLE_RATE,
   SILENCE_HANGOVER_SAMPLES,
@@ -23,6 +23,7 @@ import { cumulativeText } from './word-text';
 import { errorText } from './error-text';
 import { downloadErrorOf } from '../../transducer/hub/download-error';
 import { DecodeSlots, keepPreRoll, reportFailedDecode, routeCommand } from './worker-commands';
+import { DecodeCost } from './preview-pacing';
 
 export interface RunnerWord {
   readonly text: string;
@@ -106,6 +107,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
   let generation = 0;
   let sources: [ParakeetSourceState, ParakeetSourceState] = [createSourceState(), createSourceState()];
   const slots = new DecodeSlots();
+  const cost = new DecodeCost();
 
   function loadModel(
     encoderQuant: 'fp16' | 'int8',
@@ -211,10 +213,16 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
         void flushSegment(source);
         return;
       }
+      // A decode that began after the last voice block already heard everything worth hearing.
       if (
-        !slots.busy(source) &&
-        state.voicedSamples >= MIN_SPEECH_SAMPLES &&
-        state.undecodedSamples >= PARTIAL_EVERY_SAMPLES
+        slots.busy(source) ||
+        state.voicedSamples < MIN_SPEECH_SAMPLES ||
+        state.decodeBeganAtVoiced === state.voicedSamples
+      )
+        return;
+      if (
+        state.silenceSamples >= PAUSE_PREVIEW_SILENCE_SAMPLES ||
+        state.undecodedSamples >= cost.previewSpacing(state.totalSamples)
       ) {
         void decodePartial(source);
       }
@@ -243,9 +251,16 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
     const loaded = model;
     if (!loaded) return [];
     const requestedAt = now();
-    const result = await runExclusive(() =>
-      loaded.transcribe(samples, SAMPLE_RATE, { returnTimestamps: true }),
-    );
+    let computeMs = 0;
+    const result = await runExclusive(async () => {
+      const began = now();
+      try {
+        return await loaded.transcribe(samples, SAMPLE_RATE, { returnTimestamps: true });
+      } finally {
+        computeMs = now() - began;
+      }
+    });
+    cost.note(samples.length, computeMs);
     const metrics = result.metrics ?? null;
     post({
       type: 'perf',
@@ -277,9 +292,14 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
     const startedAt = state.segmentStartedAt ?? now();
     const audioEnd = audioEndOf(state, samples.length);
     const stamp = generation;
+    const voicedAtStart = state.voicedSamples;
+    state.decodeBeganAtVoiced = voicedAtStart;
     slots.begin(source);
     try {
       const text = cumulativeText(await transcribeSegment(source, samples, false));
+      // Flushes wait for this decode, so the segment is still the one it read.
+      if (sources[source] === state && state.inSpeech)
+        state.covered = { voicedSamples: voicedAtStart, text, audioEnd };
       if (text !== '') {
         state.hasPartial = true;
         if (stamp === generation)
@@ -305,10 +325,27 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
     const startedAt = state.segmentStartedAt ?? now();
     const durationMs = Math.round((state.totalSamples / SAMPLE_RATE) * 1000);
     const audioEnd = audioEndOf(state, samples.length);
+    // A decode that heard every voice block of the segment already holds its final text:
+    // what came after it is the pause that ended the segment.
+    const covered = state.covered?.voicedSamples === state.voicedSamples ? state.covered : null;
     resetSegment(state);
     if (tooShort || !model) return;
 
     const stamp = generation;
+    if (covered) {
+      if (covered.text !== '' || hadPartial) {
+        post({
+          type: 'committed',
+          generation: stamp,
+          source,
+          text: covered.text,
+          startedAt,
+          durationMs,
+          audioEnd: covered.audioEnd,
+        });
+      }
+      return;
+    }
     slots.begin(source);
     try {
       const text = cumulativeText(await transcribeSegment(source, samples, true));
