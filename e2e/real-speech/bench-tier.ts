@@ -19,11 +19,15 @@ export interface VoiceFigures {
   wer: number;
   audioSeconds: number;
   computeSeconds: number | null;
-  finalSeconds: number | null;
+  decodedSeconds: number | null;
   /** Audio seconds over all the worker's decoding seconds, previews included. */
   rtfx: number | null;
-  /** Audio seconds over the committing decodes' seconds only. */
-  finalRtfx: number | null;
+  /** The runner's own speed: the audio its decodes read over their seconds. */
+  decodeRtfx: number | null;
+  /** Speech onset → a segment's first preview, ms. */
+  firstPreviewMs: number[];
+  /** The last voice block → the segment's committed text, ms. */
+  commitMs: number[];
   errors: string[];
 }
 
@@ -113,9 +117,11 @@ export function figuresByVoice(
       wer: 0,
       audioSeconds: 0,
       computeSeconds: 0,
-      finalSeconds: 0,
+      decodedSeconds: 0,
       rtfx: null,
-      finalRtfx: null,
+      decodeRtfx: null,
+      firstPreviewMs: [],
+      commitMs: [],
       errors: [],
     };
     for (const bench of cases.filter((c) => c.voice === voice)) {
@@ -140,27 +146,39 @@ export function figuresByVoice(
       if (typeof run.workerComputeMs === 'number' && figures.computeSeconds !== null)
         figures.computeSeconds += run.workerComputeMs / 1000;
       else figures.computeSeconds = null;
-      if (typeof run.workerFinalMs === 'number' && figures.finalSeconds !== null)
-        figures.finalSeconds += run.workerFinalMs / 1000;
-      else figures.finalSeconds = null;
+      if (typeof run.workerDecodedAudioMs === 'number' && figures.decodedSeconds !== null)
+        figures.decodedSeconds += run.workerDecodedAudioMs / 1000;
+      else figures.decodedSeconds = null;
+      figures.firstPreviewMs.push(...(run.latency?.firstPreviewMs ?? []));
+      figures.commitMs.push(...(run.latency?.commitMs ?? []));
     }
     const errors = figures.substitutions + figures.deletions + figures.insertions;
     figures.wer = figures.referenceWords ? errors / figures.referenceWords : 0;
     if (figures.computeSeconds) figures.rtfx = figures.audioSeconds / figures.computeSeconds;
-    if (figures.finalSeconds) figures.finalRtfx = figures.audioSeconds / figures.finalSeconds;
+    if (figures.computeSeconds && figures.decodedSeconds)
+      figures.decodeRtfx = figures.decodedSeconds / figures.computeSeconds;
     return figures;
   });
 }
 
+/** "median/90th percentile" of a list of ms, or "-". */
+function spread(values: readonly number[]): string {
+  if (values.length === 0) return '-';
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+  return `${at(0.5).toFixed(0)}/${at(0.9).toFixed(0)}ms`;
+}
+
 export function figuresLine(f: VoiceFigures): string {
   const rtfx =
-    f.rtfx === null || f.finalRtfx === null
+    f.rtfx === null
       ? 'rtfx=-'
-      : `rtfx=${f.rtfx.toFixed(2)} (committing decodes only ${f.finalRtfx.toFixed(2)})`;
+      : `rtfx=${f.rtfx.toFixed(2)}` + (f.decodeRtfx === null ? '' : ` (per decode ${f.decodeRtfx.toFixed(2)})`);
   return (
     `[real] ${f.engine} ${f.voice} wer=${(f.wer * 100).toFixed(2)}% ` +
     `sub=${f.substitutions} del=${f.deletions} ins=${f.insertions} words=${f.referenceWords} ` +
-    `cases=${f.cases} audio=${f.audioSeconds.toFixed(1)}s ${rtfx}` +
+    `cases=${f.cases} audio=${f.audioSeconds.toFixed(1)}s ${rtfx} ` +
+    `onset->preview=${spread(f.firstPreviewMs)} end->commit=${spread(f.commitMs)} (median/90th)` +
     (f.errors.length ? ` errors=${f.errors.join('; ')}` : '')
   );
 }

@@ -26,7 +26,7 @@ import { signInWithPair } from '../harness/sign-in';
 import { committedTexts, pageErrors, startWithMicrophone } from '../journey/journey-steps';
 import { tierCases, type TierCase } from './tier-cases';
 import { largestRendererMb } from './renderer-memory';
-import { browserHome, FULL_RUN, hubReachable } from './tier-env';
+import { browserHome, hubReachable } from './tier-env';
 
 const AREA = 'real-speech';
 const ACCOUNT = 'real-hub';
@@ -34,10 +34,6 @@ const ACCOUNT = 'real-hub';
 const reachable = await hubReachable(PARAKEET_V3_CHECKPOINT);
 /** The live run's length beyond the case's first pass, for the memory figure over minutes. */
 const LIVE_SECONDS = Number(process.env.KESTRUNE_REAL_LIVE_SECONDS) || 0;
-// The live feed falls behind real time on the real model here (its previews cost more than the
-// audio lasts), so this journey runs with --full only, where it shows by how much.
-if (reachable && !FULL_RUN)
-  console.log('[real] live journey: runs with --full only (the live feed lags here)');
 
 function rate(reference: string, said: string): number {
   const words = spokenWords(reference);
@@ -81,7 +77,7 @@ const heapMb = (page: Page) =>
     () => ((performance as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0) / 2 ** 20,
   );
 
-describe.skipIf(!reachable || !FULL_RUN)('live captions on the real Parakeet v3 model', () => {
+describe.skipIf(!reachable)('live captions on the real Parakeet v3 model', () => {
   let standin: Standin;
   let product: ProductApp;
   let main: Page;

@@ -32,13 +32,6 @@ const REPO = `${ACCOUNT}/parakeet-tdt-0.6b-v3-onnx`;
 /** The piper voices' goal; the espeak-ng voice is the harder one, held to a looser bound. */
 const WER_GOAL = 0.05;
 const ESPEAK_BOUND = 0.15;
-/**
- * While decoding lags behind the live-paced bench on a CPU, a long case can end before its last
- * words are committed. Until that lag is mended the short set (what CI runs) prints a case over
- * the goal and fails only past this bound, which a broken front end or vocabulary would cross;
- * `--full` holds every voice to its goal.
- */
-const SHORT_SET_BOUND = 0.25;
 
 const reachable = await hubReachable(PARAKEET_V3_CHECKPOINT);
 if (!reachable) console.log(`[real] skipped: Node cannot reach ${PUBLIC_HUB}`);
@@ -198,8 +191,7 @@ describe.skipIf(!reachable)('Parakeet TDT 0.6B v3 on its published weights', () 
       for (const f of figures) {
         expect(f.errors, figuresLine(f)).toEqual([]);
         const goal = f.voice === 'espeak-ng' ? ESPEAK_BOUND : WER_GOAL;
-        if (f.wer > goal) console.log(`[real] over the goal of ${goal * 100} %: ${figuresLine(f)}`);
-        expect(f.wer, figuresLine(f)).toBeLessThanOrEqual(FULL_RUN ? goal : Math.max(goal, SHORT_SET_BOUND));
+        expect(f.wer, figuresLine(f)).toBeLessThanOrEqual(goal);
       }
     },
     40 * 60_000,

@@ -12,6 +12,7 @@ import { DEFAULT_MODEL_HUB_ACCOUNT, DEFAULT_MODEL_HUB_URL } from '../transducer/
 import { ParakeetEngine } from '../speech/workers/parakeet-engine';
 import type { SpeechWorkerEvent } from '../speech/workers/protocol';
 import { WhisperEngine } from '../speech/workers/whisper-engine';
+import type { DecodedArrival } from './live-latency';
 import { RUNTIME_FOLDER, type WorkerEnvironment } from '../speech/workers/worker-environment';
 
 export const NATIVE_UNSUPPORTED = 'the macOS speech engines are not supported on this system';
@@ -51,30 +52,59 @@ export interface BenchEngine {
   engine: SpeechEngine;
   /** Absent for engines whose flush has no answer (the native ones). */
   flushes?: FlushSignal;
-  /** The worker's own decoding time so far (all decodes, committing ones), where it reports it. */
-  computeMs?: () => { all: number; final: number };
+  /** The worker's own decoding time so far (all decodes, committing ones) and the audio it decoded, where it reports it. */
+  computeMs?: () => { all: number; final: number; audio: number };
+  /** The previews and committed texts of the run as they reached the page. */
+  arrivals?: () => readonly DecodedArrival[];
+}
+
+function arrivalOf(event: SpeechWorkerEvent): DecodedArrival | null {
+  if (event.type !== 'partial' && event.type !== 'committed') return null;
+  return {
+    kind: event.type,
+    source: event.source,
+    startedAt: event.startedAt,
+    audioEnd: event.audioEnd,
+    at: Date.now(),
+  };
 }
 
 class BenchParakeetEngine extends ParakeetEngine {
   readonly flushes = new FlushSignal();
-  readonly computeMs = { all: 0, final: 0 };
+  readonly computeMs = { all: 0, final: 0, audio: 0 };
+  readonly arrivals: DecodedArrival[] = [];
   protected override handleMessage(event: SpeechWorkerEvent): void {
     // Every decode counts, previews too: all of it is work the worker did for this audio.
-    if (event.type === 'perf') {
-      this.computeMs.all += event.wallMs;
-      if (event.final) this.computeMs.final += event.wallMs;
-    }
+    if (event.type === 'perf') countDecode(this.computeMs, event);
     super.handleMessage(event);
-    if (isCurrent(event, this.generation)) this.flushes.hear(event);
+    if (!isCurrent(event, this.generation)) return;
+    this.flushes.hear(event);
+    const arrival = arrivalOf(event);
+    if (arrival) this.arrivals.push(arrival);
   }
 }
 
 class BenchWhisperEngine extends WhisperEngine {
   readonly flushes = new FlushSignal();
+  readonly computeMs = { all: 0, final: 0, audio: 0 };
+  readonly arrivals: DecodedArrival[] = [];
   protected override handleMessage(event: SpeechWorkerEvent): void {
+    if (event.type === 'perf') countDecode(this.computeMs, event);
     super.handleMessage(event);
-    if (isCurrent(event, this.generation)) this.flushes.hear(event);
+    if (!isCurrent(event, this.generation)) return;
+    this.flushes.hear(event);
+    const arrival = arrivalOf(event);
+    if (arrival) this.arrivals.push(arrival);
   }
+}
+
+function countDecode(
+  totals: { all: number; final: number; audio: number },
+  event: Extract<SpeechWorkerEvent, { type: 'perf' }>,
+): void {
+  totals.all += event.wallMs;
+  totals.audio += event.audioMs;
+  if (event.final) totals.final += event.wallMs;
 }
 
 function isCurrent(event: SpeechWorkerEvent, generation: number): boolean {
@@ -97,8 +127,12 @@ export function benchEnvironment(bridge: BenchBridge, base: string = location.hr
 }
 
 function withFlushes(engine: BenchParakeetEngine | BenchWhisperEngine): BenchEngine {
-  const computeMs = engine instanceof BenchParakeetEngine ? () => ({ ...engine.computeMs }) : undefined;
-  return { engine, flushes: engine.flushes, ...(computeMs ? { computeMs } : {}) };
+  return {
+    engine,
+    flushes: engine.flushes,
+    arrivals: () => engine.arrivals,
+    computeMs: () => ({ ...engine.computeMs }),
+  };
 }
 
 export function createBenchEngine(id: BenchEngineId, caseLanguage: string, bridge: BenchBridge): BenchEngine {

@@ -19,6 +19,7 @@ import {
 } from './case-audio';
 import { feedInRealTime, pageClock, type FeedClock, type FeedPacing } from './real-time-feed';
 import { scoreTranscript } from './scoring';
+import { liveLatency, voiceBlocks, type DecodedArrival, type LiveLatency } from './live-latency';
 
 export const LOAD_TIMEOUT_MS = 10 * 60_000;
 /** After the flush (and its answer, where the engine gives one), the transcript must rest this long. */
@@ -127,8 +128,30 @@ function listenAlong(tracks: readonly CaseTrack[]): () => void {
 function workerTimes(ms: {
   all: number;
   final: number;
-}): Pick<BenchRun, 'workerComputeMs' | 'workerFinalMs'> {
-  return { workerComputeMs: Math.round(ms.all), workerFinalMs: Math.round(ms.final) };
+  audio: number;
+}): Pick<BenchRun, 'workerComputeMs' | 'workerFinalMs' | 'workerDecodedAudioMs'> {
+  return {
+    workerComputeMs: Math.round(ms.all),
+    workerFinalMs: Math.round(ms.final),
+    workerDecodedAudioMs: Math.round(ms.audio),
+  };
+}
+
+function latencyOf(
+  arrivals: readonly DecodedArrival[],
+  tracks: readonly CaseTrack[],
+  feedStartedAt: number,
+): LiveLatency {
+  const voice = new Map(
+    tracks.map((track) => {
+      const levels: number[] = [];
+      for (let at = 0; at < track.samples.length; at += BLOCK_SAMPLES)
+        levels.push(blockRms(track.samples.subarray(at, at + BLOCK_SAMPLES)));
+      return [track.source, voiceBlocks(levels)] as const;
+    }),
+  );
+  const blockSeconds = BLOCK_SAMPLES / BENCH_RATE;
+  return liveLatency(arrivals, voice, feedStartedAt, blockSeconds * 1000, blockSeconds);
 }
 
 export async function runCase(
@@ -144,12 +167,15 @@ export async function runCase(
   let pacing: FeedPacing | undefined;
   let error: string | undefined;
   let computeMs: BenchEngine['computeMs'];
+  let arrivals: BenchEngine['arrivals'];
+  let feedStartedAt = 0;
   try {
     say(`${bench.id}: decoding the audio`);
     tracks = await loadTracks(bridge, bench);
     const made = createBenchEngine(engineId, bench.language, bridge);
     engine = made.engine;
     computeMs = made.computeMs;
+    arrivals = made.arrivals;
     say(`${bench.id}: loading ${engineId}`);
     engine.load();
     await waitForLoad(engine);
@@ -158,6 +184,7 @@ export async function runCase(
     const longest = Math.max(0, ...tracks.map((t) => t.samples.length));
     const stopListening = options.listen ? listenAlong(tracks) : () => undefined;
     try {
+      feedStartedAt = Date.now();
       pacing = await feedInRealTime(
         blockCount(tracks),
         (i) => ((i * BLOCK_SAMPLES) / BENCH_RATE) * 1000,
@@ -204,6 +231,7 @@ export async function runCase(
     audioDurationMs: audioDurationMs(tracks),
     ...(pacing ? { pacing } : {}),
     ...(computeMs ? workerTimes(computeMs()) : {}),
+    ...(arrivals && feedStartedAt ? { latency: latencyOf(arrivals(), tracks, feedStartedAt) } : {}),
     ...(error ? { error } : {}),
   };
   return run;

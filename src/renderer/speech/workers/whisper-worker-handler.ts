@@ -192,7 +192,7 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
     state.silenceSamples = 0;
   }
 
-  async function decode(samples: Float32Array, kind: 'preview' | 'final'): Promise<string> {
+  async function decode(source: AudioSource, samples: Float32Array, kind: 'preview' | 'final'): Promise<string> {
     const run = recogniser!;
     const options: WhisperDecodeOptions = {
       task: currentTask,
@@ -204,7 +204,19 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
     const result = await runExclusive(async () => {
       const started = now();
       const answer = await run(samples, options);
-      trace({ kind, wallMs: now() - started });
+      const wallMs = now() - started;
+      trace({ kind, wallMs });
+      // The same timing line as the other worker's, for the bench's speed figures.
+      post({
+        type: 'perf',
+        source,
+        audioMs: Math.round((samples.length / SAMPLE_RATE) * 1000),
+        wallMs,
+        rtf: null,
+        encodeMs: null,
+        decodeMs: null,
+        final: kind === 'final',
+      });
       return answer;
     });
     return collapseRepeats(extractText(result).trim());
@@ -228,7 +240,7 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
     const stamp = generation;
     slots.begin(source);
     try {
-      const text = await decode(samples, 'preview');
+      const text = await decode(source, samples, 'preview');
       if (text !== '') {
         state.hasPartial = true;
         if (stamp === generation)
@@ -260,7 +272,7 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
     const stamp = generation;
     slots.begin(source);
     try {
-      const text = await decode(samples, 'final');
+      const text = await decode(source, samples, 'final');
       if ((text !== '' || hadPartial) && stamp === generation) {
         post({ type: 'committed', generation: stamp, source, text, startedAt, durationMs, audioEnd });
       }

@@ -56,6 +56,10 @@ export interface BenchRun {
   workerComputeMs?: number;
   /** The part of it spent on committing decodes (previews left out). */
   workerFinalMs?: number;
+  /** The audio those decodes read (a preview re-reads its segment), in ms. */
+  workerDecodedAudioMs?: number;
+  /** Per segment: speech onset → first preview, and the last voice block → committed text, in ms. */
+  latency?: { firstPreviewMs: number[]; commitMs: number[] };
   error?: string;
   codeVersion?: string;
   [field: string]: unknown;
