@@ -3,7 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // Layers point one way: platform imports nothing above it, pages import neither main nor
-// platform, and only the Electron adapter and the Electron preload entry load Electron.
+// platform, only the Electron adapter and the Electron preload entry load Electron, and
+// tools import nothing from the end-to-end tests.
 // The same rules cover require() and import(), which no-restricted-imports does not see.
 const ELECTRON = '^electron(/.*)?$';
 const climbsInto = (...folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
@@ -68,6 +69,14 @@ function layerRules() {
           [climbsInto('speech', 'transcribe', 'overlay', 'settings', 'bench', 'soda-bridge')],
           'src/renderer/audio/ imports no page area above it',
         ],
+      ),
+    },
+    {
+      // The tests sit above the tools: what a bench shares with them lives in tools/app-harness/.
+      files: ['tools/**/*.{ts,tsx,mts,js,mjs,cjs}'],
+      rules: forbid(
+        [climbsInto('e2e')],
+        'tools/ imports nothing from e2e/ (shared harness: tools/app-harness/)',
       ),
     },
   ];

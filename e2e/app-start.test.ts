@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_ORIGIN, ROOT, exitOf, launchApp, startApp, type RunningApp } from './harness/app-process';
+import {
+  APP_ORIGIN,
+  ROOT,
+  exitOf,
+  launchApp,
+  startApp,
+  type RunningApp,
+} from '../tools/app-harness/app-process';
 
 const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version: string };
 

@@ -5,8 +5,8 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_ORIGIN, ROOT, launchApp, type RunningApp } from '../harness/app-process';
-import { TEST_RESULTS_DIR } from '../harness/build-test-page';
+import { APP_ORIGIN, ROOT, launchApp, type RunningApp } from '../../tools/app-harness/app-process';
+import { TEST_RESULTS_DIR } from '../../tools/app-harness/build-test-page';
 import { crop, hasXvfb, rowsOfColour, startXvfb, writePng, type Rect, type XScreen } from './x-screen';
 
 const PAGES = join(import.meta.dirname, 'pages');

@@ -9,15 +9,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { exitOf } from '../harness/app-process';
-import { launchProductApp, named, type ProductApp } from '../harness/product-app';
-import { removeTestFolder } from '../harness/remove-folder';
+import { exitOf } from '../../tools/app-harness/app-process';
+import { launchProductApp, named, type ProductApp } from '../../tools/app-harness/product-app';
+import { removeTestFolder } from '../../tools/app-harness/remove-folder';
 import { screenshotThemes } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
-import { makeJourneyWav } from '../journey/journey-audio';
-import { MODEL_TEXT, committedTexts, startWithMicrophone, storedSessions } from '../journey/journey-steps';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
+import { makeJourneyWav } from '../../tools/app-harness/journey-audio';
+import {
+  MODEL_TEXT,
+  committedTexts,
+  startWithMicrophone,
+  storedSessions,
+} from '../../tools/app-harness/journey-steps';
 import { hasXvfb, startXvfb, writePng, type XScreen } from './x-screen';
-import { TEST_RESULTS_DIR } from '../harness/build-test-page';
+import { TEST_RESULTS_DIR } from '../../tools/app-harness/build-test-page';
 
 const hasXdotool = spawnSync('sh', ['-c', 'command -v xdotool'], { stdio: 'ignore' }).status === 0;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

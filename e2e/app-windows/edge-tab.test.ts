@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { TEST_RESULTS_DIR } from '../harness/build-test-page';
-import { launchProductApp, type ProductApp } from '../harness/product-app';
-import { signInWithPair } from '../harness/sign-in';
+import { TEST_RESULTS_DIR } from '../../tools/app-harness/build-test-page';
+import { launchProductApp, type ProductApp } from '../../tools/app-harness/product-app';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
 import { crop, hasXvfb, startXvfb, writePng, type Image, type Rect, type XScreen } from './x-screen';
 
 const OUT = join(TEST_RESULTS_DIR, 'app-windows');

@@ -7,9 +7,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_ORIGIN, launchApp } from '../harness/app-process';
-import { removeTestFolder } from '../harness/remove-folder';
-import { TEST_RESULTS_DIR } from '../harness/build-test-page';
+import { APP_ORIGIN, launchApp } from '../../tools/app-harness/app-process';
+import { removeTestFolder } from '../../tools/app-harness/remove-folder';
+import { TEST_RESULTS_DIR } from '../../tools/app-harness/build-test-page';
 import { crop, hasXvfb, startXvfb, writePng, type Image, type XScreen } from './x-screen';
 
 const PAGES = join(import.meta.dirname, 'pages');

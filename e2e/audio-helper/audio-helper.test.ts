@@ -4,8 +4,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TEST_RESULTS_DIR } from '../harness/build-test-page';
-import { ensureBuilt, launchApp, type RunningApp } from '../harness/app-process';
+import { TEST_RESULTS_DIR } from '../../tools/app-harness/build-test-page';
+import { ensureBuilt, launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 
 const FAKE_HELPER = resolve(import.meta.dirname, '../../tools/fake-audiocap/fake-audiocap.mjs');
 const work = join(TEST_RESULTS_DIR, 'audio-helper');

@@ -4,8 +4,8 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
-import { launchApp, type RunningApp } from '../harness/app-process';
-import { buildTestPage } from '../harness/build-test-page';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
+import { buildTestPage } from '../../tools/app-harness/build-test-page';
 import type { AudioProbe, ProbeOptions } from './page/probe';
 
 declare const audioProbe: AudioProbe;

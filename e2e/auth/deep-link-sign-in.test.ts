@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { launchApp, type RunningApp } from '../harness/app-process';
-import { callbackLinkFrom, openedSignInUrl, secondLaunch } from '../harness/sign-in';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
+import { callbackLinkFrom, openedSignInUrl, secondLaunch } from '../../tools/app-harness/sign-in';
 
 interface AuthBridge {
   getTokens(): Promise<{ accessToken: string; refreshToken: string } | null>;

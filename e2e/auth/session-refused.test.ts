@@ -3,10 +3,10 @@
 // memory does), so the next call's refresh is refused; later it drops translation requests.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { named } from '../harness/product-app';
+import { named } from '../../tools/app-harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
-import { makeJourneyWav } from '../journey/journey-audio';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
+import { makeJourneyWav } from '../../tools/app-harness/journey-audio';
 import {
   MODEL_TEXT,
   chooseTranslationTarget,
@@ -14,7 +14,7 @@ import {
   signedInWithMicrophone,
   startWithMicrophone,
   type SignedInApp,
-} from '../journey/journey-steps';
+} from '../../tools/app-harness/journey-steps';
 
 const AREA = 'auth';
 const SIGNED_OUT_LINE = {

@@ -6,11 +6,11 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { saveCase } from '../../src/main/bench/case-store';
 import { fakeHub } from '../../tools/standin/hub-routes';
-import { fakeHubEnv } from '../harness/fake-hub-env';
+import { fakeHubEnv } from '../../tools/app-harness/fake-hub-env';
 import { publishParakeetTestModels, publishWhisperTestModel } from '../../tools/standin/hub-test-models';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
-import { exitOf, launchApp, type RunningApp } from '../harness/app-process';
+import { exitOf, launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 import { screenshotThemes } from '../harness/screenshots';
 
 const ACCOUNT = 'e2e-hub';

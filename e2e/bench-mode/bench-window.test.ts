@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_ORIGIN, exitOf, launchApp, type RunningApp } from '../harness/app-process';
+import { APP_ORIGIN, exitOf, launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 
 describe('bench mode', () => {
   let app: RunningApp;

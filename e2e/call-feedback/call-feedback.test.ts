@@ -6,11 +6,11 @@ import type { CallFeedbackStatus } from '../../src/renderer/transcribe/call-feed
 import type { TranscriptSession } from '../../src/renderer/transcribe/recording/transcript-session';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
-import { launchApp, openedUrls, type RunningApp } from '../harness/app-process';
+import { launchApp, openedUrls, type RunningApp } from '../../tools/app-harness/app-process';
 import { leakyLogLines } from '../harness/log-queries';
-import { routePageApi, type PageApiRoute } from '../harness/page-api-route';
+import { routePageApi, type PageApiRoute } from '../../tools/app-harness/page-api-route';
 import { screenshotThemes } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
 import { buildHistoryPage } from '../history/build-page';
 import type { HistoryProbe } from '../history/page/probe';
 

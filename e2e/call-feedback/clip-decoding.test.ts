@@ -12,8 +12,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CallFeedbackClip } from '../../src/renderer/transcribe/call-feedback/plan-call-feedback';
 import { resampleSpan } from '../../src/renderer/transcribe/call-feedback/resample-span';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
-import { buildTestPage } from '../harness/build-test-page';
-import { launchApp, type RunningApp } from '../harness/app-process';
+import { buildTestPage } from '../../tools/app-harness/build-test-page';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 import type { ClipResult, DecodingProbe } from './decoding-page/main';
 
 declare const decodingProbe: DecodingProbe;

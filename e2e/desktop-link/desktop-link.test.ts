@@ -9,10 +9,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { appEnv, exitOf } from '../harness/app-process';
-import { launchProductApp, named, type ProductApp } from '../harness/product-app';
+import { appEnv, exitOf } from '../../tools/app-harness/app-process';
+import { launchProductApp, named, type ProductApp } from '../../tools/app-harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
-import { callbackLinkFrom, openedSignInUrl } from '../harness/sign-in';
+import { callbackLinkFrom, openedSignInUrl } from '../../tools/app-harness/sign-in';
 
 declare const kestrune: { auth: { getTokens(): Promise<{ accessToken: string } | null> } };
 

@@ -7,13 +7,13 @@ import { dirname, join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AxSelection } from '../../src/main/axinput/ax-protocol';
-import { notesSelection } from '../harness/notes-selection';
+import { notesSelection } from '../../tools/app-harness/notes-selection';
 import { PLACEHOLDER_MARK } from '../../tools/standin/language-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { ROOT } from '../harness/app-process';
-import { analyticsOf, launchProductApp, named, type ProductApp } from '../harness/product-app';
+import { ROOT } from '../../tools/app-harness/app-process';
+import { analyticsOf, launchProductApp, named, type ProductApp } from '../../tools/app-harness/product-app';
 import { SCREEN_THEMES, screenshotPath } from '../harness/screenshots';
-import { openedSignInUrl, signInWithPair } from '../harness/sign-in';
+import { openedSignInUrl, signInWithPair } from '../../tools/app-harness/sign-in';
 import { policyViolations, watchPolicyViolations } from '../harness/policy-violations';
 
 const AREA = 'desktop-widget';

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { launchApp, type RunningApp } from '../harness/app-process';
-import { routePageApi, type PageApiRoute } from '../harness/page-api-route';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
+import { routePageApi, type PageApiRoute } from '../../tools/app-harness/page-api-route';
 import { screenshotThemes } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
 import { buildFeedPage } from './build-page';
 import type { FeedProbe } from './page/main';
 import type { Scene, SceneSegment } from './page/scene';

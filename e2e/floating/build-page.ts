@@ -3,7 +3,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
-import { buildTestPage } from '../harness/build-test-page';
+import { buildTestPage } from '../../tools/app-harness/build-test-page';
 
 const appPictures: Plugin = {
   name: 'floating-app-pictures',

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SUBTITLES_DEFAULT_SIZE } from '../../src/main/windows/window-options';
 import { SUBTITLES_MARGIN, subtitlesPosition } from '../../src/main/windows/subtitles-placement';
 import { COLLAPSED_WIDTH } from '../../src/main/nudge/nudge-geometry';
-import { named, startProductSession, type ProductSession } from '../harness/product-app';
+import { named, startProductSession, type ProductSession } from '../../tools/app-harness/product-app';
 
 interface WindowBounds {
   left: number;

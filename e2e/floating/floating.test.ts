@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { APP_ORIGIN, launchApp, type RunningApp } from '../harness/app-process';
+import { APP_ORIGIN, launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { SCREEN_THEMES, screenshotPath, switchTheme } from '../harness/screenshots';

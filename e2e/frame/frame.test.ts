@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { VIEW_STORAGE_KEY } from '../../src/renderer/transcribe/view';
-import { launchApp, type RunningApp } from '../harness/app-process';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 import { screenshotThemes } from '../harness/screenshots';
 import { buildFramePage } from './build-page';
 import type { FrameProbe } from './page/main';

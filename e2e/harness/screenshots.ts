@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { TEST_RESULTS_DIR } from './build-test-page';
+import { TEST_RESULTS_DIR } from '../../tools/app-harness/build-test-page';
 
 export type ScreenTheme = 'light' | 'dark';
 export const SCREEN_THEMES: readonly ScreenTheme[] = ['light', 'dark'];

@@ -2,7 +2,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { TEST_RESULTS_DIR } from '../harness/build-test-page';
+import { TEST_RESULTS_DIR } from '../../tools/app-harness/build-test-page';
 
 export async function buildHistoryPage(): Promise<string> {
   const outDir = resolve(TEST_RESULTS_DIR, 'history-page');

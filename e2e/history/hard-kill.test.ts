@@ -6,13 +6,18 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { exitOf } from '../harness/app-process';
-import { launchProductApp, named, type ProductApp } from '../harness/product-app';
+import { exitOf } from '../../tools/app-harness/app-process';
+import { launchProductApp, named, type ProductApp } from '../../tools/app-harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
-import { makeJourneyWav } from '../journey/journey-audio';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
+import { makeJourneyWav } from '../../tools/app-harness/journey-audio';
 import { alive, browserPid } from './kill-browser';
-import { MODEL_TEXT, committedTexts, startWithMicrophone, storedSessions } from '../journey/journey-steps';
+import {
+  MODEL_TEXT,
+  committedTexts,
+  startWithMicrophone,
+  storedSessions,
+} from '../../tools/app-harness/journey-steps';
 
 const AREA = 'history';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -8,7 +8,7 @@ import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
 import { sessionOffsetMs } from '../../src/renderer/transcribe/recording/session-offset';
 import type { TranscriptSession } from '../../src/renderer/transcribe/recording/transcript-session';
 import { STORAGE_KEY } from '../../src/renderer/transcribe/history/session-list-storage';
-import { launchApp, type RunningApp } from '../harness/app-process';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 import { screenshotThemes } from '../harness/screenshots';
 import type { HistoryProbe } from './page/probe';
 import { buildHistoryPage } from './build-page';

@@ -9,10 +9,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TranscriptSession } from '../../src/renderer/transcribe/recording/transcript-session';
 import { STORAGE_KEY } from '../../src/renderer/transcribe/history/session-list-storage';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { launchProductApp, named, type ProductApp } from '../harness/product-app';
+import { launchProductApp, named, type ProductApp } from '../../tools/app-harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
-import { storedSessions } from '../journey/journey-steps';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
+import { storedSessions } from '../../tools/app-harness/journey-steps';
 import { browserPid, killBrowser } from './kill-browser';
 
 const AREA = 'history';

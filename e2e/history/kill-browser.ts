@@ -1,5 +1,5 @@
 // Killing the app's own browser outright, as a crash or a power cut would.
-import type { ProductApp } from '../harness/product-app';
+import type { ProductApp } from '../../tools/app-harness/product-app';
 
 /** The app's own browser process, as the browser reports it. */
 export async function browserPid(product: ProductApp): Promise<number> {

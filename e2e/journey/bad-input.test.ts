@@ -2,9 +2,9 @@
 // that hears nothing at all.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { named } from '../harness/product-app';
+import { named } from '../../tools/app-harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
-import { makeJourneyWav, makeSilenceWav } from './journey-audio';
+import { makeJourneyWav, makeSilenceWav } from '../../tools/app-harness/journey-audio';
 import {
   MODEL_TEXT,
   chooseTranslationTarget,
@@ -12,7 +12,7 @@ import {
   signedInWithMicrophone,
   startWithMicrophone,
   type SignedInApp,
-} from './journey-steps';
+} from '../../tools/app-harness/journey-steps';
 
 const AREA = 'journey';
 

@@ -7,10 +7,10 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { holdHubFile } from '../harness/hold-hub-file';
-import { launchProductApp, named, type ProductApp } from '../harness/product-app';
+import { launchProductApp, named, type ProductApp } from '../../tools/app-harness/product-app';
 import { SCREEN_THEMES, screenshotThemes, switchTheme, type ScreenTheme } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
-import { engineStatus, pageErrors } from './journey-steps';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
+import { engineStatus, pageErrors } from '../../tools/app-harness/journey-steps';
 
 const AREA = 'journey';
 /** Large-text and control contrast, the least a disabled label may have against its fill. */

@@ -8,12 +8,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PLACEHOLDER_MARK } from '../../tools/standin/language-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { exitOf } from '../harness/app-process';
+import { exitOf } from '../../tools/app-harness/app-process';
 import { holdHubFile } from '../harness/hold-hub-file';
-import { launchProductApp, named, type ProductApp } from '../harness/product-app';
+import { launchProductApp, named, type ProductApp } from '../../tools/app-harness/product-app';
 import { SCREEN_THEMES, screenshotPath, screenshotThemes, switchTheme } from '../harness/screenshots';
-import { completeBrowserSignIn, signInWithPair } from '../harness/sign-in';
-import { makeJourneyWav } from './journey-audio';
+import { completeBrowserSignIn, signInWithPair } from '../../tools/app-harness/sign-in';
+import { makeJourneyWav } from '../../tools/app-harness/journey-audio';
 import {
   MODEL_TEXT,
   chooseTranslationTarget,
@@ -22,7 +22,7 @@ import {
   pageErrors,
   startWithMicrophone,
   storedSessions,
-} from './journey-steps';
+} from '../../tools/app-harness/journey-steps';
 
 const AREA = 'journey';
 const TARGET = 'es';

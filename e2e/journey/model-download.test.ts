@@ -9,13 +9,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fakeHub, HUB_PREFIX, type FakeHubFault } from '../../tools/standin/hub-routes';
 import { publishWhisperTestModel } from '../../tools/standin/hub-test-models';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { launchProductApp, named, type ProductApp } from '../harness/product-app';
-import { removeTestFolder } from '../harness/remove-folder';
+import { launchProductApp, named, type ProductApp } from '../../tools/app-harness/product-app';
+import { removeTestFolder } from '../../tools/app-harness/remove-folder';
 import { screenshotThemes } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
 import { SETTINGS_STORAGE_KEY as SETTINGS_KEY } from '../../src/renderer/transcribe/page/transcribe-settings';
 import { getTranslations } from '../../src/renderer/shared/locale/catalogue-lookup';
-import { engineStatus, pageErrors } from './journey-steps';
+import { engineStatus, pageErrors } from '../../tools/app-harness/journey-steps';
 
 const AREA = 'journey';
 const REPO = 'istupakov/parakeet-tdt-0.6b-v3-onnx';

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
-import { named, startProductSession, type ProductSession } from '../harness/product-app';
+import { named, startProductSession, type ProductSession } from '../../tools/app-harness/product-app';
 import { SCREEN_THEMES, switchTheme } from '../harness/screenshots';
 import { openSettingsFromMenu } from '../settings/settings-page';
 import { axeFindings, type AxeFinding } from './axe-check';

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
-import { named, startProductSession, type ProductSession } from '../harness/product-app';
+import { named, startProductSession, type ProductSession } from '../../tools/app-harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
 import { focusInside, focusedName, tabTo } from './focus-steps';
 

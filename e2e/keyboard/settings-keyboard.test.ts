@@ -2,7 +2,7 @@
 // Enter picks, Escape closes and gives focus back to the button, Tab leaves the sheet.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { named, startProductSession, type ProductSession } from '../harness/product-app';
+import { named, startProductSession, type ProductSession } from '../../tools/app-harness/product-app';
 import { screenshotPath } from '../harness/screenshots';
 import { openSettingsFromMenu } from '../settings/settings-page';
 import { focusedName, tabTo } from './focus-steps';

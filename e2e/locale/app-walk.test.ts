@@ -16,10 +16,10 @@ import type { Standin } from '../../tools/standin/server';
 import { syncStoreFor } from '../../tools/standin/sync-routes';
 import { cutOffTexts } from '../harness/cut-off-texts';
 import { textsLeftOnScreen } from '../harness/english-left-on-screen';
-import { named } from '../harness/product-app';
-import { STANDIN_USER_ID } from '../harness/sign-in';
+import { named } from '../../tools/app-harness/product-app';
+import { STANDIN_USER_ID } from '../../tools/app-harness/sign-in';
 import { SCREEN_THEMES, screenshotPath, screenshotThemes, switchTheme } from '../harness/screenshots';
-import { makeJourneyWav } from '../journey/journey-audio';
+import { makeJourneyWav } from '../../tools/app-harness/journey-audio';
 import { learningAnswer, scriptLearning, scriptPushStatus, VAPID_KEY } from '../settings/learning-page';
 import { openSettingsFromMenu } from '../settings/settings-page';
 import {
@@ -29,7 +29,7 @@ import {
   signedInWithMicrophone,
   startWithMicrophone,
   type SignedInApp,
-} from '../journey/journey-steps';
+} from '../../tools/app-harness/journey-steps';
 
 type Locale = 'ru' | 'de' | 'es' | 'id';
 /** The settings window's title is its own English, not the menu's "Settings" key. */

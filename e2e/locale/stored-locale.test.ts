@@ -5,8 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { de, en, es, id, ru, type AppSection } from '../../src/renderer/catalogues';
 import { catalogueEntries, entryTexts } from '../../src/renderer/catalogues/testing/catalogue-tree';
 import { textsLeftOnScreen } from '../harness/english-left-on-screen';
-import { named, startProductSession, type ProductSession } from '../harness/product-app';
-import { pageErrors } from '../journey/journey-steps';
+import { named, startProductSession, type ProductSession } from '../../tools/app-harness/product-app';
+import { pageErrors } from '../../tools/app-harness/journey-steps';
 
 function sectionTexts(app: AppSection): string[] {
   return catalogueEntries(app).flatMap(entryTexts);

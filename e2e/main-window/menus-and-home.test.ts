@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Standin } from '../../tools/standin/server';
-import { analyticsOf, named, startProductSession, type ProductSession } from '../harness/product-app';
+import {
+  analyticsOf,
+  named,
+  startProductSession,
+  type ProductSession,
+} from '../../tools/app-harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
 
 describe('the home dashboard and the menus of the chrome', () => {

@@ -1,7 +1,7 @@
 import type { JSHandle, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Standin } from '../../tools/standin/server';
-import { named, startProductSession, type ProductSession } from '../harness/product-app';
+import { named, startProductSession, type ProductSession } from '../../tools/app-harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
 
 const section = (page: Page) => named(page, 'transcribe-page').getAttribute('data-section');

@@ -1,9 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Standin } from '../../tools/standin/server';
-import { analyticsOf, named, startProductSession, type ProductSession } from '../harness/product-app';
+import {
+  analyticsOf,
+  named,
+  startProductSession,
+  type ProductSession,
+} from '../../tools/app-harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
-import { completeBrowserSignIn } from '../harness/sign-in';
+import { completeBrowserSignIn } from '../../tools/app-harness/sign-in';
 
 declare const kestrune: { auth: { signOut(): Promise<void> } };
 

@@ -8,9 +8,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { WEBSITE_PAGES } from '../../tools/standin/website-pages';
-import { launchProductApp, named, type ProductApp } from '../harness/product-app';
+import { launchProductApp, named, type ProductApp } from '../../tools/app-harness/product-app';
 import { screenshotPath } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
 import { openSettingsFromMenu } from '../settings/settings-page';
 
 /** The website addresses the main window links to (new-window links), as shown now. */

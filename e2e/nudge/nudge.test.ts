@@ -7,11 +7,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
-import { APP_ORIGIN } from '../harness/app-process';
-import { TEST_RESULTS_DIR } from '../harness/build-test-page';
-import { analyticsOf, launchProductApp, named, type ProductApp } from '../harness/product-app';
+import { APP_ORIGIN } from '../../tools/app-harness/app-process';
+import { TEST_RESULTS_DIR } from '../../tools/app-harness/build-test-page';
+import { analyticsOf, launchProductApp, named, type ProductApp } from '../../tools/app-harness/product-app';
 import { SCREEN_THEMES, screenshotPath } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
 
 const FAKE_APPWATCH = resolve(import.meta.dirname, '../../tools/fake-appwatch/fake-appwatch.mjs');
 const SETTINGS_KEY = 'kestrune.transcribe.settings.v1';

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CorrectionPhase, WordPopupState } from '../../src/shared/ipc';
-import { launchApp, type RunningApp } from '../harness/app-process';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 import { screenshotThemes } from '../harness/screenshots';
 import { buildPanelsPage } from './build-page';
 import type { PanelsProbe, PanelsView } from './page/main';

@@ -3,7 +3,7 @@
 // the shared page background, so only each view's own surface shows.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_ORIGIN, launchApp, type RunningApp } from '../harness/app-process';
+import { APP_ORIGIN, launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 
 let app: RunningApp;
 

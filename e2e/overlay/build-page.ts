@@ -1,7 +1,7 @@
 // Builds the overlay fixture page, which the app serves as its main window page.
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { buildTestPage } from '../harness/build-test-page';
+import { buildTestPage } from '../../tools/app-harness/build-test-page';
 
 export function buildOverlayPage(): Promise<string> {
   return buildTestPage(resolve(import.meta.dirname, 'page'), 'overlay-page', [], [react()]);

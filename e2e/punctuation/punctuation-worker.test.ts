@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { copyRuntimeFiles } from '../../tools/runtime-files/copy-runtime-files';
 import { writeRupunctTestModel } from '../../tools/test-models/rupunct-test-model';
-import { buildTestPage } from '../harness/build-test-page';
-import { launchApp, type RunningApp } from '../harness/app-process';
+import { buildTestPage } from '../../tools/app-harness/build-test-page';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 import type { PunctuationProbe } from './page/probe';
 
 declare const punctuationProbe: PunctuationProbe;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { BenchRun } from '../../src/shared/ipc';
 import { wordErrors } from '../../src/renderer/bench/scoring';
 import { spokenWords } from '../../src/renderer/bench/spoken-words';
-import { exitOf, launchApp } from '../harness/app-process';
+import { exitOf, launchApp } from '../../tools/app-harness/app-process';
 import type { TierCase } from './tier-cases';
 
 export interface VoiceFigures {

@@ -20,10 +20,10 @@ import {
 import { fakeHub } from '../../tools/standin/hub-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { holdHubFile } from '../harness/hold-hub-file';
-import { launchProductApp, named, type ProductApp } from '../harness/product-app';
+import { launchProductApp, named, type ProductApp } from '../../tools/app-harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
-import { committedTexts, pageErrors, startWithMicrophone } from '../journey/journey-steps';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
+import { committedTexts, pageErrors, startWithMicrophone } from '../../tools/app-harness/journey-steps';
 import { tierCases, type TierCase } from './tier-cases';
 import { largestRendererMb } from './renderer-memory';
 import { browserHome, hubReachable } from './tier-env';

@@ -20,8 +20,8 @@ import {
 } from '../../tools/real-models/real-models';
 import { fakeHub } from '../../tools/standin/hub-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { fakeHubEnv } from '../harness/fake-hub-env';
-import { launchApp } from '../harness/app-process';
+import { fakeHubEnv } from '../../tools/app-harness/fake-hub-env';
+import { launchApp } from '../../tools/app-harness/app-process';
 import { figuresByVoice, figuresLine, runEngine, type VoiceFigures } from './bench-tier';
 import { tierCases, type TierCase } from './tier-cases';
 import { browserHome, FULL_RUN, hubReachable, PUBLIC_HUB } from './tier-env';

@@ -14,7 +14,7 @@ import {
 import { fakeHub } from '../../tools/standin/hub-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { WHISPER_TEST_REPO } from '../../tools/test-models/whisper-test-models';
-import { fakeHubEnv } from '../harness/fake-hub-env';
+import { fakeHubEnv } from '../../tools/app-harness/fake-hub-env';
 import { figuresByVoice, figuresLine, runEngine } from './bench-tier';
 import { tierCases, type TierCase } from './tier-cases';
 import { browserHome, FULL_RUN, hubReachable, PUBLIC_HUB } from './tier-env';

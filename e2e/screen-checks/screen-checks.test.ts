@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { enMessages, ruMessages } from '../../src/renderer/catalogues/widget';
-import { launchApp, type RunningApp } from '../harness/app-process';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 import { cutOffTexts } from '../harness/cut-off-texts';
 import { englishLeftOnScreen, messageTexts, textPattern } from '../harness/english-left-on-screen';
 

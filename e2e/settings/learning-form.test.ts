@@ -3,9 +3,9 @@
 // context's clock and the push stand-ins are installed before the window opens.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openedUrls } from '../harness/app-process';
+import { openedUrls } from '../../tools/app-harness/app-process';
 import { leakyLogLines } from '../harness/log-queries';
-import { named, startProductSession, type ProductSession } from '../harness/product-app';
+import { named, startProductSession, type ProductSession } from '../../tools/app-harness/product-app';
 import { screenshotPath } from '../harness/screenshots';
 import {
   addPushStubs,

@@ -2,7 +2,7 @@
 // stand-ins of the page runtime, and what the stand-in received.
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Standin } from '../../tools/standin/server';
-import { named } from '../harness/product-app';
+import { named } from '../../tools/app-harness/product-app';
 
 export const LINK_URL = 'https://t.me/kestrune_standin_bot?start=standin';
 export const STUB_ENDPOINT = 'https://push.kestrune.test/device-1';

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FAKE_AXINPUT, FakeAxHelper } from '../../src/main/axinput/testing/fake-axinput';
-import { named, startProductSession, type ProductSession } from '../harness/product-app';
+import { named, startProductSession, type ProductSession } from '../../tools/app-harness/product-app';
 import { screenshotPath } from '../harness/screenshots';
 import {
   chooseEngine,

@@ -1,7 +1,7 @@
 // Opening the settings window as a user does, and reading what its page shows.
 import type { Page } from 'playwright-core';
 import { vi } from 'vitest';
-import { named, type ProductApp } from '../harness/product-app';
+import { named, type ProductApp } from '../../tools/app-harness/product-app';
 
 export const SETTINGS_PATH = '/settings.html';
 export const SETTINGS_KEY = 'kestrune.transcribe.settings.v1';

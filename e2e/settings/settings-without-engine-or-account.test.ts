@@ -2,7 +2,7 @@
 // Mac), and where the account refuses the session.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { named, startProductSession, type ProductSession } from '../harness/product-app';
+import { named, startProductSession, type ProductSession } from '../../tools/app-harness/product-app';
 import { screenshotPath } from '../harness/screenshots';
 import {
   openSettingsFromMenu,

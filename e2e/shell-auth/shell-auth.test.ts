@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AuthTokens } from '../../src/shared/ipc';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { launchApp, type RunningApp } from '../harness/app-process';
-import { routePageApi, type PageApiRoute } from '../harness/page-api-route';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
+import { routePageApi, type PageApiRoute } from '../../tools/app-harness/page-api-route';
 import { buildShellAuthPage } from './build-page';
 import type { AuthProbe } from './page/probe';
 

@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeChromiumWrapper } from '../../src/main/speech-browser/testing/chromium-wrapper';
 import { speechSamples, toBlocks } from '../../tools/test-audio/speech-samples';
-import { launchApp, type RunningApp } from '../harness/app-process';
-import { buildTestPage } from '../harness/build-test-page';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
+import { buildTestPage } from '../../tools/app-harness/build-test-page';
 import { fakeRecognizerScript, type FakeRecognizerMode } from './fake-recognizer';
 import type { bridgeProbe as Probe } from './app-page/probe';
 

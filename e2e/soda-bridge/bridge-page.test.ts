@@ -7,8 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findBrowser } from '../../src/platform/browser-shell/find-browser';
 import { speechSamples, toBlocks } from '../../tools/test-audio/speech-samples';
-import { launchApp, type RunningApp } from '../harness/app-process';
-import { buildTestPage, TEST_RESULTS_DIR } from '../harness/build-test-page';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
+import { buildTestPage, TEST_RESULTS_DIR } from '../../tools/app-harness/build-test-page';
 import { SCREEN_THEMES, screenshotPath } from '../harness/screenshots';
 import { fakeRecognizerScript } from './fake-recognizer';
 import type { bridgeProbe as Probe } from './app-page/probe';

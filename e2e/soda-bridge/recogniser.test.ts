@@ -9,7 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findBrowser } from '../../src/platform/browser-shell/find-browser';
 import { contentTypeFor } from '../../src/shared/page-files/content-types';
-import { buildTestPage } from '../harness/build-test-page';
+import { buildTestPage } from '../../tools/app-harness/build-test-page';
 import type { GraphRun, RecogniserRun } from './page/probe';
 
 declare const recogniserProbe: {

@@ -4,12 +4,12 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fakeHub } from '../../tools/standin/hub-routes';
-import { fakeHubEnv } from '../harness/fake-hub-env';
+import { fakeHubEnv } from '../../tools/app-harness/fake-hub-env';
 import { publishParakeetTestModels } from '../../tools/standin/hub-test-models';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { copyRuntimeFiles } from '../../tools/runtime-files/copy-runtime-files';
-import { launchApp, type RunningApp } from '../harness/app-process';
-import { buildTestPage } from '../harness/build-test-page';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
+import { buildTestPage } from '../../tools/app-harness/build-test-page';
 import type { RegistryProbe } from './page/main';
 
 declare const registryProbe: RegistryProbe;

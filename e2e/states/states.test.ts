@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchApp, type RunningApp } from '../harness/app-process';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 import { screenshotThemes } from '../harness/screenshots';
 import { buildStatesPage } from './build-page';
 import type { StatesProbe, StatesScreen } from './page/main';

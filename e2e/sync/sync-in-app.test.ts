@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AuthTokens } from '../../src/shared/ipc';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { syncStoreFor } from '../../tools/standin/sync-routes';
-import { launchApp, type RunningApp } from '../harness/app-process';
-import { routePageApi, type PageApiRoute } from '../harness/page-api-route';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
+import { routePageApi, type PageApiRoute } from '../../tools/app-harness/page-api-route';
 import type { AppSyncProbe } from './app-page/probe';
 import { buildSyncAppPage } from './build-page';
 

@@ -7,9 +7,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { launchProductApp, named, type ProductApp } from '../harness/product-app';
+import { launchProductApp, named, type ProductApp } from '../../tools/app-harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
 
 declare const kestrune: { app: { getVersion(): Promise<string> } };
 

@@ -3,7 +3,7 @@
 // while the sources' notices stay.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { named, startProductSession, type ProductSession } from '../harness/product-app';
+import { named, startProductSession, type ProductSession } from '../../tools/app-harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
 
 const AREA = 'transcribe';

@@ -8,9 +8,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
-import { launchProductApp, type ProductApp } from '../harness/product-app';
+import { launchProductApp, type ProductApp } from '../../tools/app-harness/product-app';
 import { screenshotThemes } from '../harness/screenshots';
-import { signInWithPair } from '../harness/sign-in';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
 
 declare const kestrune: { updater: { install(): Promise<void> } };
 

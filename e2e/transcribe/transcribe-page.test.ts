@@ -3,7 +3,7 @@
 // in both themes, and the notice column and dialog at three window widths.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchApp, type RunningApp } from '../harness/app-process';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 import { screenshotThemes } from '../harness/screenshots';
 import { buildTranscribePage } from './build-page';
 import type { Scenario, TranscribeProbe } from './page/probe';

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchApp, type RunningApp } from '../harness/app-process';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
 import { SCREEN_THEMES, screenshotPath } from '../harness/screenshots';
 import { buildWidgetCorePage } from './build-page';
 import type { PlaqueScene, WidgetProbe } from './page/main';

@@ -11,9 +11,9 @@ import { placeBubble, selectionAnchor } from '../../src/main/widget-host/bubble-
 import type { AxSelection } from '../../src/main/axinput/ax-protocol';
 import { PLACEHOLDER_MARK } from '../../tools/standin/language-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
-import { APP_ORIGIN, ROOT, launchApp, type RunningApp } from '../harness/app-process';
-import { productEnv } from '../harness/product-app';
-import { signInWithPair } from '../harness/sign-in';
+import { APP_ORIGIN, ROOT, launchApp, type RunningApp } from '../../tools/app-harness/app-process';
+import { productEnv } from '../../tools/app-harness/product-app';
+import { signInWithPair } from '../../tools/app-harness/sign-in';
 
 const PAGES = join(import.meta.dirname, 'pages');
 const FAKE_AXINPUT = join(ROOT, 'tools', 'fake-axinput', 'fake-axinput.mjs');

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fakeHub } from '../../tools/standin/hub-routes';
-import { fakeHubEnv } from '../harness/fake-hub-env';
+import { fakeHubEnv } from '../../tools/app-harness/fake-hub-env';
 import { publishParakeetTestModels } from '../../tools/standin/hub-test-models';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { TEST_EXPECTED_TEXT } from '../../tools/test-models/parakeet-test-models';
-import { launchApp, type RunningApp } from '../harness/app-process';
-import { buildWorkerPage } from './build-page';
-import { spokenBlocks, type PageBlock } from './speech-blocks';
-import type { WorkerProbe } from './page/probe';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
+import { buildWorkerPage } from '../../tools/app-harness/worker-probe/build-page';
+import { spokenBlocks, type PageBlock } from '../../tools/app-harness/worker-probe/speech-blocks';
+import type { WorkerProbe } from '../../tools/app-harness/worker-probe/page/probe';
 
 declare const workerProbe: WorkerProbe;
 

@@ -5,10 +5,10 @@ import { fakeHub, HUB_PREFIX } from '../../tools/standin/hub-routes';
 import { publishWhisperTestModel } from '../../tools/standin/hub-test-models';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { SHORT_TEXT } from '../../tools/test-models/whisper-test-models';
-import { launchApp, type RunningApp } from '../harness/app-process';
-import { buildWorkerPage } from './build-page';
-import { spokenBlocks, type PageBlock } from './speech-blocks';
-import type { WorkerProbe } from './page/probe';
+import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
+import { buildWorkerPage } from '../../tools/app-harness/worker-probe/build-page';
+import { spokenBlocks, type PageBlock } from '../../tools/app-harness/worker-probe/speech-blocks';
+import type { WorkerProbe } from '../../tools/app-harness/worker-probe/page/probe';
 
 declare const workerProbe: WorkerProbe;
 

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { browserArgs } from '../../src/platform/browser-shell/browser-args.js';
-import { ensureBuilt, launchApp } from '../../e2e/harness/app-process.js';
+import { ensureBuilt, launchApp } from '../app-harness/app-process.js';
 import { PAGE_SCRIPT_MARK, SERVICES_READY_MARK } from '../../src/renderer/transcribe/shell/boot-marks.js';
 import { startStandin } from '../standin/server.js';
 import { catalogueEvaluation } from './catalogue-evaluation.js';

@@ -4,13 +4,13 @@
 // decode and our own part), committed bubble -> translation shown (beyond the debounce and the
 // stand-in's answer), and the main window's JS heap after 1 minute against after the whole run.
 import type { CDPSession, Page } from 'playwright-core';
-import { ensureBuilt } from '../../e2e/harness/app-process.js';
-import { makeJourneyWav } from '../../e2e/journey/journey-audio.js';
+import { ensureBuilt } from '../app-harness/app-process.js';
+import { makeJourneyWav } from '../app-harness/journey-audio.js';
 import {
   chooseTranslationTarget,
   signedInWithMicrophone,
   startWithMicrophone,
-} from '../../e2e/journey/journey-steps.js';
+} from '../app-harness/journey-steps.js';
 import {
   SILENCE_HANGOVER_SAMPLES,
   SAMPLE_RATE,

@@ -6,14 +6,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import {
-  MAIN_SCRIPT,
-  PRODUCT_PAGES,
-  ROOT,
-  appEnv,
-  ensureBuilt,
-  exitOf,
-} from '../../e2e/harness/app-process.js';
+import { MAIN_SCRIPT, PRODUCT_PAGES, ROOT, appEnv, ensureBuilt, exitOf } from '../app-harness/app-process.js';
 import { startStandin } from '../standin/server.js';
 import { paintedAt } from './first-paint.js';
 import { buildIsStale } from '../start/build-freshness.mjs';

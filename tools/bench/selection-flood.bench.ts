@@ -6,9 +6,9 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ROOT } from '../../e2e/harness/app-process.js';
-import { notesSelection } from '../../e2e/harness/notes-selection.js';
-import { launchProductApp } from '../../e2e/harness/product-app.js';
+import { ROOT } from '../app-harness/app-process.js';
+import { notesSelection } from '../app-harness/notes-selection.js';
+import { launchProductApp } from '../app-harness/product-app.js';
 import type { SelectionBubbleState } from '../../src/shared/ipc/index.js';
 import { startStandin } from '../standin/server.js';
 

@@ -2,10 +2,10 @@
 // with the WebGPU test switch (the library's GPU device exists only there): the real
 // engine, worker and library on the generated Whisper model from the fake hub. The
 // worker reports each decode's time and each preview it skipped while one ran.
-import { buildWorkerPage } from '../../e2e/workers/build-page';
-import type { WorkerProbe } from '../../e2e/workers/page/probe';
-import { spokenBlocks } from '../../e2e/workers/speech-blocks';
-import { launchApp } from '../../e2e/harness/app-process';
+import { buildWorkerPage } from '../app-harness/worker-probe/build-page';
+import type { WorkerProbe } from '../app-harness/worker-probe/page/probe';
+import { spokenBlocks } from '../app-harness/worker-probe/speech-blocks';
+import { launchApp } from '../app-harness/app-process';
 import { VoiceGate } from '../../src/renderer/speech/workers/voice-gate';
 import { SILENCE_HANGOVER_SAMPLES } from '../../src/renderer/speech/workers/whisper-worker-handler';
 import { fakeHub, HUB_PREFIX } from '../standin/hub-routes';

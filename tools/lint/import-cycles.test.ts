@@ -40,7 +40,8 @@ describe('the import drawing', () => {
     ['src/main/widget-host/x.ts', 'src/main'],
     ['src/shared/ipc/channels.ts', 'src/shared'],
     ['tools/bench/run.ts', 'tools'],
-    ['e2e/harness/app-process.ts', 'e2e'],
+    ['tools/app-harness/app-process.ts', 'tools'],
+    ['e2e/harness/screenshots.ts', 'e2e'],
   ])('puts %s in the layer folder %s', (file, folder) => {
     expect(concernOf(file)).toBe(folder);
   });

@@ -27,6 +27,10 @@ describe('the lint rules that keep the layers pointing one way', () => {
     ['src/platform/browser-shell/scratch.ts', "import type { App } from 'electron';"],
     ['src/renderer/audio/scratch.ts', "import { SOURCE_MIC } from '../speech/transcript/audio-source';"],
     ['src/renderer/audio/scratch.ts', "import { x } from '../../main/x';"],
+    ['tools/bench/scratch.bench.ts', "import { launchApp } from '../../e2e/harness/app-process.js';"],
+    ['tools/bench/scratch.ts', "import type { WorkerProbe } from '../../e2e/workers/page/probe';"],
+    ['tools/scratch.mjs', "const steps = await import('../e2e/journey/steps.js');"],
+    ['tools/lint/scratch.test.ts', "const e2e = require('../../e2e');"],
   ])('refuses %s: %s', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1);
   });
@@ -44,6 +48,8 @@ describe('the lint rules that keep the layers pointing one way', () => {
     ['src/renderer/shared/scratch.ts', "import { IPC } from '../../shared/ipc/channels';"],
     ['src/renderer/speech/scratch.ts', "import type { AudioSource } from '../audio/audio-source';"],
     ['src/renderer/audio/scratch.ts', "import { createLogger } from '../shared/system-log';"],
+    ['tools/bench/scratch.bench.ts', "import { launchApp } from '../app-harness/app-process.js';"],
+    ['e2e/transcribe/scratch.test.ts', "import { named } from '../../tools/app-harness/product-app';"],
   ])('allows %s: %s', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { removeTestFolder } from './remove-folder';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { buildIsStale } from '../../tools/start/build-freshness.mjs';
+import { buildIsStale } from '../start/build-freshness.mjs';
 import { assertReadable, freshHome, giveTo, ordinaryUser, type OrdinaryUser } from './ordinary-user';
 
 export const ROOT = resolve(import.meta.dirname, '..', '..');

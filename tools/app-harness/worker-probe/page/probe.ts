@@ -1,15 +1,15 @@
 // Runs a real worker engine in the app's main window page: the test loads it, feeds it
 // audio blocks and reads what it published.
-import { SpeechEvents } from '../../../src/renderer/speech/engine/speech-events';
+import { SpeechEvents } from '../../../../src/renderer/speech/engine/speech-events';
 import type {
   LoadingProgress,
   SpeechEngineState,
-} from '../../../src/renderer/speech/engine/speech-engine-state';
-import { segmentText } from '../../../src/renderer/speech/transcript/transcript';
-import { ParakeetEngine } from '../../../src/renderer/speech/workers/parakeet-engine';
-import type { SpeechWorkerEvent } from '../../../src/renderer/speech/workers/protocol';
-import { WhisperEngine } from '../../../src/renderer/speech/workers/whisper-engine';
-import type { WorkerSpeechEngine } from '../../../src/renderer/speech/workers/worker-speech-engine';
+} from '../../../../src/renderer/speech/engine/speech-engine-state';
+import { segmentText } from '../../../../src/renderer/speech/transcript/transcript';
+import { ParakeetEngine } from '../../../../src/renderer/speech/workers/parakeet-engine';
+import type { SpeechWorkerEvent } from '../../../../src/renderer/speech/workers/protocol';
+import { WhisperEngine } from '../../../../src/renderer/speech/workers/whisper-engine';
+import type { WorkerSpeechEngine } from '../../../../src/renderer/speech/workers/worker-speech-engine';
 
 interface Recognized {
   source: number;

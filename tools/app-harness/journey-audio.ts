@@ -4,7 +4,7 @@ import { execFile } from 'node:child_process';
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { makeSpeechWav, TEST_AUDIO_DIR } from '../../tools/test-audio/make-speech-wav';
+import { makeSpeechWav, TEST_AUDIO_DIR } from '../test-audio/make-speech-wav';
 
 const run = promisify(execFile);
 

@@ -1,6 +1,6 @@
 // The settings that point the app's model hub at the stand-in's fake hub.
-import { HUB_PREFIX } from '../../tools/standin/hub-routes';
-import type { Standin } from '../../tools/standin/server';
+import { HUB_PREFIX } from '../standin/hub-routes';
+import type { Standin } from '../standin/server';
 
 export function fakeHubEnv(standin: Standin, account?: string): Record<string, string> {
   return {

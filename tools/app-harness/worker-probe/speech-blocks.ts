@@ -1,6 +1,6 @@
 // The test speech as the page receives it: half a second of silence, the spoken
 // words, then 1.2 s of silence, in capture-sized blocks that can cross into the page.
-import { silence, speechSamples, toBlocks } from '../../tools/test-audio/speech-samples';
+import { silence, speechSamples, toBlocks } from '../../test-audio/speech-samples';
 
 export type PageBlock = { samples: number[]; rms: number };
 

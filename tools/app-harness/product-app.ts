@@ -1,10 +1,10 @@
 // The real app with its product pages, pointed at a local stand-in for the website and
 // API, with analytics on so events reach the stand-in's analytics proxy.
 import type { Locator, Page } from 'playwright-core';
-import { fakeHub } from '../../tools/standin/hub-routes';
+import { fakeHub } from '../standin/hub-routes';
 import { fakeHubEnv } from './fake-hub-env';
-import { publishParakeetTestModels } from '../../tools/standin/hub-test-models';
-import { startStandin, type Standin } from '../../tools/standin/server';
+import { publishParakeetTestModels } from '../standin/hub-test-models';
+import { startStandin, type Standin } from '../standin/server';
 import { launchApp, type LaunchOptions, type RunningApp } from './app-process';
 import { routePageApi, type PageApiRoute } from './page-api-route';
 import { signInWithPair } from './sign-in';

@@ -2,9 +2,9 @@
 import type { Page } from 'playwright-core';
 import type { TranscriptSession } from '../../src/renderer/transcribe/recording/transcript-session';
 import { STORAGE_KEY } from '../../src/renderer/transcribe/history/session-list-storage';
-import { startStandin, type Standin } from '../../tools/standin/server';
-import { launchProductApp, named, type ProductApp } from '../harness/product-app';
-import { signInWithPair } from '../harness/sign-in';
+import { startStandin, type Standin } from '../standin/server';
+import { launchProductApp, named, type ProductApp } from './product-app';
+import { signInWithPair } from './sign-in';
 
 /** The generated transducer says this for any speech. */
 export const MODEL_TEXT = 'Hello, world!';

@@ -1,10 +1,10 @@
 // The Whisper worker with its decode timings and skipped previews sent along, for the bench.
-import type { SpeechWorkerCommand } from '../../../src/renderer/speech/workers/protocol';
+import type { SpeechWorkerCommand } from '../../../../src/renderer/speech/workers/protocol';
 import {
   createPipelineRecogniser,
   setupPipelineLibrary,
-} from '../../../src/renderer/speech/workers/whisper-pipeline';
-import { createWhisperWorker } from '../../../src/renderer/speech/workers/whisper-worker-handler';
+} from '../../../../src/renderer/speech/workers/whisper-pipeline';
+import { createWhisperWorker } from '../../../../src/renderer/speech/workers/whisper-worker-handler';
 
 const scope = self as unknown as {
   postMessage(message: unknown): void;

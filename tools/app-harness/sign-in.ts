@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import type { AuthTokens } from '../../src/shared/ipc';
-import type { Standin } from '../../tools/standin/server';
+import type { Standin } from '../standin/server';
 import { MAIN_SCRIPT, ROOT, appEnv, exitOf, openedUrls, type RunningApp } from './app-process';
 
 declare const kestrune: { auth: { setTokens(tokens: AuthTokens | null): Promise<void> } };
