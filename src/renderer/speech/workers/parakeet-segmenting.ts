@@ -6,6 +6,13 @@ export const SAMPLE_RATE = 16000;
 export const FRAME_SAMPLES = 1280;
 export const MIN_SPEECH_SAMPLES = 4 * FRAME_SAMPLES;
 export const SILENCE_HANGOVER_SAMPLES = 10 * FRAME_SAMPLES;
+/**
+ * Past 3 s of audio a 480 ms pause ends the segment too. Continuous speech seldom pauses for the
+ * full 800 ms between sentences, and a segment that runs on to 30 s makes every decode of it
+ * longer and its words wait that long to be committed.
+ */
+export const LONG_SEGMENT_SAMPLES = 48000;
+export const LONG_SEGMENT_HANGOVER_SAMPLES = 6 * FRAME_SAMPLES;
 /** 30 s: every interim decode re-reads the whole segment. */
 export const MAX_SEGMENT_SAMPLES = 480000;
 export const PRE_ROLL_SAMPLES = 3 * FRAME_SAMPLES;
@@ -61,6 +68,15 @@ export function createSourceState(): ParakeetSourceState {
     decodeBeganAtVoiced: -1,
     covered: null,
   };
+}
+
+/** Whether the pause heard so far, or the segment's length, ends the open segment. */
+export function segmentEnds(state: ParakeetSourceState): boolean {
+  return (
+    state.silenceSamples >= SILENCE_HANGOVER_SAMPLES ||
+    (state.totalSamples >= LONG_SEGMENT_SAMPLES && state.silenceSamples >= LONG_SEGMENT_HANGOVER_SAMPLES) ||
+    state.totalSamples >= MAX_SEGMENT_SAMPLES
+  );
 }
 
 /** Clears the segment; the clock and the gate go on. */

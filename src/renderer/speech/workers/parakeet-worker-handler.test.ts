@@ -172,6 +172,29 @@ describe('Parakeet worker segmenting', () => {
     expect(h.of('committed').map((c) => c.text)).toEqual(['w28']);
   });
 
+  it.each([
+    { voice: 4, pause: 0.5, segments: 2 },
+    { voice: 4, pause: 0.4, segments: 1 },
+    { voice: 2, pause: 0.5, segments: 1 },
+    { voice: 2, pause: 0.85, segments: 2 },
+  ])(
+    '$voice s of voice and a $pause s pause before more: $segments segment(s)',
+    async ({ voice, pause, segments }) => {
+      const fake = fakeRunner();
+      const h = harness(fake.runner);
+      await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+      const blocks = (seconds: number) => Math.round((seconds * 16000) / 1024);
+      await h.feed([
+        ...quietBlocks(3),
+        ...toneBlocks(blocks(voice)),
+        ...quietBlocks(blocks(pause)),
+        ...toneBlocks(blocks(1)),
+        ...quietBlocks(20),
+      ]);
+      expect(h.of('committed')).toHaveLength(segments);
+    },
+  );
+
   it('keeps the previews of a slow runner within its share of real time', async () => {
     const previewCompute = async (msPerAudioSecond: number) => {
       const holder: { advance?: (ms: number) => void } = {};

@@ -5,15 +5,14 @@ import type { LoadingProgress } from '../engine/speech-engine-state';
 import type { AudioSource } from '../transcript/audio-source';
 import { concatChunks } from './audio-chunks';
 import {
-  MAX_SEGMENT_SAMPLES,
   MIN_SPEECH_SAMPLES,
   PAUSE_PREVIEW_SILENCE_SAMPLES,
   PRE_ROLL_SAMPLES,
   SAMPLE_RATE,
-  SILENCE_HANGOVER_SAMPLES,
   audioEndOf,
   createSourceState,
   resetSegment,
+  segmentEnds,
   type ParakeetSourceState,
 } from './parakeet-segmenting';
 import { DEFAULT_PARAKEET_MODEL } from './parakeet-models';
@@ -209,7 +208,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
       } else {
         state.silenceSamples += samples.length;
       }
-      if (state.silenceSamples >= SILENCE_HANGOVER_SAMPLES || state.totalSamples >= MAX_SEGMENT_SAMPLES) {
+      if (segmentEnds(state)) {
         void flushSegment(source);
         return;
       }

@@ -192,7 +192,11 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
     state.silenceSamples = 0;
   }
 
-  async function decode(source: AudioSource, samples: Float32Array, kind: 'preview' | 'final'): Promise<string> {
+  async function decode(
+    source: AudioSource,
+    samples: Float32Array,
+    kind: 'preview' | 'final',
+  ): Promise<string> {
     const run = recogniser!;
     const options: WhisperDecodeOptions = {
       task: currentTask,
