@@ -224,6 +224,43 @@ describe('ModelHub.fromHub and the cache', () => {
     expect(revoked).toHaveLength(6);
   });
 
+  it.each(['build', 'download check'] as const)(
+    'downloads once more when a fresh download cannot be read back (in the %s), and no more',
+    async (where) => {
+      fakeHub(standin.state).addRepo(REPO, FILES);
+      const lost = () => new DOMException('The requested file could not be read', 'NotReadableError');
+      let failures = 0;
+      let attempts = 0;
+      const { hub } = makeHub({
+        ...(where === 'build'
+          ? {
+              fromUrls: async (config) => {
+                attempts += 1;
+                if (failures++ < 1) throw lost();
+                return config;
+              },
+            }
+          : {
+              digest: async (algorithm, data) => {
+                if (failures++ < 1) throw lost();
+                return crypto.subtle.digest(algorithm, data);
+              },
+            }),
+      });
+      await hub.fromHub('tiny', { backend: 'wasm' });
+      // A lost build reads the copy the cache kept; a download lost before it was cached comes again.
+      if (where === 'build') expect(attempts).toBe(2);
+      else expect(new Set(fileRequests()).size).toBeLessThan(fileRequests().length);
+
+      const always = makeHub({
+        fromUrls: async () => {
+          throw lost();
+        },
+      });
+      await expect(always.hub.fromHub('tiny', { backend: 'wasm' })).rejects.toThrow('could not be read');
+    },
+  );
+
   it('downloads again a cached file shorter than the length the hub announced', async () => {
     fakeHub(standin.state).addRepo(REPO, FILES);
     const indexedDB = new IDBFactory();

@@ -405,6 +405,11 @@ export class ModelHub<M> {
       // A later attempt must not find a damaged file that was read before the failure.
       await this.dropDamaged(record);
       this.release(record);
+      if (mayRetry && unreadable(error)) {
+        console.warn('[Hub] A downloaded model file could not be read back; downloading again', error);
+        this.load = null;
+        return await this.buildOnce(repoIdOrModelKey, options, false, refetched);
+      }
       throw error;
     } finally {
       this.load = null;
@@ -433,8 +438,10 @@ export class ModelHub<M> {
         this.release(record);
         return await this.buildOnce(repoIdOrModelKey, options, mayRetry, true);
       }
-      // A cached file that no longer builds a session is dropped and fetched afresh, once.
-      if (!mayRetry || record.cachedKeys.length === 0) throw this.buildFailure(buildError, options);
+      // A cached file that no longer builds a session is dropped and fetched afresh, once; so
+      // are fresh downloads the browser lost hold of (a large blob it could not keep on disk).
+      if (!mayRetry || (record.cachedKeys.length === 0 && !unreadable(buildError)))
+        throw this.buildFailure(buildError, options);
       console.warn('[Hub] Cached model files did not load; downloading them again', buildError);
       for (const key of record.cachedKeys) await this.cache.deleteFileFromDb(key).catch(() => undefined);
       this.release(record);
@@ -475,4 +482,11 @@ export class ModelHub<M> {
   private release(record: LoadRecord): void {
     for (const url of record.objectUrls.splice(0)) this.deps.revokeObjectURL(url);
   }
+}
+
+/** The browser's error for a blob whose backing file went away after it was made. */
+function unreadable(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'NotReadableError'
+  );
 }
