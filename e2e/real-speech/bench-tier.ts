@@ -50,7 +50,7 @@ const LOG_DIR = path.resolve(import.meta.dirname, '..', '..', 'test-results', 'r
 /** Runs `cases` through `engine` in one app start and returns the runs it saved. */
 export async function runEngine(
   engine: string,
-  cases: readonly TierCase[],
+  cases: readonly Pick<TierCase, 'id'>[],
   benchDir: string,
   env: Record<string, string>,
   timeoutMs: number,
@@ -161,6 +161,26 @@ export function figuresByVoice(
   });
 }
 
+/** Words an engine heard in audio with no speech, per minute of it. */
+export function inventedWordsLine(
+  engine: string,
+  bench: { id: string; audioSeconds: number },
+  runs: readonly BenchRun[],
+): { line: string; perMinute: number | null } {
+  const run = runs.find((r) => r.caseId === bench.id && r.engine === engine);
+  if (!run || run.error)
+    return { line: `[real] ${engine} ${bench.id}: ${run?.error ?? 'no run saved'}`, perMinute: null };
+  const said = (run.timeline.bubbles as { text?: unknown }[])
+    .map((b) => (typeof b.text === 'string' ? b.text : ''))
+    .join(' ');
+  const words = spokenWords(said);
+  const perMinute = words.length / (bench.audioSeconds / 60);
+  return {
+    line: `[real] ${engine} ${bench.id}: ${words.length} invented word(s), ${perMinute.toFixed(1)}/min${words.length ? ` ("${words.join(' ')}")` : ''}`,
+    perMinute,
+  };
+}
+
 /** "median/90th percentile" of a list of ms, or "-". */
 function spread(values: readonly number[]): string {
   if (values.length === 0) return '-';
@@ -173,7 +193,8 @@ export function figuresLine(f: VoiceFigures): string {
   const rtfx =
     f.rtfx === null
       ? 'rtfx=-'
-      : `rtfx=${f.rtfx.toFixed(2)}` + (f.decodeRtfx === null ? '' : ` (per decode ${f.decodeRtfx.toFixed(2)})`);
+      : `rtfx=${f.rtfx.toFixed(2)}` +
+        (f.decodeRtfx === null ? '' : ` (per decode ${f.decodeRtfx.toFixed(2)})`);
   return (
     `[real] ${f.engine} ${f.voice} wer=${(f.wer * 100).toFixed(2)}% ` +
     `sub=${f.substitutions} del=${f.deletions} ins=${f.insertions} words=${f.referenceWords} ` +

@@ -22,7 +22,8 @@ import { fakeHub } from '../../tools/standin/hub-routes';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { fakeHubEnv } from '../../tools/app-harness/fake-hub-env';
 import { launchApp } from '../../tools/app-harness/app-process';
-import { figuresByVoice, figuresLine, runEngine, type VoiceFigures } from './bench-tier';
+import { writeBadInputCases, type BadInputCase } from '../../tools/test-audio/bad-input-audio';
+import { figuresByVoice, figuresLine, inventedWordsLine, runEngine, type VoiceFigures } from './bench-tier';
 import { tierCases, type TierCase } from './tier-cases';
 import { browserHome, FULL_RUN, hubReachable, PUBLIC_HUB } from './tier-env';
 import { readPcmWav } from './wav-file';
@@ -32,6 +33,8 @@ const REPO = `${ACCOUNT}/parakeet-tdt-0.6b-v3-onnx`;
 /** The piper voices' goal; the espeak-ng voice is the harder one, held to a looser bound. */
 const WER_GOAL = 0.05;
 const ESPEAK_BOUND = 0.15;
+/** What an engine may hear in a minute of noise or silence. */
+const NOISE_WORDS_PER_MINUTE = 2;
 
 const reachable = await hubReachable(PARAKEET_V3_CHECKPOINT);
 if (!reachable) console.log(`[real] skipped: Node cannot reach ${PUBLIC_HUB}`);
@@ -60,6 +63,7 @@ describe.skipIf(!reachable)('Parakeet TDT 0.6B v3 on its published weights', () 
   let home: string;
   let benchDir: string;
   let cases: TierCase[];
+  let noCases: BadInputCase[];
 
   beforeAll(async () => {
     const made = await ensureParakeetV3((line) => console.log(line));
@@ -75,6 +79,7 @@ describe.skipIf(!reachable)('Parakeet TDT 0.6B v3 on its published weights', () 
     publishExport(fakeHub(standin.state), REPO, dir, PARAKEET_FILES);
     benchDir = path.join(testModelsDir(), 'bench');
     cases = await tierCases(benchDir, !FULL_RUN);
+    noCases = await writeBadInputCases(benchDir, FULL_RUN ? 60 : 20);
   }, 40 * 60_000);
 
   afterAll(async () => {
@@ -174,7 +179,7 @@ describe.skipIf(!reachable)('Parakeet TDT 0.6B v3 on its published weights', () 
     async () => {
       const run = await runEngine(
         'parakeet',
-        cases,
+        [...cases, ...noCases],
         benchDir,
         {
           HOME: home,
@@ -188,6 +193,12 @@ describe.skipIf(!reachable)('Parakeet TDT 0.6B v3 on its published weights', () 
       figures.push(...figuresByVoice('parakeet-v3', 'parakeet', cases, run.runs, benchDir));
       for (const f of figures) console.log(figuresLine(f));
       console.log(`[real] parakeet-v3 app run ${run.wallSeconds.toFixed(0)} s for ${cases.length} cases`);
+      const invented = noCases.map((bench) => inventedWordsLine('parakeet', bench, run.runs));
+      for (const { line } of invented) console.log(line);
+      for (const { line, perMinute } of invented) {
+        expect(perMinute, line).not.toBeNull();
+        expect(perMinute!, line).toBeLessThanOrEqual(NOISE_WORDS_PER_MINUTE);
+      }
       for (const f of figures) {
         expect(f.errors, figuresLine(f)).toEqual([]);
         const goal = f.voice === 'espeak-ng' ? ESPEAK_BOUND : WER_GOAL;

@@ -195,6 +195,29 @@ describe('Parakeet worker segmenting', () => {
     },
   );
 
+  it("shows a later segment's first words after 640 ms on a slow runner too", async () => {
+    const holder: { advance?: (ms: number) => void } = {};
+    const lengths: number[] = [];
+    const runner: ParakeetRunner = {
+      configureHub: () => undefined,
+      fromHub: async () => ({
+        transcribe: async (samples) => {
+          lengths.push(samples.length / 1024);
+          holder.advance?.((samples.length / 16000) * 900);
+          return { words: [{ text: 'go' }] };
+        },
+      }),
+    };
+    const h = harness(runner);
+    holder.advance = h.advance;
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    await h.feed([...quietBlocks(3), ...toneBlocks(40), ...quietBlocks(20), ...toneBlocks(40)]);
+    const committed = h.of('committed').length;
+    expect(committed).toBe(1);
+    // The second segment's first decode: its pre-roll and 8 blocks, as in the first segment.
+    expect(lengths.at(-1)).toBe(lengths[0]);
+  });
+
   it('keeps the previews of a slow runner within its share of real time', async () => {
     const previewCompute = async (msPerAudioSecond: number) => {
       const holder: { advance?: (ms: number) => void } = {};

@@ -6,6 +6,7 @@ import type { AudioSource } from '../transcript/audio-source';
 import { concatChunks } from './audio-chunks';
 import {
   MIN_SPEECH_SAMPLES,
+  PARTIAL_EVERY_SAMPLES,
   PAUSE_PREVIEW_SILENCE_SAMPLES,
   PRE_ROLL_SAMPLES,
   SAMPLE_RATE,
@@ -219,10 +220,10 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
         state.decodeBeganAtVoiced === state.voicedSamples
       )
         return;
-      if (
-        state.silenceSamples >= PAUSE_PREVIEW_SILENCE_SAMPLES ||
-        state.undecodedSamples >= cost.previewSpacing(state.totalSamples)
-      ) {
+      // A segment's first words matter most and its first decode is short: only later previews are spaced by cost.
+      const spacing =
+        state.decodeBeganAtVoiced < 0 ? PARTIAL_EVERY_SAMPLES : cost.previewSpacing(state.totalSamples);
+      if (state.silenceSamples >= PAUSE_PREVIEW_SILENCE_SAMPLES || state.undecodedSamples >= spacing) {
         void decodePartial(source);
       }
       return;
