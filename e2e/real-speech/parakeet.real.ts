@@ -79,7 +79,7 @@ describe.skipIf(!reachable)('Parakeet TDT 0.6B v3 on its published weights', () 
     publishExport(fakeHub(standin.state), REPO, dir, PARAKEET_FILES);
     benchDir = path.join(testModelsDir(), 'bench');
     cases = await tierCases(benchDir, !FULL_RUN);
-    noCases = await writeBadInputCases(benchDir, FULL_RUN ? 60 : 20);
+    noCases = await writeBadInputCases(benchDir, FULL_RUN ? 60 : 30);
   }, 40 * 60_000);
 
   afterAll(async () => {

@@ -45,6 +45,8 @@ export interface ParakeetSourceState {
   /** The source's audio clock: samples received since this state was created. */
   streamSamples: number;
   segmentStartSample: number;
+  /** Counts the source's segments: which one a decode read. */
+  segment: number;
   /** `voicedSamples` when the segment's newest decode began (-1: none yet). */
   decodeBeganAtVoiced: number;
   covered: CoveredDecode | null;
@@ -65,6 +67,7 @@ export function createSourceState(): ParakeetSourceState {
     hasPartial: false,
     streamSamples: 0,
     segmentStartSample: 0,
+    segment: 0,
     decodeBeganAtVoiced: -1,
     covered: null,
   };

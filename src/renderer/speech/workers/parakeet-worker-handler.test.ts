@@ -218,6 +218,35 @@ describe('Parakeet worker segmenting', () => {
     expect(lengths.at(-1)).toBe(lengths[0]);
   });
 
+  it('ends a segment at its pause even while a decode runs: the next voice opens its own', async () => {
+    let release: () => void = () => undefined;
+    let held = true;
+    const lengths: number[] = [];
+    const runner: ParakeetRunner = {
+      configureHub: () => undefined,
+      fromHub: async () => ({
+        transcribe: async (samples) => {
+          lengths.push(samples.length / 1024);
+          if (held) await new Promise<void>((resolve) => (release = resolve));
+          return { words: [{ text: `w${samples.length / 1024}` }] };
+        },
+      }),
+    };
+    const h = harness(runner);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    // The first preview (10 blocks) hangs; voice goes on, a pause ends the segment, and the next
+    // sentence starts before the preview answers.
+    await h.feed([...quietBlocks(3), ...toneBlocks(16), ...quietBlocks(14), ...toneBlocks(6)]);
+    held = false;
+    release();
+    await h.feed(quietBlocks(20));
+    // The first segment's final read its own 18 blocks and the pause, none of the next voice.
+    expect(lengths.slice(0, 2)).toEqual([10, 2 + 16 + 13]);
+    expect(h.of('committed').map((c) => c.text)).toEqual(['w31', expect.stringMatching(/^w/)]);
+    const [first, second] = h.of('committed');
+    expect(second!.startedAt).toBeGreaterThan(first!.startedAt);
+  });
+
   it('keeps the previews of a slow runner within its share of real time', async () => {
     const previewCompute = async (msPerAudioSecond: number) => {
       const holder: { advance?: (ms: number) => void } = {};

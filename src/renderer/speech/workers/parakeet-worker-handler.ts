@@ -14,6 +14,7 @@ import {
   createSourceState,
   resetSegment,
   segmentEnds,
+  type CoveredDecode,
   type ParakeetSourceState,
 } from './parakeet-segmenting';
 import { DEFAULT_PARAKEET_MODEL } from './parakeet-models';
@@ -78,6 +79,19 @@ export interface ParakeetWorkerDeps {
 const FP16_ATTEMPTS = 2;
 const NOTICE_MESSAGE_CHARS = 120;
 
+/** A segment that has ended, with what its final text needs. */
+interface ClosingSegment {
+  readonly segment: number;
+  readonly stamp: number;
+  readonly samples: Float32Array;
+  readonly voicedSamples: number;
+  hasPartial: boolean;
+  covered: CoveredDecode | null;
+  readonly startedAt: number;
+  readonly durationMs: number;
+  readonly audioEnd: number;
+}
+
 export interface ParakeetWorker {
   handle(command: SpeechWorkerCommand): Promise<void>;
 }
@@ -107,6 +121,8 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
   let generation = 0;
   let sources: [ParakeetSourceState, ParakeetSourceState] = [createSourceState(), createSourceState()];
   const slots = new DecodeSlots();
+  // Per source, closed segments whose final decode waits for the one running.
+  let waiting: [ClosingSegment[], ClosingSegment[]] = [[], []];
   const cost = new DecodeCost();
 
   function loadModel(
@@ -239,6 +255,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
     state.preRoll = [];
     state.preRollSamples = 0;
     state.inSpeech = true;
+    state.segment += 1;
     state.voicedSamples = samples.length;
     state.silenceSamples = 0;
   }
@@ -276,7 +293,9 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
   }
 
   function decodeEnded(source: AudioSource): void {
-    if (slots.end(source)) void flushSegment(source);
+    slots.end(source);
+    const next = waiting[source].shift();
+    if (next) void finishSegment(source, next);
   }
 
   function failedDecode(error: unknown): void {
@@ -292,19 +311,21 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
     const startedAt = state.segmentStartedAt ?? now();
     const audioEnd = audioEndOf(state, samples.length);
     const stamp = generation;
+    const segment = state.segment;
     const voicedAtStart = state.voicedSamples;
     state.decodeBeganAtVoiced = voicedAtStart;
     slots.begin(source);
     try {
       const text = cumulativeText(await transcribeSegment(source, samples, false));
-      // Flushes wait for this decode, so the segment is still the one it read.
-      if (sources[source] === state && state.inSpeech)
-        state.covered = { voicedSamples: voicedAtStart, text, audioEnd };
-      if (text !== '') {
-        state.hasPartial = true;
-        if (stamp === generation)
-          post({ type: 'partial', generation: stamp, source, text, startedAt, audioEnd });
+      // The segment may have closed meanwhile: its final then waits for this decode.
+      const open = sources[source] === state && state.inSpeech && state.segment === segment;
+      const target = open ? state : waiting[source].find((closing) => closing.segment === segment);
+      if (target) {
+        target.covered = { voicedSamples: voicedAtStart, text, audioEnd };
+        if (text !== '') target.hasPartial = true;
       }
+      if (text !== '' && stamp === generation)
+        post({ type: 'partial', generation: stamp, source, text, startedAt, audioEnd });
     } catch (error) {
       failedDecode(error);
     } finally {
@@ -315,25 +336,34 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
   async function flushSegment(source: AudioSource): Promise<void> {
     const state = sources[source];
     if (!state.inSpeech && state.totalSamples === 0) return;
+    const closing: ClosingSegment = {
+      segment: state.segment,
+      stamp: generation,
+      samples: concatChunks(state.audio),
+      voicedSamples: state.voicedSamples,
+      hasPartial: state.hasPartial,
+      covered: state.covered,
+      startedAt: state.segmentStartedAt ?? now(),
+      durationMs: Math.round((state.totalSamples / SAMPLE_RATE) * 1000),
+      audioEnd: audioEndOf(state, state.totalSamples),
+    };
+    // The segment ends here: audio from now on opens the next one, even while its final waits.
+    resetSegment(state);
+    if (closing.voicedSamples < MIN_SPEECH_SAMPLES || !model) return;
     if (slots.busy(source)) {
-      slots.deferFlush(source);
+      waiting[source].push(closing);
       return;
     }
-    const tooShort = state.voicedSamples < MIN_SPEECH_SAMPLES;
-    const hadPartial = state.hasPartial;
-    const samples = concatChunks(state.audio);
-    const startedAt = state.segmentStartedAt ?? now();
-    const durationMs = Math.round((state.totalSamples / SAMPLE_RATE) * 1000);
-    const audioEnd = audioEndOf(state, samples.length);
+    await finishSegment(source, closing);
+  }
+
+  async function finishSegment(source: AudioSource, closing: ClosingSegment): Promise<void> {
+    const { stamp, startedAt, durationMs } = closing;
     // A decode that heard every voice block of the segment already holds its final text:
     // what came after it is the pause that ended the segment.
-    const covered = state.covered?.voicedSamples === state.voicedSamples ? state.covered : null;
-    resetSegment(state);
-    if (tooShort || !model) return;
-
-    const stamp = generation;
+    const covered = closing.covered?.voicedSamples === closing.voicedSamples ? closing.covered : null;
     if (covered) {
-      if (covered.text !== '' || hadPartial) {
+      if ((covered.text !== '' || closing.hasPartial) && stamp === generation) {
         post({
           type: 'committed',
           generation: stamp,
@@ -344,13 +374,23 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
           audioEnd: covered.audioEnd,
         });
       }
+      const next = waiting[source].shift();
+      if (next) await finishSegment(source, next);
       return;
     }
     slots.begin(source);
     try {
-      const text = cumulativeText(await transcribeSegment(source, samples, true));
-      if ((text !== '' || hadPartial) && stamp === generation) {
-        post({ type: 'committed', generation: stamp, source, text, startedAt, durationMs, audioEnd });
+      const text = cumulativeText(await transcribeSegment(source, closing.samples, true));
+      if ((text !== '' || closing.hasPartial) && stamp === generation) {
+        post({
+          type: 'committed',
+          generation: stamp,
+          source,
+          text,
+          startedAt,
+          durationMs,
+          audioEnd: closing.audioEnd,
+        });
       }
     } catch (error) {
       failedDecode(error);
@@ -375,8 +415,9 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
       reset: (next) => {
         generation = next;
         sources = [createSourceState(), createSourceState()];
-        // The decode in flight finishes, but its answer is withheld by the generation.
-        slots.forgetDeferredFlushes();
+        // The decode in flight finishes, but its answer is withheld by the generation; the
+        // finals waiting for it belong to the old session.
+        waiting = [[], []];
       },
       generation: () => generation,
     });
