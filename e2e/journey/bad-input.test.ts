@@ -55,6 +55,9 @@ describe('the network cut while a recording runs', () => {
     await expect
       .poll(async () => (await committedTexts(main)).length, { timeout: 30_000 })
       .toBeGreaterThan(before);
+    // The test model says the same words in every bubble, and a text translated once is not
+    // asked again: another target needs the server for every bubble.
+    await chooseTranslationTarget(main, 'fr');
     await expect
       .poll(() => notes(main), { timeout: 10_000 })
       .toContain('Translation needs an internet connection');
