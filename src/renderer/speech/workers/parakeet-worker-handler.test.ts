@@ -247,6 +247,31 @@ describe('Parakeet worker segmenting', () => {
     expect(second!.startedAt).toBeGreaterThan(first!.startedAt);
   });
 
+  it('sends the newest preview again every 2 s while the next one is far off, and not after the segment', async () => {
+    let release: () => void = () => undefined;
+    let held = false;
+    const runner: ParakeetRunner = {
+      configureHub: () => undefined,
+      fromHub: async () => ({
+        transcribe: async (samples) => {
+          if (held) await new Promise<void>((resolve) => (release = resolve));
+          held = true;
+          return { words: [{ text: `w${samples.length / 1024}` }] };
+        },
+      }),
+    };
+    const h = harness(runner);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    // 5 s of voice: the first preview answers, the second hangs.
+    await h.feed([...quietBlocks(3), ...toneBlocks(Math.round(5000 / BLOCK_MS))]);
+    const partials = h.of('partial');
+    expect(partials.map((p) => p.text)).toEqual(['w10', 'w10', 'w10']);
+    expect(new Set(partials.map((p) => p.startedAt)).size).toBe(1);
+    release();
+    await h.feed(quietBlocks(40));
+    expect(h.of('partial').filter((p) => p.text === 'w10')).toHaveLength(3);
+  });
+
   it('keeps the previews of a slow runner within its share of real time', async () => {
     const previewCompute = async (msPerAudioSecond: number) => {
       const holder: { advance?: (ms: number) => void } = {};

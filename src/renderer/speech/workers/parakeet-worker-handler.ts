@@ -24,7 +24,7 @@ import { cumulativeText } from './word-text';
 import { errorText } from './error-text';
 import { downloadErrorOf } from '../../transducer/hub/download-error';
 import { DecodeSlots, keepPreRoll, reportFailedDecode, routeCommand } from './worker-commands';
-import { DecodeCost } from './preview-pacing';
+import { DecodeCost, PREVIEW_REFRESH_MS } from './preview-pacing';
 
 export interface RunnerWord {
   readonly text: string;
@@ -79,6 +79,12 @@ export interface ParakeetWorkerDeps {
 const FP16_ATTEMPTS = 2;
 const NOTICE_MESSAGE_CHARS = 120;
 
+interface ShownPreview {
+  readonly event: Extract<SpeechWorkerEvent, { type: 'partial' }>;
+  readonly segment: number;
+  postedAt: number;
+}
+
 /** A segment that has ended, with what its final text needs. */
 interface ClosingSegment {
   readonly segment: number;
@@ -123,6 +129,8 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
   const slots = new DecodeSlots();
   // Per source, closed segments whose final decode waits for the one running.
   let waiting: [ClosingSegment[], ClosingSegment[]] = [[], []];
+  // Per source, the newest preview sent and when, to send again while the next is far off.
+  const shownPreview: [ShownPreview | null, ShownPreview | null] = [null, null];
   const cost = new DecodeCost();
 
   function loadModel(
@@ -229,6 +237,16 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
         void flushSegment(source);
         return;
       }
+      const shown = shownPreview[source];
+      if (
+        shown &&
+        shown.segment === state.segment &&
+        shown.event.generation === generation &&
+        now() - shown.postedAt >= PREVIEW_REFRESH_MS
+      ) {
+        shown.postedAt = now();
+        post(shown.event);
+      }
       // A decode that began after the last voice block already heard everything worth hearing.
       if (
         slots.busy(source) ||
@@ -324,8 +342,11 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
         target.covered = { voicedSamples: voicedAtStart, text, audioEnd };
         if (text !== '') target.hasPartial = true;
       }
-      if (text !== '' && stamp === generation)
-        post({ type: 'partial', generation: stamp, source, text, startedAt, audioEnd });
+      if (text !== '' && stamp === generation) {
+        const event = { type: 'partial', generation: stamp, source, text, startedAt, audioEnd } as const;
+        post(event);
+        shownPreview[source] = { event, segment, postedAt: now() };
+      }
     } catch (error) {
       failedDecode(error);
     } finally {

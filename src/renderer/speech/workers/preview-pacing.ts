@@ -8,6 +8,11 @@ import { PARTIAL_EVERY_SAMPLES, SAMPLE_RATE } from './parakeet-segmenting';
 export const DECODE_BUDGET = 0.75;
 /** Even a runner at its limit shows a preview now and then. */
 export const MIN_PREVIEW_SHARE = 0.1;
+/**
+ * While previews are far apart, the newest one is sent again this often (ms): the window closes
+ * a source's bubble when 3 s pass without a result, and the speech has not ended.
+ */
+export const PREVIEW_REFRESH_MS = 2000;
 /** Weight of the newest decode in the cost estimate. */
 const COST_ALPHA = 0.5;
 
