@@ -527,6 +527,27 @@ describe('Parakeet worker loading', () => {
     ]);
   });
 
+  it('tells a large download once per whole percent, and an unannounced one once per MiB', async () => {
+    const runner: ParakeetRunner = {
+      configureHub: () => undefined,
+      fromHub: async (_model, options) => {
+        const total = 611_304_022;
+        for (let loaded = 65_536; loaded < total + 65_536; loaded += 65_536)
+          options.progress({ loaded: Math.min(loaded, total), total, file: 'encoder-model.int8.onnx' });
+        for (let loaded = 4096; loaded <= 3 * 2 ** 20; loaded += 4096)
+          options.progress({ loaded, total: 0, file: 'vocab.txt' });
+        return { transcribe: async () => ({}) };
+      },
+    };
+    const h = harness(runner);
+    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    const told = h.of('loading').map((e) => e.info);
+    const encoder = told.filter((info) => info?.file === 'encoder-model.int8.onnx');
+    expect(encoder.map((info) => info?.progress)).toEqual(Array.from({ length: 101 }, (_, i) => i));
+    expect(told.filter((info) => info?.file === 'vocab.txt')).toHaveLength(4);
+    expect(h.events.at(-1)).toEqual({ type: 'ready' });
+  });
+
   it('without an adapter loads int8 on the CPU at once; a second init of the loaded model answers ready', async () => {
     const fake = fakeRunner();
     const h = harness(fake.runner, false);

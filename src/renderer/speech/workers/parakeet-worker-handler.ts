@@ -25,6 +25,7 @@ import { errorText } from './error-text';
 import { downloadErrorOf } from '../../transducer/hub/download-error';
 import { DecodeSlots, keepPreRoll, reportFailedDecode, routeCommand } from './worker-commands';
 import { DecodeCost, PREVIEW_REFRESH_MS } from './preview-pacing';
+import { LoadingSteps } from './loading-steps';
 
 export interface RunnerWord {
   readonly text: string;
@@ -138,6 +139,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
     backend: RunnerLoadOptions['backend'],
   ): Promise<RunnerModel> {
     const key = currentModel;
+    const steps = new LoadingSteps();
     return runner.fromHub(currentModel, {
       onCachedDamaged: (files) => loadAgainAfterDamage(key, files),
       backend,
@@ -150,7 +152,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
           total > 0 && loaded >= 0
             ? { file, loaded, total, progress: Math.round((loaded / total) * 100) }
             : { file, loaded, total };
-        post({ type: 'loading', info });
+        if (steps.tells(info)) post({ type: 'loading', info });
       },
     });
   }

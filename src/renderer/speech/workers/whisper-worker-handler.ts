@@ -9,6 +9,7 @@ import { errorText } from './error-text';
 import type { HubSettings, SpeechWorkerCommand, SpeechWorkerEvent } from './protocol';
 import { createExclusiveRunner } from './run-exclusive';
 import { VoiceGate } from './voice-gate';
+import { LoadingSteps } from './loading-steps';
 import { DecodeSlots, keepPreRoll, reportFailedDecode, routeCommand } from './worker-commands';
 import { DEFAULT_WHISPER_MODEL } from './whisper-models';
 import { collapseRepeats, extractText, maxTokensFor } from './whisper-text';
@@ -134,7 +135,10 @@ export function createWhisperWorker(deps: WhisperWorkerDeps): WhisperWorker {
     const model = currentModel;
     loadingModel = model;
     try {
-      const created = await deps.createRecogniser(model, (info) => post({ type: 'loading', info }));
+      const steps = new LoadingSteps();
+      const created = await deps.createRecogniser(model, (info) => {
+        if (steps.tells(info)) post({ type: 'loading', info });
+      });
       if (currentModel !== model) return;
       recogniser = created;
       post({ type: 'ready' });
