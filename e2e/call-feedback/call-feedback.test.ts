@@ -8,7 +8,6 @@ import { startStandin, type Standin } from '../../tools/standin/server';
 import { makeSpeechWav } from '../../tools/test-audio/make-speech-wav';
 import { launchApp, openedUrls, type RunningApp } from '../../tools/app-harness/app-process';
 import { leakyLogLines } from '../harness/log-queries';
-import { routePageApi, type PageApiRoute } from '../../tools/app-harness/page-api-route';
 import { screenshotThemes } from '../harness/screenshots';
 import { signInWithPair } from '../../tools/app-harness/sign-in';
 import { buildHistoryPage } from '../history/build-page';
@@ -38,7 +37,6 @@ async function until<T>(probe: () => Promise<T | null | undefined>, timeoutMs = 
 describe('call feedback from a saved session in the app', () => {
   let standin: Standin;
   let app: RunningApp;
-  let api: PageApiRoute;
   let main: Page;
   let call: TranscriptSession;
   let short: TranscriptSession;
@@ -68,7 +66,7 @@ describe('call feedback from a saved session in the app', () => {
       const shown = await main.locator(`[data-a11y="call-feedback-notice"][data-state="${status}"]`).count();
       if (state?.status === status && shown > 0) return;
       if (Date.now() > deadline) {
-        const calls = api.calls.slice(-3).map((c) => `${c.method} ${c.path} ${c.status}`);
+        const calls = standin.log.slice(-3).map((c) => `${c.method} ${c.path} ${c.status}`);
         throw new Error(
           `notice is ${JSON.stringify(state)}, not "${status}"; last calls: ${calls.join(', ')}`,
         );
@@ -101,8 +99,6 @@ describe('call feedback from a saved session in the app', () => {
       },
     });
     main = await app.page('/index.html');
-    // The page's own context: the browser may hold more than one.
-    api = await routePageApi(main.context(), standin.url);
     main.on('request', (request: Request) => {
       if (request.method() === 'POST' && request.url().endsWith('/call-feedback'))
         posts.push(request.postDataJSON() as CallFeedbackRequest);
@@ -127,7 +123,6 @@ describe('call feedback from a saved session in the app', () => {
   });
 
   afterAll(async () => {
-    await api?.remove().catch(() => undefined);
     await app?.stop();
     await standin?.close();
   });
@@ -180,7 +175,7 @@ describe('call feedback from a saved session in the app', () => {
     await until(async () =>
       openedUrls(app.userData).includes('https://t.me/kestrune_standin_bot?start=standin') ? true : null,
     );
-    expect(api.calls.some((c) => c.method === 'POST' && c.path.endsWith('/learning/telegram/link'))).toBe(
+    expect(standin.log.some((c) => c.method === 'POST' && c.path.endsWith('/learning/telegram/link'))).toBe(
       true,
     );
   });

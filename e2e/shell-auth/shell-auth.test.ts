@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AuthTokens } from '../../src/shared/ipc';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
-import { routePageApi, type PageApiRoute } from '../../tools/app-harness/page-api-route';
 import { buildShellAuthPage } from './build-page';
 import type { AuthProbe } from './page/probe';
 
@@ -25,7 +24,6 @@ const accessTokenOf = (page: Page): Promise<string | null> => page.evaluate(() =
 describe('page auth in two windows of the app', () => {
   let standin: Standin;
   let app: RunningApp;
-  let route: PageApiRoute;
   let main: Page;
   let settings: Page;
 
@@ -40,13 +38,11 @@ describe('page auth in two windows of the app', () => {
       },
     });
     main = await bootedProbe(app, '/index.html');
-    route = await routePageApi(main.context(), standin.url);
     await main.evaluate(() => kestrune.settings.open());
     settings = await bootedProbe(app, '/settings.html');
   });
 
   afterAll(async () => {
-    await route?.remove().catch(() => undefined);
     await app?.stop();
     await standin?.close();
   });
@@ -89,7 +85,8 @@ describe('page auth in two windows of the app', () => {
 
     // The refresh carried the refresh token, which only the main process holds.
     expect(refreshRequests()).toEqual([{ refreshToken: pair.refreshToken }]);
-    expect(route.calls.filter((c) => c.path.endsWith('/auth/refresh'))).toEqual([]);
+    // A page's call carries its origin; the main process's does not.
+    expect(standin.requestsTo('/auth/refresh').filter((r) => r.headers.origin)).toEqual([]);
 
     await expect.poll(() => accessTokenOf(settings), { timeout: 5_000 }).toBeNull();
     await expect.poll(() => accessTokenOf(main), { timeout: 5_000 }).toBeNull();
