@@ -96,6 +96,13 @@ function referenceOf(benchDir: string, caseId: string): string {
   return readFileSync(path.join(benchDir, 'cases', caseId, 'reference.txt'), 'utf8');
 }
 
+/** What a run's bubbles said, joined. */
+export function saidText(run: BenchRun): string {
+  return (run.timeline.bubbles as { text?: unknown }[])
+    .map((b) => (typeof b.text === 'string' ? b.text : ''))
+    .join(' ');
+}
+
 /** Corpus figures per voice: errors summed over cases, over the summed reference words. */
 export function figuresByVoice(
   label: string,
@@ -135,9 +142,7 @@ export function figuresByVoice(
         continue;
       }
       if (run.error) figures.errors.push(`${bench.id}: ${run.error}`);
-      const said = (run.timeline.bubbles as { text?: unknown }[])
-        .map((b) => (typeof b.text === 'string' ? b.text : ''))
-        .join(' ');
+      const said = saidText(run);
       const counts = wordErrors(reference, spokenWords(said));
       figures.substitutions += counts.substitutions;
       figures.deletions += counts.deletions;
@@ -170,10 +175,7 @@ export function inventedWordsLine(
   const run = runs.find((r) => r.caseId === bench.id && r.engine === engine);
   if (!run || run.error)
     return { line: `[real] ${engine} ${bench.id}: ${run?.error ?? 'no run saved'}`, perMinute: null };
-  const said = (run.timeline.bubbles as { text?: unknown }[])
-    .map((b) => (typeof b.text === 'string' ? b.text : ''))
-    .join(' ');
-  const words = spokenWords(said);
+  const words = spokenWords(saidText(run));
   const perMinute = words.length / (bench.audioSeconds / 60);
   return {
     line: `[real] ${engine} ${bench.id}: ${words.length} invented word(s), ${perMinute.toFixed(1)}/min${words.length ? ` ("${words.join(' ')}")` : ''}`,

@@ -25,6 +25,7 @@ import { screenshotThemes } from '../harness/screenshots';
 import { signInWithPair } from '../../tools/app-harness/sign-in';
 import { committedTexts, pageErrors, startWithMicrophone } from '../../tools/app-harness/journey-steps';
 import { tierCases, type TierCase } from './tier-cases';
+import { saidText } from './bench-tier';
 import { largestRendererMb } from './renderer-memory';
 import { browserHome, hubReachable } from './tier-env';
 
@@ -60,8 +61,7 @@ function benchRate(benchDir: string, bench: TierCase, reference: string): number
     .sort((a, b) => b.startedAt - a.startedAt);
   const run = runs[0];
   if (!run) return null;
-  const said = (run.timeline.bubbles as { text?: string }[]).map((b) => b.text ?? '').join(' ');
-  return rate(reference, said);
+  return rate(reference, saidText(run));
 }
 
 const memoryLine = (main: Page, product: ProductApp, when: string) =>

@@ -96,6 +96,31 @@ function toneBlocks(count: number): PcmBlockOf[] {
   return Array.from({ length: count }, () => ({ samples: new Float32Array(1024).fill(0.05), rms: 0.05 }));
 }
 
+/**
+ * A loaded worker whose runner takes `msPerAudioSecond` of the worker's clock per decode and
+ * answers "go"; it records each decode's length in blocks and the time spent.
+ */
+async function slowRunnerWorker(msPerAudioSecond: number) {
+  const record = { lengths: [] as number[], computeMs: 0 };
+  let advance: (ms: number) => void = () => undefined;
+  const runner: ParakeetRunner = {
+    configureHub: () => undefined,
+    fromHub: async () => ({
+      transcribe: async (samples) => {
+        const cost = (samples.length / 16000) * msPerAudioSecond;
+        record.lengths.push(samples.length / 1024);
+        record.computeMs += cost;
+        advance(cost);
+        return { words: [{ text: 'go' }] };
+      },
+    }),
+  };
+  const h = harness(runner);
+  advance = h.advance;
+  await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+  return { h, record };
+}
+
 let speech: PcmBlockOf[];
 beforeAll(async () => {
   speech = toBlocks(await speechSamples('Hello, world!'));
@@ -196,21 +221,8 @@ describe('Parakeet worker segmenting', () => {
   );
 
   it("shows a later segment's first words after 640 ms on a slow runner too", async () => {
-    const holder: { advance?: (ms: number) => void } = {};
-    const lengths: number[] = [];
-    const runner: ParakeetRunner = {
-      configureHub: () => undefined,
-      fromHub: async () => ({
-        transcribe: async (samples) => {
-          lengths.push(samples.length / 1024);
-          holder.advance?.((samples.length / 16000) * 900);
-          return { words: [{ text: 'go' }] };
-        },
-      }),
-    };
-    const h = harness(runner);
-    holder.advance = h.advance;
-    await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+    const { h, record } = await slowRunnerWorker(900);
+    const { lengths } = record;
     await h.feed([...quietBlocks(3), ...toneBlocks(40), ...quietBlocks(20), ...toneBlocks(40)]);
     const committed = h.of('committed').length;
     expect(committed).toBe(1);
@@ -274,24 +286,9 @@ describe('Parakeet worker segmenting', () => {
 
   it('keeps the previews of a slow runner within its share of real time', async () => {
     const previewCompute = async (msPerAudioSecond: number) => {
-      const holder: { advance?: (ms: number) => void } = {};
-      let computeMs = 0;
-      const runner: ParakeetRunner = {
-        configureHub: () => undefined,
-        fromHub: async () => ({
-          transcribe: async (samples) => {
-            const cost = (samples.length / 16000) * msPerAudioSecond;
-            computeMs += cost;
-            holder.advance?.(cost);
-            return { words: [{ text: 'go' }] };
-          },
-        }),
-      };
-      const h = harness(runner);
-      holder.advance = h.advance;
-      await h.worker.handle({ type: 'init', model: 'parakeet-tdt-0.6b-v3' });
+      const { h, record } = await slowRunnerWorker(msPerAudioSecond);
       await h.feed([...quietBlocks(3), ...toneBlocks(Math.ceil((8 * 16000) / 1024))]);
-      return { computeMs, previews: h.of('partial').length };
+      return { computeMs: record.computeMs, previews: h.of('partial').length };
     };
     const fast = await previewCompute(50);
     expect(fast.previews).toBeGreaterThanOrEqual(11);

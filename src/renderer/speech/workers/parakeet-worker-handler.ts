@@ -397,6 +397,7 @@ export function createParakeetWorker(deps: ParakeetWorkerDeps): ParakeetWorker {
           audioEnd: covered.audioEnd,
         });
       }
+      // No decode ran: the next waiting final, if any, goes now.
       const next = waiting[source].shift();
       if (next) await finishSegment(source, next);
       return;
