@@ -206,9 +206,10 @@ describe('the word learning form in the settings window', () => {
     await named(settings, 'learning-quiz-language-select').hover();
     await named(settings, 'learning-quiz-language-select').locator('.ant-select-clear').click();
     await expect.poll(() => puts().at(-1)).toEqual({ quizLanguage: null });
-    expect(await named(settings, 'learning-quiz-language-select').textContent()).toContain(
-      'Any from your vocabulary',
-    );
+    // The form shows what the server's answer holds, which comes after the stand-in saw the call.
+    await expect
+      .poll(() => named(settings, 'learning-quiz-language-select').textContent())
+      .toContain('Any from your vocabulary');
 
     product.standin.state.script('PUT', SETTINGS, { status: 400, body: { error: 'Too many reviews' } });
     const newWords = named(settings, 'learning-max-new-input');
@@ -226,7 +227,7 @@ describe('the word learning form in the settings window', () => {
     await expect.poll(() => puts().at(-1)).toEqual({ dailyReminderHour: 3 });
     await named(settings, 'learning-tz-detect').click();
     await expect.poll(() => puts().at(-1)).toEqual({ timezone: 'UTC' });
-    expect(await named(settings, 'learning-timezone').textContent()).toBe('UTC');
+    await expect.poll(() => named(settings, 'learning-timezone').textContent()).toBe('UTC');
   });
 
   it('without bots: the warning and a Telegram box to connect first; "whatsapp" adds its box', async () => {
