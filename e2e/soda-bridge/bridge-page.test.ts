@@ -133,8 +133,17 @@ describe.skipIf(!executable)('bridge page', () => {
   it('shows what the browser reports of the pack when its own recogniser cannot be used', async () => {
     const { context, page } = await tab(null);
     await page.goto(pageUrl);
-    await marker(page, 'soda-bridge-probe').waitFor({ timeout: FIRST_STATE_MS });
-    await expect(marker(page, 'soda-bridge-probe').textContent()).resolves.toMatch(
+    // This browser's install sometimes refuses without a user's click (about 1 start in 4 on a
+    // busy machine) and sometimes declines quietly; after a click it declines quietly too.
+    const probe = marker(page, 'soda-bridge-probe');
+    const install = marker(page, 'soda-bridge-install');
+    await probe.or(install).waitFor({ timeout: FIRST_STATE_MS });
+    if (await install.isVisible()) {
+      const box = (await install.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await probe.waitFor({ timeout: 20_000 });
+    }
+    await expect(probe.textContent()).resolves.toMatch(
       /^Chrome reports en-US: on-device \S+, cloud \S+$/,
     );
     await shoot(page, 'error');
