@@ -3,13 +3,20 @@
 // 0.3 s of sound, reports the final "hello world". The result goes out on a whole
 // second of the clock, so the main window can tell how long it took to arrive.
 // "activation": the language pack is "downloadable" and installs only inside a user
-// activation, as Chrome's does. "fails-once": the first recogniser made fails with
-// the fatal "network" error soon after it starts; later ones work.
+// activation, as Chrome's does, and only one that a click or key on the page gave: a
+// fresh page of the test browser sometimes starts with an activation of its own.
+// "fails-once": the first recogniser made fails with the fatal "network" error soon
+// after it starts; later ones work.
 export type FakeRecognizerMode = 'available' | 'activation' | 'fails-once';
 
 const SCRIPT = String.raw`
 (() => {
-  const state = { installed: MODE !== 'activation', failed: false };
+  const state = { installed: MODE !== 'activation', failed: false, touched: false };
+  for (const type of ['pointerdown', 'mousedown', 'keydown', 'click']) {
+    window.addEventListener(type, (event) => {
+      if (event.isTrusted) state.touched = true;
+    }, true);
+  }
   class FakeRecognition {
     constructor() {
       this.lang = '';
@@ -26,7 +33,7 @@ const SCRIPT = String.raw`
       return Promise.resolve(state.installed ? 'available' : 'downloadable');
     }
     static install() {
-      if (state.installed || navigator.userActivation.isActive) {
+      if (state.installed || (state.touched && navigator.userActivation.isActive)) {
         state.installed = true;
         return Promise.resolve(true);
       }
