@@ -68,10 +68,13 @@ const probe: DecodingProbe = {
     if (!recording) throw new Error('record first');
     let blob = recording;
     if (damage !== undefined) {
-      // Garbles the bytes at that share of the file: a block in the middle turns to noise.
+      // Garbles the packet of the block at that share of the recording: the block turns to
+      // noise, the container around it stays whole (damage to an element's header is another case).
       const bytes = new Uint8Array(await blob.arrayBuffer());
-      const at = Math.floor(bytes.length * damage);
-      for (let i = at; i < at + 40; i += 1) bytes[i] = 0xff;
+      const blocks = indexWebmAudio(bytes)?.blocks ?? [];
+      const block = blocks[Math.floor(blocks.length * damage)];
+      if (!block) throw new Error('the recording has no block to damage');
+      bytes.fill(0xff, block.start, block.start + block.length);
       blob = new Blob([bytes], { type: blob.type });
     }
     const platform = platformClipDecoders();
