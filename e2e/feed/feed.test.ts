@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
-import { routePageApi, type PageApiRoute } from '../../tools/app-harness/page-api-route';
 import { screenshotThemes } from '../harness/screenshots';
 import { signInWithPair } from '../../tools/app-harness/sign-in';
 import { buildFeedPage } from './build-page';
@@ -18,7 +17,6 @@ const PLACEHOLDER = '[stand-in placeholder]';
 
 let standin: Standin;
 let app: RunningApp;
-let api: PageApiRoute;
 let page: Page;
 
 const seg = (id: string, text: string, source = 0, liveText = ''): SceneSegment => ({
@@ -50,8 +48,11 @@ const reset = (partial: Partial<Scene> = {}) =>
     ...partial,
   });
 const translateBodies = () =>
-  standin.requestsTo('/translate').map((r) => JSON.parse(r.body) as { text: string; targetLanguage: string });
+  pageCalls('/translate').map((r) => JSON.parse(r.body) as { text: string; targetLanguage: string });
 const row = (index: number) => page.locator('[data-a11y="transcribe-chat-row"]').nth(index);
+/** The page's own calls to a path; the browser's CORS preflights left out. */
+const pageCalls = (path: string) => standin.requestsTo(path).filter((r) => r.method !== 'OPTIONS');
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 beforeAll(async () => {
@@ -65,7 +66,6 @@ beforeAll(async () => {
     },
   });
   page = await app.page('/index.html');
-  api = await routePageApi(page.context(), standin.url);
   await page.waitForFunction(() => 'feedProbe' in window, undefined, { timeout: 10_000 });
   await page.evaluate(() => feedProbe.booted);
   const pair = await signInWithPair(page, standin);
@@ -76,7 +76,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await api?.remove().catch(() => undefined);
   await app?.stop();
   await standin?.close();
 });
@@ -102,7 +101,7 @@ describe('translation against the stand-in', () => {
       })
       .toEqual([`${PLACEHOLDER} (de) Good morning to you`, `${PLACEHOLDER} (de) Fine, thanks`]);
     await sleep(1_000);
-    const requests = standin.requestsTo('/translate');
+    const requests = pageCalls('/translate');
     expect(
       translateBodies()
         .map((b) => b.text)
@@ -116,7 +115,7 @@ describe('translation against the stand-in', () => {
   it('a slow answer for a replaced target never shows', async () => {
     standin.state.script('POST', '/translate', { delayMs: 1_500, pass: true });
     await reset({ translation: true, segments: [seg('s1', 'See you soon')] });
-    await expect.poll(() => standin.requestsTo('/translate').length, { timeout: 3_000 }).toBe(1);
+    await expect.poll(() => pageCalls('/translate').length, { timeout: 3_000 }).toBe(1);
     await set({ target: 'fr' });
     const line = page.locator('[data-a11y="transcribe-chat-translation"]');
     await expect.poll(() => line.textContent(), { timeout: 5_000 }).toBe(`${PLACEHOLDER} (fr) See you soon`);
@@ -160,7 +159,7 @@ describe('translation against the stand-in', () => {
     const note = row(0).locator('[data-a11y="transcribe-chat-translation-note"]');
     await expect.poll(() => note.textContent()).toBe('Translation needs an internet connection');
     await sleep(1_000);
-    expect(standin.requestsTo('/translate')).toHaveLength(0);
+    expect(pageCalls('/translate')).toHaveLength(0);
 
     await page.context().setOffline(false);
     await expect
@@ -283,7 +282,7 @@ describe('definition card against the stand-in', () => {
     await card.waitFor({ timeout: 5_000 });
     expect(await card.locator('[data-a11y="definition-lemma"]').textContent()).toBe('run');
     expect(await card.textContent()).toContain(`${PLACEHOLDER} (en) definition of "run"`);
-    expect(standin.requestsTo('/dict/en/run').map((r) => r.method)).toEqual(['GET']);
+    expect(pageCalls('/dict/en/run').map((r) => r.method)).toEqual(['GET']);
 
     await page.mouse.move(0, 0);
     await card.waitFor({ state: 'detached', timeout: 3_000 });
@@ -299,7 +298,7 @@ describe('definition card against the stand-in', () => {
     await mark('run').click();
     await sleep(600);
     expect(await page.locator('[data-a11y^="definition-"]').count()).toBe(0);
-    expect(standin.requestsTo('/dict/en/run')).toHaveLength(0);
+    expect(pageCalls('/dict/en/run')).toHaveLength(0);
   });
 
   it('pictures of each card state', async () => {

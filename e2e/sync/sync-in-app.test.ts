@@ -4,7 +4,6 @@ import type { AuthTokens } from '../../src/shared/ipc';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { syncStoreFor } from '../../tools/standin/sync-routes';
 import { launchApp, type RunningApp } from '../../tools/app-harness/app-process';
-import { routePageApi, type PageApiRoute } from '../../tools/app-harness/page-api-route';
 import type { AppSyncProbe } from './app-page/probe';
 import { buildSyncAppPage } from './build-page';
 
@@ -26,7 +25,8 @@ async function bootedProbe(app: RunningApp, path: string): Promise<Page> {
 describe('document sync between two windows of the app', () => {
   let standin: Standin | null = null;
   let app: RunningApp;
-  let route: PageApiRoute;
+  // When the settings window asked the stand-in for each pull, as its own requests show.
+  const settingsPulls: number[] = [];
   let main: Page;
   let settings: Page;
 
@@ -41,9 +41,12 @@ describe('document sync between two windows of the app', () => {
       },
     });
     main = await bootedProbe(app, '/index.html');
-    route = await routePageApi(main.context(), standin.url);
     await main.evaluate(() => kestrune.settings.open());
     settings = await bootedProbe(app, '/settings.html');
+    settings.on('request', (request) => {
+      if (request.method() !== 'OPTIONS' && new URL(request.url()).pathname.endsWith(`/sync/${DOC}/pull`))
+        settingsPulls.push(Date.now());
+    });
 
     const pair = standin.state.issuePair('1');
     await main.evaluate((tokens) => kestrune.auth.setTokens(tokens), pair);
@@ -54,7 +57,6 @@ describe('document sync between two windows of the app', () => {
   });
 
   afterAll(async () => {
-    await route?.remove().catch(() => undefined);
     await app?.stop();
     await standin?.close();
   });
@@ -90,10 +92,7 @@ describe('document sync between two windows of the app', () => {
     await expect
       .poll(
         () =>
-          route.calls.some(
-            (c) =>
-              c.page.endsWith('/settings.html') && c.path.endsWith(`/sync/${DOC}/pull`) && c.at >= received,
-          ),
+          settingsPulls.some((at) => at >= received),
         { timeout: 5_000 },
       )
       .toBe(true);

@@ -6,7 +6,6 @@ import { fakeHubEnv } from './fake-hub-env';
 import { publishParakeetTestModels } from '../standin/hub-test-models';
 import { startStandin, type Standin } from '../standin/server';
 import { launchApp, type LaunchOptions, type RunningApp } from './app-process';
-import { routePageApi, type PageApiRoute } from './page-api-route';
 import { signInWithPair } from './sign-in';
 
 declare const kestrune: { app: { showMain(): Promise<void> } };
@@ -15,8 +14,6 @@ export interface ProductApp {
   app: RunningApp;
   /** The main window's page. */
   main: Page;
-  /** The page API calls the driver passed on to the stand-in, when asked to route them. */
-  api: PageApiRoute | null;
   /** The environment the app was started with (a second launch needs the same). */
   env: Record<string, string>;
   stop(): Promise<void>;
@@ -40,8 +37,6 @@ export async function launchProductApp(
     env?: Record<string, string>;
     userData?: string;
     driverNoDefaults?: boolean;
-    /** Only for a test that scripts an answer the stand-in cannot give: the driver then answers the page's API. */
-    pageApiRoute?: boolean;
     /** How the app is started (as `npm start` does, by an ordinary user). */
     launch?: Pick<LaunchOptions, 'viaStartScript' | 'asOrdinaryUser'>;
   } = {},
@@ -59,18 +54,14 @@ export async function launchProductApp(
   });
   try {
     const main = await app.page('/index.html');
-    // A page that starts signed out asks the API nothing before this is in place.
-    const api = options.pageApiRoute ? await routePageApi(main.context(), standin.url) : null;
     // The main window starts hidden (minimised under the browser shell), which paints nothing.
     await main.waitForFunction(() => typeof kestrune === 'object');
     await main.evaluate(() => kestrune.app.showMain());
     return {
       app,
       main,
-      api,
       env,
       stop: async () => {
-        await api?.remove().catch(() => undefined);
         await app.stop();
       },
     };
